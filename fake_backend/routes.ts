@@ -1,0 +1,18 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Controls } from './controls';
+import { World } from './world';
+
+/** One area of the service: its routes, registered under `prefix` ("/api/v1/" when absent). */
+export interface ApiArea {
+  prefix?: string;
+  register(app: FastifyInstance, world: World, controls: Controls): void | Promise<void>;
+}
+
+/** Builds the world from every area's seed. */
+export function createWorld(): World {
+  const world = new World();
+  return world;
+}
+
+export const apiAreas: ApiArea[] = [];

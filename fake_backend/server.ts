@@ -1,0 +1,123 @@
+import formBody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { Controls, type Fault } from './controls';
+import { apiAreas, createWorld } from './routes';
+import type { World } from './world';
+
+export const API_PREFIX = '/api/v1/';
+
+export interface ServerOptions {
+  /** Folder of the web export to serve at "/"; nothing is served when absent. */
+  webRoot?: string;
+  logger?: boolean;
+}
+
+export interface FakeBackend {
+  app: FastifyInstance;
+  world: World;
+  controls: Controls;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function relativePath(url: string): string {
+  const pathname = url.split('?')[0] ?? '';
+  return pathname.startsWith(API_PREFIX) ? pathname.slice(API_PREFIX.length) : pathname.slice(1);
+}
+
+function headersOf(req: FastifyRequest): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (typeof v === 'string') out[k] = v;
+    else if (Array.isArray(v)) out[k] = v.join(', ');
+  }
+  return out;
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FakeBackend> {
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 50 * 1024 * 1024,
+    forceCloseConnections: true,
+  });
+  const controls = new Controls();
+  const world = createWorld();
+
+  await app.register(formBody);
+  await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024 } });
+  // The Protocol Buffers calls send their JSON as text/plain.
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) =>
+    done(null, body),
+  );
+
+  // Every API and image request is logged, then meets its scripted fault, if any.
+  app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
+    const url = req.url;
+    if (!url.startsWith(API_PREFIX) && !url.startsWith('/images/')) return;
+    const query: Record<string, string> = {};
+    for (const [k, v] of Object.entries((req.query as Record<string, unknown>) ?? {})) {
+      query[k] = String(v);
+    }
+    controls.log.push({
+      method: req.method,
+      path: relativePath(url),
+      query,
+      headers: headersOf(req),
+      contentType: String(req.headers['content-type'] ?? ''),
+      body: req.isMultipart() ? '[multipart]' : (req.body ?? null),
+      at: Date.now(),
+    });
+    const fault = controls.takeFault(relativePath(url));
+    if (!fault) return;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      req.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (fault.status !== undefined) {
+      return reply.code(fault.status).send(fault.body ?? '');
+    }
+  });
+
+  app.post('/_control/reset', async () => {
+    world.reset();
+    controls.reset();
+    return { ok: true };
+  });
+  app.post('/_control/fault', async (req) => {
+    const faults = Array.isArray(req.body) ? (req.body as Fault[]) : [req.body as Fault];
+    for (const f of faults) controls.addFault(f);
+    return { ok: true };
+  });
+  app.get('/_control/log', async () => controls.log);
+  app.delete('/_control/log', async () => {
+    controls.log = [];
+    return { ok: true };
+  });
+
+  for (const area of apiAreas) {
+    await app.register(async (scope) => area.register(scope, world, controls), {
+      prefix: area.prefix ?? API_PREFIX,
+    });
+  }
+
+  if (options.webRoot && existsSync(path.join(options.webRoot, 'index.html'))) {
+    await app.register(fastifyStatic, { root: path.resolve(options.webRoot), wildcard: false });
+  }
+  app.setNotFoundHandler((req, reply) => {
+    const url = req.url;
+    const isApi = url.startsWith(API_PREFIX) || url.startsWith('/images/') || url.startsWith('/_');
+    if (!isApi && req.method === 'GET' && options.webRoot) {
+      // A single-page app: every other address opens the app, which starts at its first route.
+      return reply.type('text/html').sendFile('index.html');
+    }
+    return reply.code(404).send({ code: 404, message: 'Not found', errors: [] });
+  });
+
+  return { app, world, controls };
+}

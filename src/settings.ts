@@ -1,0 +1,21 @@
+/**
+ * Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` only when they are read
+ * as literal member expressions, so every setting is read here and nowhere else.
+ */
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export const settings = {
+  /** Base address of the REST interface, ending in "/api/v1/". */
+  apiBaseUrl: withTrailingSlash(
+    process.env.EXPO_PUBLIC_API_BASE_URL || 'http://localhost:8080/api/v1/',
+  ),
+  /** Turns the shared logger on at the given level ("info", "warning", "severe"); off when empty. */
+  logLevel: process.env.EXPO_PUBLIC_LOG_LEVEL || '',
+} as const;
+
+/** Origin of the API base address ("http://host:port/"), for image addresses and uploads. */
+export function apiRoot(): string {
+  return settings.apiBaseUrl;
+}
