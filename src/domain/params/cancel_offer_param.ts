@@ -1,0 +1,6 @@
+export class CancelOfferParam {
+  constructor(
+    /** The member to whom the own offer was sent. */
+    readonly recipientUserIdToken: string,
+  ) {}
+}

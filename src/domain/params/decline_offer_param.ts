@@ -1,0 +1,6 @@
+export class DeclineOfferParam {
+  constructor(
+    /** The member who sent the offer being declined. */
+    readonly senderUserIdToken: string,
+  ) {}
+}

@@ -1,0 +1,6 @@
+export class HideUserParam {
+  constructor(
+    /** The member to hide. */
+    readonly userIdToken: string,
+  ) {}
+}
