@@ -1,0 +1,4 @@
+/** Which training's questions to load. */
+export class GetTrainingQuizzesAndChoicesParam {
+  constructor(readonly trainingId: string) {}
+}
