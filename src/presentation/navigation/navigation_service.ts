@@ -5,19 +5,40 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
 /** What every route receives: the argument it was opened with. */
 export interface RouteParams {
   arg?: unknown;
   /** Set on routes opened by `pushNamed`: where their result goes. */
   resultId?: string;
+  /** The route was built without its name (the fallback): nothing reports or finds it by name. */
+  anonymous?: boolean;
+}
+
+export interface RouteScreenProps {
+  arg?: unknown;
+}
+
+export type RouteScreen = ComponentType<RouteScreenProps>;
+
+/** Where a requested name leads. */
+export interface ResolvedRoute {
+  name: string;
+  arg: unknown;
+  anonymous?: boolean;
 }
 
 export interface RouteTable {
   /** Route names the stack knows. */
   readonly names: readonly string[];
+  readonly initialRouteName: string;
   /** The name to open for `name`: itself when known, else the fallback. */
-  resolve(name: string, arg: unknown): { name: string; arg: unknown };
+  resolve(name: string, arg: unknown): ResolvedRoute;
+  /** The screen of a known name. */
+  screenOf(name: string): RouteScreen;
+  /** False for routes built without their settings: analytics and name tests do not see them. */
+  carriesSettings(name: string): boolean;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -26,6 +47,15 @@ interface Pending {
   resolve: (result: unknown) => void;
   result: unknown;
 }
+
+interface StackRoute {
+  name: string;
+  key: string;
+  params?: RouteParams;
+}
+
+/** A test on a route's name; routes without settings are seen without one. */
+export type RoutePredicate = (routeName: string | undefined) => boolean;
 
 /**
  * Named-route navigation over one native stack. `pushNamed` resolves with the result the
@@ -37,7 +67,7 @@ export class NavigationService {
   private knownKeys = new Set<string>();
   private nextId = 0;
 
-  constructor(private readonly table: RouteTable) {}
+  constructor(readonly table: RouteTable) {}
 
   get routeNames(): readonly string[] {
     return this.table.names;
@@ -48,17 +78,37 @@ export class NavigationService {
     return this.routes().map((r) => r.name);
   }
 
-  private routes(): { name: string; key: string; params?: object }[] {
+  /** Arguments of the routes on the stack, bottom first. */
+  stackArguments(): unknown[] {
+    return this.routes().map((r) => r.params?.arg);
+  }
+
+  private routes(): StackRoute[] {
     if (!this.ref.isReady()) return [];
-    return (this.ref.getRootState()?.routes ?? []) as {
-      name: string;
-      key: string;
-      params?: object;
-    }[];
+    return (this.ref.getRootState()?.routes ?? []) as StackRoute[];
   }
 
   currentRouteName(): string | undefined {
     return this.ref.isReady() ? this.ref.getCurrentRoute()?.name : undefined;
+  }
+
+  /** The name a route reports to analytics and to name tests; none without settings. */
+  private settingsName(route: { name: string; params?: object } | undefined): string | undefined {
+    if (!route) return undefined;
+    if ((route.params as RouteParams | undefined)?.anonymous) return undefined;
+    return this.table.carriesSettings(route.name) ? route.name : undefined;
+  }
+
+  /** The current route's name as analytics sees it: none for routes without settings. */
+  currentScreenName(): string | undefined {
+    return this.ref.isReady() ? this.settingsName(this.ref.getCurrentRoute()) : undefined;
+  }
+
+  private paramsOf(target: ResolvedRoute, resultId?: string): RouteParams {
+    const params: RouteParams = { arg: target.arg };
+    if (resultId) params.resultId = resultId;
+    if (target.anonymous) params.anonymous = true;
+    return params;
   }
 
   pushNamed<R = unknown>(name: string, arg?: unknown): Promise<R | undefined> {
@@ -67,7 +117,7 @@ export class NavigationService {
       this.whenReady(() => {
         const resultId = `r${++this.nextId}`;
         this.pending.set(resultId, { resolve: resolve as (r: unknown) => void, result: undefined });
-        this.ref.dispatch(StackActions.push(target.name, { arg: target.arg, resultId }));
+        this.ref.dispatch(StackActions.push(target.name, this.paramsOf(target, resultId)));
       });
     });
   }
@@ -75,7 +125,7 @@ export class NavigationService {
   /** Closes the top route, handing `result` to whoever opened it. */
   pop(result?: unknown): void {
     if (!this.ref.isReady() || !this.ref.canGoBack()) return;
-    const top = this.routes().at(-1)?.params as RouteParams | undefined;
+    const top = this.routes().at(-1)?.params;
     const entry = top?.resultId ? this.pending.get(top.resultId) : undefined;
     if (entry) entry.result = result;
     this.ref.dispatch(StackActions.pop());
@@ -88,31 +138,38 @@ export class NavigationService {
   /** Replaces the top route. */
   replace(name: string, arg?: unknown): void {
     const target = this.table.resolve(name, arg);
-    this.whenReady(() => this.ref.dispatch(StackActions.replace(target.name, { arg: target.arg })));
+    this.whenReady(() =>
+      this.ref.dispatch(StackActions.replace(target.name, this.paramsOf(target))),
+    );
   }
 
   /** Opens `name` and removes every route above the last one `keep` accepts (all when none). */
-  pushNamedAndRemoveUntil(name: string, arg: unknown, keep: (routeName: string) => boolean): void {
+  pushNamedAndRemoveUntil(name: string, arg: unknown, keep: RoutePredicate): void {
     const target = this.table.resolve(name, arg);
     this.whenReady(() => {
       const current = this.routes();
       let cut = current.length - 1;
-      while (cut >= 0 && !keep(current[cut]!.name)) cut--;
+      while (cut >= 0 && !keep(this.settingsName(current[cut]))) cut--;
       const kept = current.slice(0, cut + 1);
       const routes = [
         ...kept.map((r) => ({ name: r.name, key: r.key, params: r.params })),
-        { name: target.name, params: { arg: target.arg } },
+        { name: target.name, params: this.paramsOf(target) },
       ];
       this.ref.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
     });
   }
 
+  /** Makes `name` the only route. */
+  openAsOnlyRoute(name: string, arg?: unknown): void {
+    this.pushNamedAndRemoveUntil(name, arg, () => false);
+  }
+
   /** Closes routes until the top one is accepted by `stopAt`; keeps the first route. */
-  popUntil(stopAt: (routeName: string) => boolean): void {
+  popUntil(stopAt: RoutePredicate): void {
     if (!this.ref.isReady()) return;
     const routes = this.routes();
     let i = routes.length - 1;
-    while (i > 0 && !stopAt(routes[i]!.name)) i--;
+    while (i > 0 && !stopAt(this.settingsName(routes[i]))) i--;
     const count = routes.length - 1 - i;
     if (count > 0) this.ref.dispatch(StackActions.pop(count));
   }
@@ -149,5 +206,12 @@ export class NavigationService {
     this.readyQueue = [];
     for (const run of queued) run();
     this.onStateChange(this.ref.getRootState() ?? undefined);
+  }
+
+  /** Called when the container goes away: a later mount starts from a fresh stack. */
+  onUnmount(): void {
+    for (const entry of this.pending.values()) entry.resolve(undefined);
+    this.pending.clear();
+    this.knownKeys = new Set();
   }
 }

@@ -1,26 +1,115 @@
-import type { ComponentType } from 'react';
+import { createElement } from 'react';
 
+import { AuthorizationView } from '../authorization_screen/authorization_view';
+import { ChatView } from '../chat/chat_view';
+import { DatingPreferenceView } from '../dating_preference/dating_preference_view';
+import { ProviderScope } from '../di/provider_scope';
+import { EmailNotificationsSettingView } from '../email_notification_screen/email_notifications_setting_view';
+import { FeedbackView } from '../feedback_screen/feedback_view';
+import { GuideView } from '../guide_screen/guide_view';
 import { InitialView } from '../initial_screen/initial_view';
-import type { RouteTable } from './navigation_service';
+import { MainView } from '../main_screen/main_view';
+import { MemberView } from '../member_screen/member_view';
+import { OnboardingView } from '../onboarding_screen/onboarding_view';
+import { ReportArguments } from '../report_screen/report_arguments';
+import { ReportView } from '../report_screen/report_view';
+import { SelfProfileView } from '../self_profile_screen/self_profile_view';
+import { TemplatesSettingView } from '../templates_setting_view/templates_setting_view';
+import { TermOfServiceView } from '../term_of_service_screen/term_of_service_view';
+import { TrainingCategoryListArguments } from '../training_category_list/training_category_list_arguments';
+import { TrainingCategoryListView } from '../training_category_list/training_category_list_view';
+import { TrainingDetailArguments } from '../training_detail/training_detail_arguments';
+import { TrainingDetailView } from '../training_detail/training_detail_view';
+import { TrainingListView } from '../training_list/training_list_view';
+import { TrainingOnboardingView } from '../training_onboarding/training_onboarding_view';
+import { TrainingResultFailureView } from '../training_result_failure/training_result_failure_view';
+import { TrainingResultSuccessView } from '../training_result_success/training_result_success_view';
+import { WebViewScreen } from '../web_screen/web_view_screen';
+import { convertedScreen, NamedRouteTable, route } from './named_route_table';
+import type { RouteScreenProps } from './navigation_service';
 
-export interface RouteScreenProps {
-  arg: unknown;
+/**
+ * Route names of the root navigator. Arguments, by name (the receiving screen reads them):
+ * "/AuthorizationView" true for the sign-in form, anything else for sign-up;
+ * "/SelfProfileView" [own profile record, user-data model], passed unread to the editor;
+ * "/ChatView" [partner `BaseProfile`]; "/MemberView" [`SimpleProfile`];
+ * "/ReportView" `ReportArguments`; "/WebViewScreen" a `Screens` member;
+ * "/TermOfServiceView" true when opened on top (it then closes with the result true), false
+ * when it must replace the stack with "/MainView" after saving;
+ * "/TrainingDetailView" `TrainingDetailArguments`;
+ * "/TrainingCategoryListView" `TrainingCategoryListArguments`.
+ * Results: "/DatingPreferenceView" a `DatingPreferenceResult`, "/TermOfServiceView" true.
+ */
+export const RouteName = {
+  initial: '/InitialView',
+  guide: '/GuideView',
+  authorization: '/AuthorizationView',
+  main: '/MainView',
+  selfProfile: '/SelfProfileView',
+  onboarding: '/Onboarding',
+  datingPreference: '/DatingPreferenceView',
+  chat: '/ChatView',
+  member: '/MemberView',
+  feedback: '/FeedbackView',
+  report: '/ReportView',
+  templatesSetting: '/TemplatesSettingView',
+  webView: '/WebViewScreen',
+  termOfService: '/TermOfServiceView',
+  emailNotificationsSetting: '/EmailNotificationsSettingView',
+  trainingOnboarding: '/TrainingOnboardingView',
+  trainingList: '/TrainingListView',
+  trainingDetail: '/TrainingDetailView',
+  trainingResultSuccess: '/TrainingResultSuccessView',
+  trainingResultFailure: '/TrainingResultFailureView',
+  trainingCategoryList: '/TrainingCategoryListView',
+} as const;
+
+/** The questionnaire keeps its own providers, dropped when it closes. */
+function OnboardingRoute() {
+  return createElement(ProviderScope, null, createElement(OnboardingView));
 }
 
-export type RouteScreen = ComponentType<RouteScreenProps>;
+function RootTrainingListView({ arg }: RouteScreenProps) {
+  return createElement(TrainingListView, { arg, showBackButton: false });
+}
 
-export const initialRouteName = '/InitialView';
+const NO_SETTINGS = false;
 
-/** Screens by route name. Only exact names match; any other name opens the fallback. */
-export const routeScreens: Readonly<Record<string, RouteScreen>> = {
-  '/InitialView': InitialView,
-};
+export const routeTable = new NamedRouteTable(
+  RouteName.initial,
+  [
+    route(RouteName.initial, InitialView, NO_SETTINGS),
+    route(RouteName.guide, GuideView, NO_SETTINGS),
+    route(RouteName.authorization, AuthorizationView),
+    route(RouteName.main, MainView),
+    route(RouteName.selfProfile, SelfProfileView),
+    route(RouteName.onboarding, OnboardingRoute),
+    route(RouteName.datingPreference, DatingPreferenceView),
+    route(RouteName.chat, ChatView),
+    route(RouteName.member, MemberView),
+    route(RouteName.feedback, FeedbackView),
+    route(RouteName.report, convertedScreen(ReportView, ReportArguments.from)),
+    route(RouteName.templatesSetting, TemplatesSettingView),
+    route(RouteName.webView, WebViewScreen),
+    route(RouteName.termOfService, TermOfServiceView),
+    route(RouteName.emailNotificationsSetting, EmailNotificationsSettingView),
+    route(RouteName.trainingOnboarding, TrainingOnboardingView),
+    route(RouteName.trainingList, RootTrainingListView),
+    route(
+      RouteName.trainingDetail,
+      convertedScreen(TrainingDetailView, TrainingDetailArguments.from),
+      NO_SETTINGS,
+    ),
+    route(RouteName.trainingResultSuccess, TrainingResultSuccessView),
+    route(RouteName.trainingResultFailure, TrainingResultFailureView),
+    route(
+      RouteName.trainingCategoryList,
+      convertedScreen(TrainingCategoryListView, TrainingCategoryListArguments.from),
+      NO_SETTINGS,
+    ),
+  ],
+  // Any other name: the sign-up form, without settings.
+  { name: RouteName.authorization },
+);
 
-export const fallbackRoute = { name: initialRouteName, arg: undefined as unknown };
-
-export const routeTable: RouteTable = {
-  names: Object.keys(routeScreens),
-  resolve(name, arg) {
-    return Object.prototype.hasOwnProperty.call(routeScreens, name) ? { name, arg } : fallbackRoute;
-  },
-};
+export const initialRouteName = routeTable.initialRouteName;

@@ -1,0 +1,4 @@
+/** What "/DatingPreferenceView" returns when closed: whether the search filter changed. */
+export class DatingPreferenceResult {
+  constructor(readonly isModifiedSearchParameters: boolean) {}
+}

@@ -1,0 +1,120 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { convertedScreen, NamedRouteTable, route } from './named_route_table';
+import { NavigationService, type RouteScreenProps } from './navigation_service';
+import { RouteStack } from './route_stack';
+
+class Box {
+  constructor(readonly label: string) {}
+  static from(arg: unknown): Box {
+    if (arg instanceof Box) return arg;
+    throw new TypeError('needs a Box');
+  }
+}
+
+const show = (name: string) =>
+  function Shown({ arg }: RouteScreenProps) {
+    return <Text testID={name}>{`${name}:${String(arg)}`}</Text>;
+  };
+
+function BoxScreen({ arg }: { arg: Box }) {
+  return <Text testID="box">{arg.label}</Text>;
+}
+
+const table = new NamedRouteTable(
+  '/Start',
+  [
+    route('/Start', show('start'), false),
+    route('/Named', show('named')),
+    route('/Hidden', show('hidden'), false),
+    route('/Box', convertedScreen(BoxScreen, Box.from)),
+  ],
+  { name: '/Named', arg: 'fallback' },
+);
+
+function setUp() {
+  const navigation = new NavigationService(table);
+  const reported: (string | undefined)[] = [];
+  render(<RouteStack navigation={navigation} onRouteChange={(n) => reported.push(n)} />);
+  return { navigation, reported };
+}
+
+describe('NavigationService over a route stack', () => {
+  it('hands the result a route was closed with to its opener', async () => {
+    const { navigation } = setUp();
+    let result: unknown = 'pending';
+    act(() => {
+      void navigation.pushNamed('/Named', 1).then((r) => (result = r));
+    });
+    expect(await screen.findByText('named:1')).toBeOnTheScreen();
+    await act(async () => navigation.pop('done'));
+    expect(result).toBe('done');
+    expect(navigation.stack()).toEqual(['/Start']);
+  });
+
+  it('settles a pending result with nothing when its route is removed otherwise', async () => {
+    const { navigation } = setUp();
+    let result: unknown = 'pending';
+    act(() => {
+      void navigation.pushNamed('/Named').then((r) => (result = r));
+    });
+    await act(async () => navigation.openAsOnlyRoute('/Hidden'));
+    expect(result).toBeUndefined();
+    expect(navigation.stack()).toEqual(['/Hidden']);
+  });
+
+  it('opens the fallback, without settings, for an unknown name', async () => {
+    const { navigation, reported } = setUp();
+    await act(async () => void navigation.pushNamed('/named', 'ignored'));
+    expect(screen.getByText('named:fallback')).toBeOnTheScreen();
+    expect(navigation.stack()).toEqual(['/Start', '/Named']);
+    // Neither the start route nor the fallback reports a screen name.
+    expect(navigation.currentScreenName()).toBeUndefined();
+    expect(reported.filter(Boolean)).toEqual([]);
+    await act(async () => void navigation.pushNamed('/Named', 2));
+    expect(reported.at(-1)).toBe('/Named');
+  });
+
+  it('lets name tests see only routes that carry their settings', async () => {
+    const { navigation } = setUp();
+    await act(async () => {
+      void navigation.pushNamed('/Named', 1);
+      void navigation.pushNamed('/Hidden');
+      void navigation.pushNamed('/zzz');
+      void navigation.pushNamed('/Named', 2);
+    });
+    const seen: (string | undefined)[] = [];
+    await act(async () =>
+      navigation.popUntil((n) => {
+        seen.push(n);
+        return n === '/Named';
+      }),
+    );
+    expect(seen).toEqual(['/Named']);
+    await act(async () => navigation.pop());
+    await act(async () => navigation.popUntil((n) => n === '/Named'));
+    // The fallback and the hidden route were passed over.
+    expect(navigation.stackArguments()).toEqual([undefined, 1]);
+  });
+
+  it('keeps the routes up to the last accepted one when pushing and removing', async () => {
+    const { navigation } = setUp();
+    await act(async () => {
+      void navigation.pushNamed('/Named', 1);
+      void navigation.pushNamed('/Hidden');
+    });
+    await act(async () =>
+      navigation.pushNamedAndRemoveUntil('/Box', new Box('b'), (n) => n === '/Named'),
+    );
+    expect(navigation.stack()).toEqual(['/Start', '/Named', '/Box']);
+    expect(screen.getByTestId('box')).toHaveTextContent('b');
+  });
+
+  it('replaces the top route', async () => {
+    const { navigation } = setUp();
+    await act(async () => navigation.replace('/Named', 'r'));
+    expect(navigation.stack()).toEqual(['/Named']);
+    expect(navigation.canPop()).toBe(false);
+  });
+});

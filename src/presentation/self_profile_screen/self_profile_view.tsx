@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../navigation/route_placeholder';
+
+export const SelfProfileView = placeholderScreen('SelfProfileView');
