@@ -1,26 +1,18 @@
 import { Constants } from '../../constants';
+import {
+  decodeJsonText,
+  jsonObject,
+  readBool,
+  readObjectList,
+  readString,
+  toJsonText,
+  type JsonObject,
+} from '../../data/entity/json';
 import { Screens, screensFromText, screensToText } from '../web_screen/screens';
 
 export type TermOfServiceDecodeResult =
   | { readonly ok: true; readonly value: TermOfServiceVm }
   | { readonly ok: false; readonly error: string };
-
-class TermsFormatError extends Error {}
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function optional<T>(
-  json: Record<string, unknown>,
-  key: string,
-  kind: 'string' | 'boolean',
-): T | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== kind) throw new TermsFormatError(`"${key}" is not a ${kind}`);
-  return v as T;
-}
 
 /** One legal document to accept. */
 export class TermOfServiceObject {
@@ -34,22 +26,21 @@ export class TermOfServiceObject {
     readonly screens: Screens | null,
   ) {}
 
-  static fromJson(json: unknown): TermOfServiceObject {
-    if (!isObject(json)) throw new TermsFormatError('an item is not an object');
-    const screens = optional<string>(json, 'screens', 'string');
+  static fromJson(json: JsonObject): TermOfServiceObject {
+    const screens = readString(json, 'screens');
     return new TermOfServiceObject(
-      optional<string>(json, 'title', 'string'),
-      optional<boolean>(json, 'isClickable', 'boolean') ?? false,
+      readString(json, 'title') ?? null,
+      readBool(json, 'isClickable') ?? false,
       screens == null ? null : screensFromText(screens),
     );
   }
 
-  toJson(): { title: string | null; isClickable: boolean; screens: string | null } {
-    return {
-      title: this.title,
-      isClickable: this.isClickable,
-      screens: this.screens == null ? null : screensToText(this.screens),
-    };
+  toJson(): JsonObject {
+    return jsonObject([
+      ['title', this.title],
+      ['isClickable', this.isClickable],
+      ['screens', this.screens == null ? null : screensToText(this.screens)],
+    ]);
   }
 
   withClickable(isClickable: boolean): TermOfServiceObject {
@@ -71,30 +62,29 @@ export class TermOfServiceVm {
   }
 
   /** Throws on a value of the wrong kind anywhere in the record. */
-  static fromJson(json: unknown): TermOfServiceVm {
-    if (!isObject(json)) throw new TermsFormatError('the record is not an object');
-    const list = json['listTermOfServiceVm'];
-    if (list === undefined || list === null) return new TermOfServiceVm(null);
-    if (!Array.isArray(list)) throw new TermsFormatError('"listTermOfServiceVm" is not a list');
-    return new TermOfServiceVm(list.map((item) => TermOfServiceObject.fromJson(item)));
+  static fromJson(json: JsonObject): TermOfServiceVm {
+    const list = readObjectList(json, 'listTermOfServiceVm', TermOfServiceObject.fromJson);
+    return new TermOfServiceVm(list ?? null);
   }
 
   /** Reads the stored text; a damaged record is reported, never thrown, so callers can treat it as absent. */
   static decode(text: string): TermOfServiceDecodeResult {
     try {
-      return { ok: true, value: TermOfServiceVm.fromJson(JSON.parse(text) as unknown) };
+      return { ok: true, value: decodeJsonText(text, TermOfServiceVm.fromJson) };
     } catch (e) {
       return { ok: false, error: e instanceof Error ? e.message : String(e) };
     }
   }
 
-  toJson(): { listTermOfServiceVm: ReturnType<TermOfServiceObject['toJson']>[] | null } {
-    return { listTermOfServiceVm: this.listTermOfServiceVm?.map((i) => i.toJson()) ?? null };
+  toJson(): JsonObject {
+    return jsonObject([
+      ['listTermOfServiceVm', this.listTermOfServiceVm ? [...this.listTermOfServiceVm] : null],
+    ]);
   }
 
   /** The compact JSON text that is stored. */
   encode(): string {
-    return JSON.stringify(this.toJson());
+    return toJsonText(this);
   }
 
   /** True while some item is unchecked; an empty or missing list leaves nothing to accept. */
