@@ -1,0 +1,4 @@
+/** The user name to check and reserve. */
+export class CheckUserNameParam {
+  constructor(readonly userName: string) {}
+}
