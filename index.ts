@@ -2,5 +2,5 @@ import { registerRootComponent } from 'expo';
 
 import { main, MyApp } from './src/main';
 
-main();
+void main();
 registerRootComponent(MyApp);

@@ -1,4 +1,17 @@
+/* global jest */
 // Restore Node's fetch family after the preset's stubs (see jest.env.js).
 for (const [name, value] of Object.entries(globalThis.__nodeFetch ?? {})) {
   if (value) Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
+
+// The preferences adapter's native module does not exist under Jest; tests that care pass the
+// in-memory store, the others only need the import to load.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Safe-area insets come from a native module; the library's mock gives fixed metrics.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,24 +1,156 @@
-import { useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppState, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { logger, parseLogLevel } from './platform/logger/logger';
+import { Constants } from './constants';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { createFirebaseCore } from './platform/firebase_core/firebase_core_adapter';
+import { installErrorHooks } from './platform/crash_reporting/error_hooks';
+import { Logger, LogLevel, logger, parseLogLevel } from './platform/logger/logger';
+import type { RemoteMessage } from './platform/push_messaging/push_messaging';
+import {
+  analyticsObserverProvider,
+  crashReportingProvider,
+  firebaseCoreProvider,
+  inAppBannerProvider,
+  pushMessagingProvider,
+} from './platform/service_providers';
+import { AppScopeWidget } from './presentation/app_scope/app_scope_widget';
+import { AppThemeScope } from './presentation/app_theme/app_theme_scope';
+import { dialogControllerProvider } from './presentation/common/dialog_controller';
+import { DialogHost } from './presentation/common/dialog_host';
+import { RootErrorBoundary } from './presentation/common/root_error_boundary';
+import {
+  CustomThemeScope,
+  customThemeProvider,
+  useCustomTheme,
+} from './presentation/design/custom_theme';
+import { ProviderContainer } from './presentation/di/provider_container';
 import { ProviderScope } from './presentation/di/provider_scope';
 import { AppNavigator } from './presentation/navigation/app_navigator';
 import { NavigationService } from './presentation/navigation/navigation_service';
+import { routeObserver } from './presentation/navigation/route_observer';
 import { routeTable } from './presentation/navigation/route_table';
+import { InAppBannerOverlay } from './platform/in_app_banner/in_app_banner_overlay';
 import { settings } from './settings';
 
-export function MyApp() {
-  const [navigation] = useState(() => new NavigationService(routeTable));
-  return (
-    <SafeAreaProvider>
-      <ProviderScope>
-        <AppNavigator navigation={navigation} />
-      </ProviderScope>
-    </SafeAreaProvider>
-  );
+/** The root provider container, in which every provider of the app lives. */
+export const rootContainer = new ProviderContainer();
+
+let started: Promise<void> = Promise.resolve();
+
+/**
+ * Push messages that arrive while the app is in the background or closed. It runs in a
+ * context of its own in which nothing of the app is set up, so it starts the services
+ * itself and logs through a logger of its own.
+ */
+export async function firebaseMessagingBackgroundHandler(
+  message: RemoteMessage,
+  log: Logger = backgroundLogger(),
+): Promise<void> {
+  await createFirebaseCore().initializeApp(DefaultFirebaseOptions.currentPlatform);
+  log.info(`Handling a background message: ${message.messageId ?? ''}`);
 }
 
-export function main(): void {
+function backgroundLogger(): Logger {
+  const log = new Logger();
+  log.level = LogLevel.info;
+  return log;
+}
+
+/**
+ * The entry point: error hooks first, then the services. The app object waits for the
+ * services before it shows the first screen.
+ */
+export function main(container: ProviderContainer = rootContainer): Promise<void> {
+  const crash = container.read(crashReportingProvider);
+  installErrorHooks(crash);
+  started = (async () => {
+    await container
+      .read(firebaseCoreProvider)
+      .initializeApp(DefaultFirebaseOptions.currentPlatform);
+    container
+      .read(pushMessagingProvider)
+      .setBackgroundMessageHandler((message) => firebaseMessagingBackgroundHandler(message));
+    void crash.setCustomKey('is_debug', __DEV__).catch(() => {});
+  })();
+  return started;
+}
+
+/** Off unless a level is set for development (EXPO_PUBLIC_LOG_LEVEL). */
+function setupLogger(): void {
   logger.level = parseLogLevel(settings.logLevel);
+}
+
+/** Keeps every screen portrait-up with dark status-bar icons, also after a return from the background. */
+function SystemChromeBuilder({ children }: { children: ReactNode }) {
+  const theme = useCustomTheme();
+  useEffect(() => {
+    void theme.setDarkStatusBarIcons().catch(() => {});
+  });
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void theme.setDarkStatusBarIcons().catch(() => {});
+    });
+    return () => sub.remove();
+  }, [theme]);
+  return children;
+}
+
+function useStarted(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    // A start-up that fails stops before the first screen; the error hooks report it.
+    started.then(
+      () => live && setReady(true),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}
+
+export function MyApp({ container = rootContainer }: { container?: ProviderContainer }) {
+  const [navigation] = useState(() => new NavigationService(routeTable));
+  const [onRouteChange] = useState(() => {
+    const observer = container.read(analyticsObserverProvider);
+    return (name: string | undefined) => {
+      routeObserver.didChangeRoute(name);
+      observer.didChangeRoute(name);
+    };
+  });
+  const [theme] = useState(() => container.read(customThemeProvider));
+  useEffect(() => {
+    setupLogger();
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.title = Constants.appName;
+      document.documentElement.lang = 'en-US';
+    }
+  }, []);
+  if (!useStarted()) return null;
+  // The analytics instance and its observer live in the root container, reachable from
+  // every screen by provider.
+  return (
+    <CustomThemeScope theme={theme}>
+      <AppScopeWidget container={container}>
+        <SystemChromeBuilder>
+          <ProviderScope container={container}>
+            <AppThemeScope>
+              <SafeAreaProvider>
+                <RootErrorBoundary crash={container.read(crashReportingProvider)}>
+                  <InAppBannerOverlay controller={container.read(inAppBannerProvider)}>
+                    <AppNavigator navigation={navigation} onRouteChange={onRouteChange} />
+                  </InAppBannerOverlay>
+                  <DialogHost controller={container.read(dialogControllerProvider)} />
+                </RootErrorBoundary>
+              </SafeAreaProvider>
+            </AppThemeScope>
+          </ProviderScope>
+        </SystemChromeBuilder>
+      </AppScopeWidget>
+    </CustomThemeScope>
+  );
 }

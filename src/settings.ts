@@ -13,6 +13,23 @@ export const settings = {
   ),
   /** Turns the shared logger on at the given level ("info", "warning", "severe"); off when empty. */
   logLevel: process.env.EXPO_PUBLIC_LOG_LEVEL || '',
+  /** Push, analytics and crash-reporting configuration; the two phone platforms share a project. */
+  firebase: {
+    android: {
+      apiKey: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY || '',
+      appId: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID || '',
+    },
+    ios: {
+      apiKey: process.env.EXPO_PUBLIC_FIREBASE_IOS_API_KEY || '',
+      appId: process.env.EXPO_PUBLIC_FIREBASE_IOS_APP_ID || '',
+      iosClientId: process.env.EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID || '',
+      iosBundleId: process.env.EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID || '',
+    },
+    messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID || '',
+    projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || '',
+    databaseURL: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL || '',
+    storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET || '',
+  },
 } as const;
 
 /** Origin of the API base address ("http://host:port/"), for image addresses and uploads. */

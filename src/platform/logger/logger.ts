@@ -17,7 +17,7 @@ const consoleSink: LogSink = (level, message) => {
   else console.warn(message);
 };
 
-class Logger {
+export class Logger {
   level: LogLevel = LogLevel.off;
   sink: LogSink = consoleSink;
 

@@ -1,0 +1,111 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { firebaseMessagingBackgroundHandler, main, MyApp } from './main';
+import { Logger, LogLevel } from './platform/logger/logger';
+import { MemoryAnalytics } from './platform/analytics/analytics';
+import { MemoryCrashReporting } from './platform/crash_reporting/crash_reporting';
+import { installErrorHooks } from './platform/crash_reporting/error_hooks';
+import { MemoryFirebaseCore } from './platform/firebase_core/firebase_core';
+import { MemoryKeyValueStore, Preferences } from './platform/preferences/preferences';
+import { MemoryPushMessaging } from './platform/push_messaging/push_messaging';
+import { MemorySecureStore } from './platform/secure_store/secure_store';
+import {
+  analyticsProvider,
+  crashReportingProvider,
+  firebaseCoreProvider,
+  pushMessagingProvider,
+} from './platform/service_providers';
+import { preferencesProvider, secureStoreProvider } from './platform/storage_providers';
+import { MemorySystemChrome, systemChromeProvider } from './platform/system_chrome/system_chrome';
+import { override, ProviderContainer } from './presentation/di/provider_container';
+
+function testContainer() {
+  const crash = new MemoryCrashReporting();
+  const chrome = new MemorySystemChrome();
+  const push = new MemoryPushMessaging();
+  const core = new MemoryFirebaseCore();
+  const container = new ProviderContainer([
+    override(crashReportingProvider, crash),
+    override(analyticsProvider, new MemoryAnalytics()),
+    override(systemChromeProvider, chrome),
+    override(pushMessagingProvider, push),
+    override(firebaseCoreProvider, core),
+    override(secureStoreProvider, new MemorySecureStore()),
+    override(preferencesProvider, new Preferences(new MemoryKeyValueStore())),
+  ]);
+  return { container, crash, chrome, push, core };
+}
+
+describe('start-up', () => {
+  const g = globalThis as unknown as {
+    ErrorUtils: {
+      getGlobalHandler(): (e: unknown, fatal?: boolean) => void;
+      setGlobalHandler(h: (e: unknown, fatal?: boolean) => void): void;
+    };
+  };
+  let originalHandler: (e: unknown, fatal?: boolean) => void;
+  beforeEach(() => {
+    originalHandler = g.ErrorUtils.getGlobalHandler();
+  });
+  afterEach(() => g.ErrorUtils.setGlobalHandler(originalHandler));
+
+  it('starts the services, shows the first screen and keeps it after an uncaught error', async () => {
+    const kit = testContainer();
+    await main(kit.container);
+    expect(kit.core.initialized).toHaveLength(1);
+    expect(kit.push.backgroundHandler).toBeDefined();
+    expect(kit.crash.customKeys.get('is_debug')).toBe(true);
+
+    render(<MyApp container={kit.container} />);
+    // The native stack's screen container counts as hidden to the query's accessibility filter.
+    const visible = { includeHiddenElements: true };
+    expect(await screen.findByTestId('initialView', visible)).toBeTruthy();
+    expect(kit.chrome.orientations).toEqual(['portraitUp']);
+    expect(kit.chrome.statusBarIconStyle).toBe('dark');
+
+    const error = new Error('nobody awaited this');
+    act(() => g.ErrorUtils.getGlobalHandler()(error, true));
+    await act(async () => {});
+    expect(kit.crash.reports).toEqual([
+      expect.objectContaining({ error, fatal: false, reason: 'uncaught' }),
+    ]);
+    expect(screen.getByTestId('initialView', visible)).toBeTruthy();
+  });
+});
+
+describe('installErrorHooks in the browser', () => {
+  it('reports uncaught errors and unhandled rejections as non-fatal, and can be undone', () => {
+    const crash = new MemoryCrashReporting();
+    const listeners = new Map<string, (e: never) => void>();
+    const win = {
+      addEventListener: (type: string, l: (e: never) => void) => listeners.set(type, l),
+      removeEventListener: (type: string) => listeners.delete(type),
+    };
+    const undo = installErrorHooks(crash, { window: win });
+    const prevented = jest.fn();
+    const failure = new Error('render loop');
+    (listeners.get('error') as (e: unknown) => void)({ error: failure, preventDefault: prevented });
+    (listeners.get('unhandledrejection') as (e: unknown) => void)({
+      reason: 'offline',
+      preventDefault: prevented,
+    });
+    expect(crash.reports.map((r) => [r.error, r.fatal, r.reason])).toEqual([
+      [failure, false, 'uncaught'],
+      ['offline', false, 'unhandled rejection'],
+    ]);
+    expect(prevented).toHaveBeenCalledTimes(2);
+    undo();
+    expect(listeners.size).toBe(0);
+  });
+});
+
+describe('background push handler', () => {
+  it('logs one information line with the message id and does nothing else', async () => {
+    const lines: [LogLevel, string][] = [];
+    const log = new Logger();
+    log.level = LogLevel.all;
+    log.sink = (level, message) => lines.push([level, message]);
+    await firebaseMessagingBackgroundHandler({ messageId: 'm-17', data: {} }, log);
+    expect(lines).toEqual([[LogLevel.info, 'Handling a background message: m-17']]);
+  });
+});

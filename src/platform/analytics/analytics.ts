@@ -1,0 +1,55 @@
+/**
+ * Usage analytics: the member's id, one user property, events and the current screen.
+ * `available` is false when nothing leaves the device.
+ */
+export interface Analytics {
+  readonly available: boolean;
+  setUserId(id: string | null): Promise<void>;
+  setUserProperty(name: string, value: string | null): Promise<void>;
+  logEvent(name: string, parameters?: Readonly<Record<string, string | number>>): Promise<void>;
+  logScreenView(screenName: string): Promise<void>;
+}
+
+export type AnalyticsCall =
+  | { kind: 'userId'; id: string | null }
+  | { kind: 'userProperty'; name: string; value: string | null }
+  | { kind: 'event'; name: string; parameters?: Readonly<Record<string, string | number>> }
+  | { kind: 'screen'; screenName: string };
+
+/** Records every call, for tests. */
+export class MemoryAnalytics implements Analytics {
+  readonly available = true;
+  readonly calls: AnalyticsCall[] = [];
+
+  async setUserId(id: string | null): Promise<void> {
+    this.calls.push({ kind: 'userId', id });
+  }
+
+  async setUserProperty(name: string, value: string | null): Promise<void> {
+    this.calls.push({ kind: 'userProperty', name, value });
+  }
+
+  async logEvent(
+    name: string,
+    parameters?: Readonly<Record<string, string | number>>,
+  ): Promise<void> {
+    this.calls.push(parameters ? { kind: 'event', name, parameters } : { kind: 'event', name });
+  }
+
+  async logScreenView(screenName: string): Promise<void> {
+    this.calls.push({ kind: 'screen', screenName });
+  }
+}
+
+/** Reports each route that becomes current as the screen being viewed. */
+export class AnalyticsObserver {
+  private last?: string;
+
+  constructor(readonly analytics: Analytics) {}
+
+  didChangeRoute(name: string | undefined): void {
+    if (!name || name === this.last) return;
+    this.last = name;
+    void this.analytics.logScreenView(name);
+  }
+}

@@ -1,0 +1,18 @@
+import { provider } from '../presentation/di/provider_container';
+import { createAnalytics } from './analytics/analytics_adapter';
+import { AnalyticsObserver } from './analytics/analytics';
+import { createCrashReporting } from './crash_reporting/crash_reporting_adapter';
+import { createFirebaseCore } from './firebase_core/firebase_core_adapter';
+import { InAppBannerController } from './in_app_banner/in_app_banner';
+import { createPushMessaging } from './push_messaging/push_messaging_adapter';
+
+/** The platform services; tests override them with the in-memory adapters. */
+export const firebaseCoreProvider = provider('firebaseCore', () => createFirebaseCore());
+export const analyticsProvider = provider('analytics', () => createAnalytics());
+export const analyticsObserverProvider = provider(
+  'analyticsObserver',
+  (c) => new AnalyticsObserver(c.read(analyticsProvider)),
+);
+export const crashReportingProvider = provider('crashReporting', () => createCrashReporting());
+export const pushMessagingProvider = provider('pushMessaging', () => createPushMessaging());
+export const inAppBannerProvider = provider('inAppBanner', () => new InAppBannerController());

@@ -1,0 +1,341 @@
+import { ReplaySubject } from 'rxjs';
+
+import { StoredKey, TokenStore, tokenStoreProvider } from '../../data/token/token_store';
+import { PushNotificationActionTypeEnum } from '../../domain/enums/push_notification_action_type_enum';
+import { JwtTokenInteractor } from '../../domain/interactor/jwt_token_interactor';
+import { DataIndicators } from '../../domain/objects/indicators_data';
+import { logger } from '../../platform/logger/logger';
+import type { Analytics } from '../../platform/analytics/analytics';
+import type { CrashReporting } from '../../platform/crash_reporting/crash_reporting';
+import type { Preferences } from '../../platform/preferences/preferences';
+import {
+  allowsNotifications,
+  type PushMessaging,
+} from '../../platform/push_messaging/push_messaging';
+import {
+  analyticsProvider,
+  crashReportingProvider,
+  pushMessagingProvider,
+} from '../../platform/service_providers';
+import { preferencesProvider } from '../../platform/storage_providers';
+import { DialogController, dialogControllerProvider } from '../common/dialog_controller';
+import type { ProviderContainer } from '../di/provider_container';
+import type { AppScopeWidgetState } from './app_scope_widget_state';
+import { EventController } from './event_controller';
+import {
+  pushNotificationHelperFactoryProvider,
+  type PushNotificationHelper,
+  type PushNotificationHelperFactory,
+} from './push_notification_helper';
+import { TermOfServiceVm } from '../term_of_service_screen/term_of_service_vm';
+
+/** Keys of the preferences kept by the app-wide scope (the token keys live in `StoredKey`). */
+export const PreferenceKey = {
+  userMail: 'userMail',
+  authorized: 'authorized',
+  termOfServiceStatus: 'termOfServiceStatus',
+  isDeactivateAccount: 'isDeactivateAccount',
+  createProfileStatus: 'createProfileStatus',
+  hasShownPhotoGuide: 'hasShownPhotoGuide',
+  showcaseMainView: 'showcaseMainView',
+  offerMessageSuffix: '_offerMessage_v2',
+  messageTemplatesSuffix: '_messageTemplates',
+} as const;
+
+/** What the main screen offers the scope's other users. */
+export interface MainViewHandle {
+  readonly currentTabIndex: number;
+  setCurrentTabIndex(index: number): void;
+}
+
+export interface AppScopeServices {
+  readonly tokenStore: TokenStore;
+  readonly preferences: Preferences;
+  readonly analytics: Analytics;
+  readonly crashReporting: CrashReporting;
+  readonly pushMessaging: PushMessaging;
+  readonly dialogs: DialogController;
+  readonly createPushNotificationHelper: PushNotificationHelperFactory;
+}
+
+export function appScopeServicesFrom(container: ProviderContainer): AppScopeServices {
+  return {
+    tokenStore: container.read(tokenStoreProvider),
+    preferences: container.read(preferencesProvider),
+    analytics: container.read(analyticsProvider),
+    crashReporting: container.read(crashReportingProvider),
+    pushMessaging: container.read(pushMessagingProvider),
+    dialogs: container.read(dialogControllerProvider),
+    createPushNotificationHelper: container.read(pushNotificationHelperFactoryProvider),
+  };
+}
+
+const PUSH_RECHECK_MS = 5000;
+
+/** Writes that the caller does not wait for still must not fail unseen. */
+function inBackground(write: Promise<void>, key: string): void {
+  write.catch(() => logger.severe(`Could not store "${key}"`));
+}
+
+/**
+ * The app-wide scope: flags, the signed-in member's profile, the main screen, the tab
+ * indicators, the push handler, the app-wide event streams and the state kept on the device.
+ */
+export class AppScopeData {
+  isAuthorized = false;
+  hasShownPhotoGuide = false;
+  /** A guarded dialog is open (see `PopupWidgets`). */
+  isDialogShowing = false;
+  isProfileEditorOpen = false;
+  isShowcaseRunning = false;
+  /** The signed-in member's own profile reply. */
+  currentUserProfile: unknown = null;
+  mainView: MainViewHandle | null = null;
+  readonly indicators = new DataIndicators();
+  readonly pushNotificationHelper: PushNotificationHelper;
+  readonly pushActionController = new EventController<PushNotificationActionTypeEnum>();
+  readonly deactivatedSubject = new EventController<boolean>(new ReplaySubject<boolean>(1));
+
+  private pushRecheck: ReturnType<typeof setTimeout> | null = null;
+  private disposed = false;
+
+  constructor(
+    readonly widgetState: AppScopeWidgetState,
+    private readonly services: AppScopeServices,
+  ) {
+    this.pushNotificationHelper = services.createPushNotificationHelper(
+      widgetState,
+      this,
+      this.indicators,
+    );
+  }
+
+  get sessionEndController(): EventController<void> {
+    return this.widgetState.sessionEndController;
+  }
+  get offersRefreshController(): EventController<void> {
+    return this.widgetState.offersRefreshController;
+  }
+  get indicatorsController(): EventController<DataIndicators> {
+    return this.widgetState.indicatorsController;
+  }
+  get chatsRefreshController(): EventController<void> {
+    return this.widgetState.chatsRefreshController;
+  }
+  get profileTabResetController(): EventController<void> {
+    return this.widgetState.profileTabResetController;
+  }
+  get blockedUserController(): EventController<void> {
+    return this.widgetState.blockedUserController;
+  }
+
+  /** The root's dialog stack, where `PopupWidgets` open their dialogs. */
+  get dialogs(): DialogController {
+    return this.services.dialogs;
+  }
+
+  private get prefs(): Preferences {
+    return this.services.preferences;
+  }
+
+  // Session tokens
+
+  static loadAccessToken(tokenStore: TokenStore): Promise<string | null> {
+    return tokenStore.getAccessToken();
+  }
+
+  getAccessToken(): Promise<string | null> {
+    return this.services.tokenStore.getAccessToken();
+  }
+
+  setAccessToken(token: string): Promise<void> {
+    return this.services.tokenStore.setAccessToken(token);
+  }
+
+  setRefreshToken(token: string): Promise<void> {
+    return this.services.tokenStore.setRefreshToken(token);
+  }
+
+  /**
+   * The member's user id token: the stored one, else the one in the access token's claims,
+   * which is then stored. None (and nothing stored) without a token or without the claim.
+   */
+  async getTokenID(): Promise<string | null> {
+    const stored = await this.prefs.getString(StoredKey.tokenID);
+    if (stored !== null) return stored;
+    const token = await this.getAccessToken();
+    if (!token) return null;
+    const id = await new JwtTokenInteractor().execute(token);
+    if (id === null) return null;
+    await this.setTokenID(id);
+    return id;
+  }
+
+  setTokenID(id: string): Promise<void> {
+    return this.prefs.setString(StoredKey.tokenID, id);
+  }
+
+  delTokenID(): Promise<void> {
+    return this.prefs.remove(StoredKey.tokenID);
+  }
+
+  /** Ends the session on the device: the tokens and the user id token go, the rest stays. */
+  async delToken(): Promise<void> {
+    const tokens = this.services.tokenStore.deleteTokens();
+    await this.delTokenID();
+    await tokens;
+    if (this.mainView) {
+      await this.services.analytics.setUserId(null);
+      await this.services.crashReporting.setUserIdentifier('');
+    }
+  }
+
+  logout(): void {
+    this.pushNotificationHelper.logout();
+  }
+
+  // Flags and the last e-mail address
+
+  async getMail(): Promise<string> {
+    return (await this.prefs.getString(PreferenceKey.userMail)) ?? '';
+  }
+
+  setMail(mail: string): void {
+    inBackground(this.prefs.setString(PreferenceKey.userMail, mail), PreferenceKey.userMail);
+  }
+
+  async setIsAuthorized(): Promise<void> {
+    await this.prefs.setBool(PreferenceKey.authorized, true);
+    this.isAuthorized = true;
+  }
+
+  async getIsAuthorized(): Promise<boolean> {
+    const stored = await this.prefs.getBool(PreferenceKey.authorized);
+    if (stored !== null) this.isAuthorized = stored;
+    return this.isAuthorized;
+  }
+
+  async setHasShownPhotoGuide(): Promise<void> {
+    await this.prefs.setBool(PreferenceKey.hasShownPhotoGuide, true);
+    this.hasShownPhotoGuide = true;
+  }
+
+  async getHasShownPhotoGuide(): Promise<boolean> {
+    const stored = await this.prefs.getBool(PreferenceKey.hasShownPhotoGuide);
+    if (stored !== null) this.hasShownPhotoGuide = stored;
+    return this.hasShownPhotoGuide;
+  }
+
+  /** Marks the tour of the main screen's tabs as done. */
+  setBooleanValue(): Promise<void> {
+    return this.prefs.setBool(PreferenceKey.showcaseMainView, true);
+  }
+
+  async getBooleanValue(): Promise<boolean> {
+    return (await this.prefs.getBool(PreferenceKey.showcaseMainView)) ?? false;
+  }
+
+  /** Publishes the account's deactivation to every screen, then stores it. */
+  async setIsDeactivateAccount(value: boolean | null): Promise<void> {
+    await Promise.resolve();
+    const deactivated = value ?? false;
+    this.deactivatedSubject.add(deactivated);
+    inBackground(
+      this.prefs.setBool(PreferenceKey.isDeactivateAccount, deactivated),
+      PreferenceKey.isDeactivateAccount,
+    );
+  }
+
+  setCreatedProfileStatus(): void {
+    inBackground(
+      this.prefs.setBool(PreferenceKey.createProfileStatus, true),
+      PreferenceKey.createProfileStatus,
+    );
+  }
+
+  // Terms acceptance
+
+  /** The stored acceptance; a record that cannot be read counts as none. */
+  async getTermOfServiceStatus(): Promise<TermOfServiceVm | null> {
+    const text = await this.prefs.getString(PreferenceKey.termOfServiceStatus);
+    if (text === null) return null;
+    const decoded = TermOfServiceVm.decode(text);
+    if (decoded.ok) return decoded.value;
+    logger.warning('Stored terms acceptance is unreadable; treating it as absent');
+    return null;
+  }
+
+  setTermOfServiceStatus(vm: TermOfServiceVm): void {
+    inBackground(
+      this.prefs.setString(PreferenceKey.termOfServiceStatus, vm.encode()),
+      PreferenceKey.termOfServiceStatus,
+    );
+  }
+
+  /** True while the terms are still to be accepted. */
+  async getCheckedTermStatus(): Promise<boolean> {
+    const vm = await this.getTermOfServiceStatus();
+    return vm === null ? true : vm.hasPendingTerms;
+  }
+
+  // Per-member values: without a user id token they read and write nothing.
+
+  async getMessage(): Promise<string | null> {
+    const id = await this.getTokenID();
+    return id === null ? null : this.prefs.getString(id + PreferenceKey.offerMessageSuffix);
+  }
+
+  async setMessage(message: string): Promise<void> {
+    const id = await this.getTokenID();
+    if (id !== null) await this.prefs.setString(id + PreferenceKey.offerMessageSuffix, message);
+  }
+
+  async getMessageTemplates(): Promise<string[] | null> {
+    const id = await this.getTokenID();
+    return id === null ? null : this.prefs.getStringList(id + PreferenceKey.messageTemplatesSuffix);
+  }
+
+  async setMessageTemplates(templates: readonly string[]): Promise<void> {
+    const id = await this.getTokenID();
+    if (id !== null) {
+      await this.prefs.setStringList(id + PreferenceKey.messageTemplatesSuffix, templates);
+    }
+  }
+
+  // Push set-up
+
+  /**
+   * Starts push registration once notifications are allowed and a session exists. Without a
+   * token it looks again every 5 seconds; a scope keeps at most one such re-check pending.
+   */
+  async setupPushNotifications(): Promise<void> {
+    if (this.disposed) return;
+    const settings = await this.services.pushMessaging.getNotificationSettings();
+    if (this.disposed || !allowsNotifications(settings)) return;
+    const token = await this.getAccessToken();
+    if (this.disposed) return;
+    if (token) {
+      this.cancelPushRecheck();
+      void this.pushNotificationHelper.setupPushNotifications(token);
+      return;
+    }
+    if (this.pushRecheck !== null) return;
+    this.pushRecheck = setTimeout(() => {
+      this.pushRecheck = null;
+      void this.setupPushNotifications();
+    }, PUSH_RECHECK_MS);
+  }
+
+  private cancelPushRecheck(): void {
+    if (this.pushRecheck !== null) clearTimeout(this.pushRecheck);
+    this.pushRecheck = null;
+  }
+
+  /** Stops the push re-check and closes the scope's own streams. */
+  dispose(): void {
+    this.disposed = true;
+    this.cancelPushRecheck();
+    this.pushActionController.close();
+    this.deactivatedSubject.close();
+  }
+}

@@ -1,0 +1,30 @@
+import type { DataIndicators } from '../../domain/objects/indicators_data';
+import { provider } from '../di/provider_container';
+import type { AppScopeData } from './app_scope_data';
+import type { AppScopeWidgetState } from './app_scope_widget_state';
+
+/** The push handler of one app-wide scope: registration and foreground messages. */
+export interface PushNotificationHelper {
+  /** Keeps the token and (re)registers the device's push token; the caller does not wait. */
+  setupPushNotifications(accessToken: string): void | Promise<void>;
+  /** Registers the empty token, so the signed-out device gets no more pushes. */
+  logout(): void;
+}
+
+export type PushNotificationHelperFactory = (
+  scopeState: AppScopeWidgetState,
+  scopeData: AppScopeData,
+  indicators: DataIndicators,
+) => PushNotificationHelper;
+
+/** Registers nothing: the default until the push handler is built. */
+export const noPushNotificationHelper: PushNotificationHelper = {
+  setupPushNotifications() {},
+  logout() {},
+};
+
+/** How each scope makes its push handler. */
+export const pushNotificationHelperFactoryProvider = provider<PushNotificationHelperFactory>(
+  'pushNotificationHelperFactory',
+  () => () => noPushNotificationHelper,
+);

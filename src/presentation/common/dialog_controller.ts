@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+
+import { provider } from '../di/provider_container';
+
+/** What a dialog's own content gets: a way to close that dialog. */
+export interface DialogHandle {
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+export interface DialogRequest {
+  render(handle: DialogHandle): ReactNode;
+  /** Runs once when the dialog closes, however it closes. */
+  onClosed?: () => void;
+  /** The platform's back gesture closes it (taps outside never do). Default true. */
+  closesOnBack?: boolean;
+}
+
+export interface DialogEntry {
+  readonly id: number;
+  readonly request: DialogRequest;
+  readonly handle: DialogHandle;
+}
+
+/**
+ * The stack of modal dialogs shown by the one dialog host at the root. `open` returns a
+ * promise that settles when the dialog has closed.
+ */
+export class DialogController {
+  private stack: readonly DialogEntry[] = [];
+  private readonly resolvers = new Map<number, () => void>();
+  private readonly listeners = new Set<() => void>();
+  private nextId = 0;
+
+  get entries(): readonly DialogEntry[] {
+    return this.stack;
+  }
+
+  open(request: DialogRequest): Promise<void> {
+    const id = ++this.nextId;
+    const controller = this;
+    const handle: DialogHandle = {
+      close: () => controller.close(id),
+      get isOpen() {
+        return controller.stack.some((e) => e.id === id);
+      },
+    };
+    const closed = new Promise<void>((resolve) => this.resolvers.set(id, resolve));
+    this.stack = [...this.stack, { id, request, handle }];
+    this.notify();
+    return closed;
+  }
+
+  close(id: number): void {
+    const entry = this.stack.find((e) => e.id === id);
+    if (!entry) return;
+    this.stack = this.stack.filter((e) => e.id !== id);
+    const resolve = this.resolvers.get(id);
+    this.resolvers.delete(id);
+    entry.request.onClosed?.();
+    this.notify();
+    resolve?.();
+  }
+
+  /** The back gesture: closes the top dialog when it allows that; true when one was open. */
+  back(): boolean {
+    const top = this.stack.at(-1);
+    if (!top) return false;
+    if (top.request.closesOnBack !== false) this.close(top.id);
+    return true;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private notify(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+export const dialogControllerProvider = provider('dialogController', () => new DialogController());

@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { testAppScope } from '../app_scope/app_scope_test_kit';
+import { DialogHost } from './dialog_host';
+import { PopupWidgets } from './popup_widgets';
+
+function setup() {
+  const kit = testAppScope();
+  render(<DialogHost controller={kit.dialogs} />);
+  return kit;
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+describe('PopupWidgets and the one-dialog rule', () => {
+  it('opens one dialog for two requests back to back, and the next after a button closed it', async () => {
+    const { scope } = setup();
+    let first!: Promise<void> | null;
+    let second!: Promise<void> | null;
+    act(() => {
+      first = PopupWidgets.showAlertDialog(scope, { messageText: 'First' });
+      second = PopupWidgets.universalDialogue(scope, 'Second', { confirmBtnText: 'Go' });
+    });
+    expect(second).toBeNull();
+    expect(screen.getAllByTestId('dialog')).toHaveLength(1);
+    expect(screen.getByTestId('dialog').props).toMatchObject({
+      role: 'alertdialog',
+      'aria-modal': true,
+    });
+    expect(screen.queryByText('Second')).toBeNull();
+    expect(scope.isDialogShowing).toBe(true);
+
+    const closed = jest.fn();
+    void first!.then(closed);
+    press('OK');
+    await act(async () => {});
+    expect(closed).toHaveBeenCalledWith(undefined);
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(scope.isDialogShowing).toBe(false);
+
+    act(() => {
+      expect(PopupWidgets.showConfirmDialog(scope, undefined, 'Third')).not.toBeNull();
+    });
+    expect(screen.getByText('Third')).toBeTruthy();
+  });
+
+  it.each([
+    ['the back gesture', (kit: Kit) => kit.dialogs.back()],
+    ['a universal function that closes it', (kit: Kit) => kit.pressUniversal()],
+  ])('releases the guard when the dialog closes without a pair button: %s', async (_n, close) => {
+    const kit = setup();
+    const { scope } = kit;
+    act(() => {
+      PopupWidgets.universalDialogue(scope, 'Session ended', {
+        universalButtonText: 'Log in',
+        universalFunction: (ctx) => ctx.close(),
+      });
+    });
+    act(() => {
+      close({ ...kit, pressUniversal: () => press('Log in') });
+    });
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(scope.isDialogShowing).toBe(false);
+    act(() => {
+      expect(PopupWidgets.showAlertDialog(scope, { titleText: 'Again' })).not.toBeNull();
+    });
+    expect(screen.getByText('Again')).toBeTruthy();
+  });
+
+  it('lets a callback open the next guarded dialog, with the dialog’s own context', () => {
+    const { scope } = setup();
+    const seen: unknown[] = [];
+    act(() => {
+      PopupWidgets.showConfirmDialog(
+        scope,
+        (ctx) => {
+          seen.push(ctx.scope);
+          PopupWidgets.universalDialogue(ctx.scope, 'Done', {
+            universalButtonText: 'OK',
+            universalFunction: (c) => c.close(),
+          });
+        },
+        'Block this member?',
+      );
+    });
+    press('Yes');
+    expect(seen).toEqual([scope]);
+    expect(screen.getAllByTestId('dialog')).toHaveLength(1);
+    expect(screen.getByText('Done')).toBeTruthy();
+    expect(scope.isDialogShowing).toBe(true);
+  });
+
+  it('shows "No" on the left and "Yes" on the right by default and runs the discard callback', () => {
+    const { scope } = setup();
+    const discarded = jest.fn();
+    const confirmed = jest.fn();
+    act(() => {
+      PopupWidgets.showConfirmDialog(scope, confirmed, 'Sure?', {
+        onDiscardButtonClick: discarded,
+      });
+    });
+    const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(names).toEqual(['No', 'Yes']);
+    press('No');
+    expect(discarded).toHaveBeenCalledTimes(1);
+    expect(confirmed).not.toHaveBeenCalled();
+    expect(scope.isDialogShowing).toBe(false);
+  });
+
+  it('shows only the single button when universalButtonText is given with a pair', () => {
+    const { scope } = setup();
+    const fn = jest.fn();
+    act(() => {
+      PopupWidgets.universalDialogue(scope, null, {
+        universalButtonText: 'Retry',
+        universalFunction: fn,
+        discardBtnText: 'Cancel',
+        confirmBtnText: 'Go',
+      });
+    });
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Retry']);
+    press('Retry');
+    // The single button clears the guard and leaves closing to its function.
+    expect(fn).toHaveBeenCalledTimes(1);
+    expect(scope.isDialogShowing).toBe(false);
+    expect(screen.getByTestId('dialog')).toBeTruthy();
+  });
+
+  it('ignores a tap on the barrier, and "OK" without a callback only closes the alert', () => {
+    const { scope } = setup();
+    act(() => {
+      PopupWidgets.showAlertDialog(scope);
+    });
+    fireEvent.press(screen.getByTestId('dialogBarrier'));
+    expect(screen.getByTestId('dialog')).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    press('OK');
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  it('opens a guarded dialog over an unguarded one; back closes the top one first', () => {
+    const { scope, dialogs } = setup();
+    act(() => {
+      void dialogs.open({ render: () => null });
+      PopupWidgets.showAlertDialog(scope, { titleText: 'Over a sheet' });
+    });
+    act(() => {
+      dialogs.back();
+    });
+    expect(scope.isDialogShowing).toBe(false);
+    act(() => {
+      dialogs.back();
+    });
+    expect(dialogs.entries).toHaveLength(0);
+  });
+});
+
+type Kit = ReturnType<typeof testAppScope> & { pressUniversal: () => void };
