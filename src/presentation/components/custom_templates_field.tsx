@@ -1,0 +1,99 @@
+import { Pressable, TextInput, View } from 'react-native';
+
+import { useAppTextFieldStyle } from '../design/app_text_field_style';
+import { useCustomTheme } from '../design/custom_theme';
+import type { FocusHandle } from './custom_text_field';
+import { CloseIcon } from './icons';
+import { SpaceBox } from './space_box';
+import {
+  applyFormatters,
+  lengthLimitingFormatter,
+  useControllerText,
+  type TextController,
+} from './text_controller';
+
+export const templateMaxLength = 100;
+const limit = [lengthLimitingFormatter(templateMaxLength)];
+
+/** One message template: at most 100 characters, with a round delete button inside. */
+export function CustomTemplatesField({
+  hint,
+  isValid,
+  focus,
+  nextFocus,
+  controller,
+  onFieldSubmitted,
+  onDelete,
+  testID,
+}: {
+  hint: string;
+  isValid: boolean;
+  focus: FocusHandle;
+  nextFocus?: FocusHandle;
+  controller: TextController;
+  onFieldSubmitted?: (focus: FocusHandle, nextFocus: FocusHandle | undefined) => void;
+  onDelete?: () => void;
+  testID?: string;
+}) {
+  const theme = useCustomTheme();
+  const fieldStyle = useAppTextFieldStyle();
+  const text = useControllerText(controller);
+  return (
+    <View>
+      <View
+        style={[
+          { flexDirection: 'row', alignItems: 'center' },
+          fieldStyle.validationInputBorder(isValid),
+        ]}
+      >
+        <TextInput
+          ref={focus}
+          testID={testID}
+          accessibilityLabel={hint}
+          value={text}
+          placeholder={hint}
+          placeholderTextColor={theme.hintText}
+          returnKeyType={nextFocus ? 'next' : 'done'}
+          submitBehavior="submit"
+          autoCapitalize="sentences"
+          autoCorrect={false}
+          spellCheck={false}
+          multiline
+          onChangeText={(next) => {
+            controller.setText(applyFormatters(limit, next, controller.text));
+          }}
+          onSubmitEditing={() => onFieldSubmitted?.(focus, nextFocus)}
+          style={{
+            flex: 1,
+            padding: 16,
+            maxHeight: 3 * 20 + 32,
+            fontFamily: theme.fontRegular,
+            fontSize: 14,
+            lineHeight: 20,
+            color: theme.primaryText,
+          }}
+        />
+        <Pressable
+          testID={testID ? `${testID}Delete` : undefined}
+          accessibilityRole="button"
+          accessibilityLabel="Delete"
+          accessibilityState={{ disabled: onDelete == null }}
+          disabled={onDelete == null}
+          onPress={onDelete}
+          style={{
+            width: 36,
+            height: 36,
+            marginRight: 12,
+            borderRadius: 18,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: theme.inputFill,
+          }}
+        >
+          <CloseIcon size={20} color={theme.lightGrey} />
+        </Pressable>
+      </View>
+      <SpaceBox height={8} />
+    </View>
+  );
+}
