@@ -18,7 +18,7 @@ import {
 import { AppScopeWidget } from './presentation/app_scope/app_scope_widget';
 import { AppThemeScope } from './presentation/app_theme/app_theme_scope';
 import { dialogControllerProvider } from './presentation/common/dialog_controller';
-import { DialogHost } from './presentation/common/dialog_host';
+import { BelowDialogs, DialogHost } from './presentation/common/dialog_host';
 import { RootErrorBoundary } from './presentation/common/root_error_boundary';
 import {
   CustomThemeScope,
@@ -123,6 +123,7 @@ export function MyApp({ container = rootContainer }: { container?: ProviderConta
     };
   });
   const [theme] = useState(() => container.read(customThemeProvider));
+  const dialogs = container.read(dialogControllerProvider);
   useEffect(() => {
     setupLogger();
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
@@ -141,10 +142,12 @@ export function MyApp({ container = rootContainer }: { container?: ProviderConta
             <AppThemeScope>
               <SafeAreaProvider>
                 <RootErrorBoundary crash={container.read(crashReportingProvider)}>
-                  <InAppBannerOverlay controller={container.read(inAppBannerProvider)}>
-                    <AppNavigator navigation={navigation} onRouteChange={onRouteChange} />
-                  </InAppBannerOverlay>
-                  <DialogHost controller={container.read(dialogControllerProvider)} />
+                  <BelowDialogs controller={dialogs}>
+                    <InAppBannerOverlay controller={container.read(inAppBannerProvider)}>
+                      <AppNavigator navigation={navigation} onRouteChange={onRouteChange} />
+                    </InAppBannerOverlay>
+                  </BelowDialogs>
+                  <DialogHost controller={dialogs} />
                 </RootErrorBoundary>
               </SafeAreaProvider>
             </AppThemeScope>

@@ -1,12 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { testAppScope } from '../app_scope/app_scope_test_kit';
-import { DialogHost } from './dialog_host';
+import { Text, View } from 'react-native';
+
+import { BelowDialogs, DialogHost } from './dialog_host';
 import { PopupWidgets } from './popup_widgets';
 
 function setup() {
   const kit = testAppScope();
-  render(<DialogHost controller={kit.dialogs} />);
+  render(
+    <View>
+      <BelowDialogs controller={kit.dialogs}>
+        <Text>Screen below</Text>
+      </BelowDialogs>
+      <DialogHost controller={kit.dialogs} />
+    </View>,
+  );
   return kit;
 }
 
@@ -124,6 +133,18 @@ describe('PopupWidgets and the one-dialog rule', () => {
     expect(fn).toHaveBeenCalledTimes(1);
     expect(scope.isDialogShowing).toBe(false);
     expect(screen.getByTestId('dialog')).toBeTruthy();
+  });
+
+  it('hides the screen below from assistive technology while a dialog is open', () => {
+    const { scope } = setup();
+    expect(screen.getByText('Screen below')).toBeTruthy();
+    act(() => {
+      PopupWidgets.showAlertDialog(scope, { messageText: 'Saved' });
+    });
+    expect(screen.queryByText('Screen below')).toBeNull();
+    expect(screen.getByText('Screen below', { includeHiddenElements: true })).toBeTruthy();
+    press('OK');
+    expect(screen.getByText('Screen below')).toBeTruthy();
   });
 
   it('ignores a tap on the barrier, and "OK" without a callback only closes the alert', () => {
