@@ -27,42 +27,9 @@ import { TrainingResultSuccessView } from '../training_result_success/training_r
 import { WebViewScreen } from '../web_screen/web_view_screen';
 import { convertedScreen, NamedRouteTable, route } from './named_route_table';
 import type { RouteScreenProps } from './navigation_service';
+import { RouteName } from './route_names';
 
-/**
- * Route names of the root navigator. Arguments, by name (the receiving screen reads them):
- * "/AuthorizationView" true for the sign-in form, anything else for sign-up;
- * "/SelfProfileView" [own profile record, user-data model], passed unread to the editor;
- * "/ChatView" [partner `BaseProfile`]; "/MemberView" [`SimpleProfile`];
- * "/ReportView" `ReportArguments`; "/WebViewScreen" a `Screens` member;
- * "/TermOfServiceView" true when opened on top (it then closes with the result true), false
- * when it must replace the stack with "/MainView" after saving;
- * "/TrainingDetailView" `TrainingDetailArguments`;
- * "/TrainingCategoryListView" `TrainingCategoryListArguments`.
- * Results: "/DatingPreferenceView" a `DatingPreferenceResult`, "/TermOfServiceView" true.
- */
-export const RouteName = {
-  initial: '/InitialView',
-  guide: '/GuideView',
-  authorization: '/AuthorizationView',
-  main: '/MainView',
-  selfProfile: '/SelfProfileView',
-  onboarding: '/Onboarding',
-  datingPreference: '/DatingPreferenceView',
-  chat: '/ChatView',
-  member: '/MemberView',
-  feedback: '/FeedbackView',
-  report: '/ReportView',
-  templatesSetting: '/TemplatesSettingView',
-  webView: '/WebViewScreen',
-  termOfService: '/TermOfServiceView',
-  emailNotificationsSetting: '/EmailNotificationsSettingView',
-  trainingOnboarding: '/TrainingOnboardingView',
-  trainingList: '/TrainingListView',
-  trainingDetail: '/TrainingDetailView',
-  trainingResultSuccess: '/TrainingResultSuccessView',
-  trainingResultFailure: '/TrainingResultFailureView',
-  trainingCategoryList: '/TrainingCategoryListView',
-} as const;
+export { RouteName };
 
 /** The questionnaire keeps its own providers, dropped when it closes. */
 function OnboardingRoute() {

@@ -1,0 +1,55 @@
+import { createElement, useState } from 'react';
+
+import { AnalyticsObserver } from '../../platform/analytics/analytics';
+import { analyticsProvider } from '../../platform/service_providers';
+import { AuthorizationView } from '../authorization_screen/authorization_view';
+import { useRead } from '../di/provider_scope';
+import { FeedbackView } from '../feedback_screen/feedback_view';
+import { NamedRouteTable, route } from '../navigation/named_route_table';
+import { NavigationService, type RouteScreenProps } from '../navigation/navigation_service';
+import { RouteStack } from '../navigation/route_stack';
+import { RouteName } from '../navigation/route_names';
+import { ProfileView } from '../profile_screen/profile_view';
+import { SelfProfileView } from '../self_profile_screen/self_profile_view';
+import { SettingView } from '../setting_screen/setting_view';
+import { TemplatesSettingView } from '../templates_setting_view/templates_setting_view';
+import { TrainingListView } from '../training_list/training_list_view';
+import { WebViewScreen } from '../web_screen/web_view_screen';
+
+export const ProfileRouteName = {
+  profile: '/ProfileView',
+  setting: '/SettingView',
+} as const;
+
+function TabTrainingListView({ arg }: RouteScreenProps) {
+  return createElement(TrainingListView, { arg, showBackButton: true });
+}
+
+const NO_SETTINGS = false;
+
+/** The Profile tab's own pages; the bar stays visible while they are open. */
+export const profileTabTable = new NamedRouteTable(
+  ProfileRouteName.profile,
+  [
+    route(ProfileRouteName.profile, ProfileView, NO_SETTINGS),
+    route(ProfileRouteName.setting, SettingView),
+    route(RouteName.feedback, FeedbackView),
+    route(RouteName.selfProfile, SelfProfileView),
+    route(RouteName.templatesSetting, TemplatesSettingView),
+    route(RouteName.webView, WebViewScreen),
+    route(RouteName.trainingList, TabTrainingListView, NO_SETTINGS),
+  ],
+  // Any other name opens the sign-in screen inside the tab.
+  { name: RouteName.authorization, screen: AuthorizationView },
+);
+
+/** The Profile tab: a navigator of its own that starts again at its first page when shown anew. */
+export function ProfileTabNavigator() {
+  const analytics = useRead(analyticsProvider);
+  const [navigation] = useState(() => new NavigationService(profileTabTable));
+  const [observer] = useState(() => new AnalyticsObserver(analytics));
+  const [onRouteChange] = useState(
+    () => (name: string | undefined) => observer.didChangeRoute(name),
+  );
+  return <RouteStack navigation={navigation} independent onRouteChange={onRouteChange} />;
+}

@@ -1,0 +1,106 @@
+import { render } from '@testing-library/react-native';
+
+import { MemoryAnalytics } from '../../platform/analytics/analytics';
+import { MemoryCrashReporting } from '../../platform/crash_reporting/crash_reporting';
+import { MemoryInAppBanner } from '../../platform/in_app_banner/in_app_banner';
+import { MemoryKeyValueStore, Preferences } from '../../platform/preferences/preferences';
+import {
+  MemoryPushMessaging,
+  type PushMessaging,
+} from '../../platform/push_messaging/push_messaging';
+import { MemorySecureStore } from '../../platform/secure_store/secure_store';
+import {
+  analyticsProvider,
+  crashReportingProvider,
+  inAppBannerProvider,
+  pushMessagingProvider,
+} from '../../platform/service_providers';
+import { preferencesProvider, secureStoreProvider } from '../../platform/storage_providers';
+import type { AppScopeData } from '../app_scope/app_scope_data';
+import { AppScopeWidget, useAppScope } from '../app_scope/app_scope_widget';
+import {
+  pushNotificationHelperFactoryProvider,
+  type PushNotificationHelper,
+} from '../app_scope/push_notification_helper';
+import { override, ProviderContainer } from '../di/provider_container';
+import { ProviderScope } from '../di/provider_scope';
+import { NavigationService, type RouteTable } from './navigation_service';
+import { RouteStack } from './route_stack';
+
+/** A push handler that records what it was asked to do. */
+export class RecordingPushHelper implements PushNotificationHelper {
+  readonly setups: string[] = [];
+  logouts = 0;
+  setupPushNotifications(accessToken: string): void {
+    this.setups.push(accessToken);
+  }
+  logout(): void {
+    this.logouts++;
+  }
+}
+
+export interface ScreenHarnessOptions {
+  table: RouteTable;
+  pushMessaging?: PushMessaging;
+  /** Extra provider overrides (use cases, endpoint classes). */
+  overrides?: ConstructorParameters<typeof ProviderContainer>[0];
+  /** Stored before the screens mount. */
+  accessToken?: string;
+}
+
+/**
+ * Renders a route stack inside the app-wide scope on in-memory stores and services, the way
+ * the application object nests them.
+ */
+export async function renderScreens(options: ScreenHarnessOptions) {
+  const secure = new MemorySecureStore();
+  const kv = new MemoryKeyValueStore();
+  const preferences = new Preferences(kv);
+  const analytics = new MemoryAnalytics();
+  const crashReporting = new MemoryCrashReporting();
+  const pushMessaging = options.pushMessaging ?? new MemoryPushMessaging();
+  const banner = new MemoryInAppBanner();
+  const pushHelper = new RecordingPushHelper();
+  if (options.accessToken) await secure.setItem('accessToken', options.accessToken);
+  const container = new ProviderContainer([
+    override(secureStoreProvider, secure),
+    override(preferencesProvider, preferences),
+    override(analyticsProvider, analytics),
+    override(crashReportingProvider, crashReporting),
+    override(pushMessagingProvider, pushMessaging),
+    override(inAppBannerProvider, banner as never),
+    override(pushNotificationHelperFactoryProvider, () => pushHelper),
+    ...(options.overrides ?? []),
+  ]);
+  const navigation = new NavigationService(options.table);
+  let scope: AppScopeData | null = null;
+  function ScopeProbe() {
+    scope = useAppScope();
+    return null;
+  }
+  const view = render(
+    <ProviderScope container={container}>
+      <AppScopeWidget container={container}>
+        <ScopeProbe />
+        <RouteStack navigation={navigation} />
+      </AppScopeWidget>
+    </ProviderScope>,
+  );
+  return {
+    view,
+    container,
+    navigation,
+    get scope(): AppScopeData {
+      if (!scope) throw new Error('scope not rendered');
+      return scope;
+    },
+    secure,
+    kv,
+    preferences,
+    analytics,
+    crashReporting,
+    pushMessaging,
+    banner,
+    pushHelper,
+  };
+}
