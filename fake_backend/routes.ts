@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { Accounts, ACCOUNTS } from './accounts';
+import { accountArea, accountControlsArea, legalPagesArea } from './areas/account_area';
 import type { Controls } from './controls';
 import { World } from './world';
 
@@ -12,7 +14,8 @@ export interface ApiArea {
 /** Builds the world from every area's seed. */
 export function createWorld(): World {
   const world = new World();
+  world.add(ACCOUNTS, new Accounts());
   return world;
 }
 
-export const apiAreas: ApiArea[] = [];
+export const apiAreas: ApiArea[] = [accountArea, accountControlsArea, legalPagesArea];

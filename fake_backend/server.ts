@@ -50,6 +50,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FakeBack
 
   await app.register(formBody);
   await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024 } });
+  // Operations without a body still send "Content-Type: application/json"; an empty body is
+  // no body, not a parse error.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, null);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('Body is not JSON'), { statusCode: 400 }), undefined);
+    }
+  });
   // The Protocol Buffers calls send their JSON as text/plain.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) =>
     done(null, body),

@@ -13,6 +13,10 @@ import {
   readStringList,
   readTolerantList,
   readUntyped,
+  tolerantBool,
+  tolerantInt,
+  tolerantObject,
+  tolerantString,
   toJsonText,
 } from './json';
 
@@ -107,6 +111,24 @@ describe('field readers', () => {
 
   it.each([{ a: 1 }, 'text', 3])('counts a tolerant list given %p as missing', (value) => {
     expect(readTolerantList({ k: value }, 'k')).toBeUndefined();
+  });
+
+  it('lets tolerant readers take their own kind only, never failing', () => {
+    const o = { i: 1, s: 'x', b: true, o: { a: 1 }, bad: '1', arr: [] };
+    expect([tolerantInt(o, 'i'), tolerantString(o, 's'), tolerantBool(o, 'b')]).toEqual([
+      1,
+      'x',
+      true,
+    ]);
+    expect(tolerantObject(o, 'o')).toEqual({ a: 1 });
+    for (const read of [tolerantInt, tolerantBool, tolerantObject]) {
+      expect(read(o, 'bad')).toBeUndefined();
+    }
+    expect([
+      tolerantString(o, 'i'),
+      tolerantObject(o, 'arr'),
+      tolerantInt({ k: 1.5 }, 'k'),
+    ]).toEqual([undefined, undefined, undefined]);
   });
 });
 

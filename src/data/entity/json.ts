@@ -148,6 +148,30 @@ export function readTolerantList(json: JsonObject, key: string): unknown[] | und
   return Array.isArray(v) ? [...v] : undefined;
 }
 
+/**
+ * Tolerant readers, for the few replies that leave a value of the wrong kind absent instead
+ * of failing.
+ */
+export function tolerantInt(json: JsonObject, key: string): number | undefined {
+  const v = json[key];
+  return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+}
+
+export function tolerantString(json: JsonObject, key: string): string | undefined {
+  const v = json[key];
+  return typeof v === 'string' ? v : undefined;
+}
+
+export function tolerantBool(json: JsonObject, key: string): boolean | undefined {
+  const v = json[key];
+  return typeof v === 'boolean' ? v : undefined;
+}
+
+export function tolerantObject(json: JsonObject, key: string): JsonObject | undefined {
+  const v = json[key];
+  return isJsonObject(v) ? v : undefined;
+}
+
 /** Parses JSON text; a text that is not JSON fails with `JsonFormatError`. */
 export function parseJson(text: string): unknown {
   try {

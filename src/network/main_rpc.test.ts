@@ -1,0 +1,366 @@
+import type { JsonObject } from '../data/entity/json';
+import { JsonFormatError } from '../data/entity/json';
+import { LogLevel, logger } from '../platform/logger/logger';
+import { CustomRPCException } from './custom_rpc_exception';
+import type { HeaderMap, HttpTransport, RequestBody } from './http';
+import { bearerHeader, MainRPC, RENEWAL_TIMEOUT_MS } from './main_rpc';
+import { type BackendHarness, type Session, startBackend } from './testing/backend_harness';
+import { TypeError } from './type_error';
+
+const STATUS = 'onboarding/retrieve-status';
+
+/** A small endpoint class over the onboarding status, and raw access to the pipeline. */
+class ProbeRPC extends MainRPC {
+  status(token: string, timeoutMs = 20_000): Promise<JsonObject> {
+    return this.call({
+      numEndpoint: 42,
+      path: STATUS,
+      header: bearerHeader(token),
+      timeoutMs,
+      decode: (o) => o,
+    });
+  }
+
+  raw(path: string, options: { body?: RequestBody; header?: HeaderMap } = {}) {
+    return this.doRequest(7, path, options);
+  }
+}
+
+async function failureOf(p: Promise<unknown>): Promise<CustomRPCException> {
+  try {
+    await p;
+  } catch (e) {
+    if (e instanceof CustomRPCException) return e;
+    throw e;
+  }
+  throw new Error('expected a failure');
+}
+
+let h: BackendHarness;
+beforeAll(async () => {
+  h = await startBackend();
+});
+afterAll(() => h.close());
+beforeEach(() => h.reset());
+afterEach(() => {
+  jest.useRealTimers();
+  logger.level = LogLevel.off;
+});
+
+async function signedIn(): Promise<Session & { rpc: ProbeRPC; token: string }> {
+  const s = await h.signedIn();
+  return { ...s, rpc: new ProbeRPC(s.env), token: (await s.tokens.getAccessToken())! };
+}
+
+describe('status table', () => {
+  it('returns a 200 reply as it came, whatever its result code', async () => {
+    const { rpc } = await signedIn();
+    h.fault({ path: 'x', status: 200, body: { code: 7, message: 'not done' } });
+    const reply = await rpc.raw('x', { header: {} });
+    expect(reply.statusCode).toBe(200);
+    expect(JSON.parse(reply.body)).toEqual({ code: 7, message: 'not done' });
+  });
+
+  it.each<[string, Parameters<BackendHarness['fault']>[0], TypeError | undefined, string]>([
+    ['201', { path: 'x', status: 201, body: { code: 0 } }, undefined, ''],
+    ['204', { path: 'x', status: 204 }, TypeError.INTERNAL_ERROR, 'the reply is not JSON'],
+    ['410', { path: 'x', status: 410, body: { code: 5 } }, TypeError.NOT_AUTHORIZED, 'Gone'],
+    [
+      '500 with an error reply',
+      { path: 'x', status: 500, body: { code: 1004, message: 'taken' } },
+      TypeError.USERNAME_ALREADY_TAKEN_ERROR,
+      'taken',
+    ],
+    [
+      '400 with a code outside the table',
+      { path: 'x', status: 400, body: { code: 7009, message: 'odd' } },
+      undefined,
+      'odd',
+    ],
+    [
+      '500 with a body that is no object',
+      { path: 'x', status: 500, body: '[1]' },
+      TypeError.INTERNAL_ERROR,
+      'expected an object, got array',
+    ],
+    ['a dropped connection', { path: 'x', drop: true }, TypeError.SOCKET_ERROR, 'Socket Error'],
+  ])('%s', async (name, fault, kind, message) => {
+    const { rpc } = await signedIn();
+    h.fault(fault);
+    if (name === '201') {
+      expect((await rpc.raw('x')).statusCode).toBe(201);
+      return;
+    }
+    const e = await failureOf(rpc.raw('x', { header: {} }));
+    expect([e.typeException, e.message, e.numEndpoint]).toEqual([kind, message, 7]);
+  });
+
+  it('reports an unreachable server as a network failure', async () => {
+    const s = h.session();
+    const rpc = new ProbeRPC({ ...s.env, baseUrl: 'http://127.0.0.1:1/api/v1/' });
+    const e = await failureOf(rpc.raw('x'));
+    expect([e.typeException, e.message, e.numEndpoint]).toEqual([
+      TypeError.SOCKET_ERROR,
+      'Socket Error',
+      7,
+    ]);
+  });
+
+  it('gives a 200 body that does not decode to the caller as the decoder error', async () => {
+    const { rpc, token } = await signedIn();
+    h.fault({ path: STATUS, status: 200, body: 'not json' });
+    await expect(rpc.status(token)).rejects.toBeInstanceOf(JsonFormatError);
+  });
+});
+
+describe('headers and bodies', () => {
+  it.each<[string, HeaderMap | undefined, string | undefined]>([
+    ['a header map without a bearer gets the stored one', {}, 'stored'],
+    ['a header map with a bearer keeps it', { Authorization: 'Bearer mine' }, 'Bearer mine'],
+    ['no header map sends no bearer', undefined, undefined],
+  ])('%s', async (_name, header, expected) => {
+    const { rpc, token } = await signedIn();
+    await rpc.raw('mobile-settings/get', { header });
+    const sent = h.requests('mobile-settings/get')[0]!.headers.authorization;
+    expect(sent).toBe(expected === 'stored' ? `Bearer ${token}` : expected);
+    if (expected === 'stored') expect(header!.Authorization).toBe(`Bearer ${token}`);
+  });
+
+  it('sends no bearer when none is stored', async () => {
+    const rpc = new ProbeRPC(h.session().env);
+    await rpc.raw('mobile-settings/get', { header: { 'Content-Type': 'application/json' } });
+    expect(h.requests()[0]!.headers.authorization).toBeUndefined();
+  });
+
+  it('sends form fields form-encoded in UTF-8 and JSON text with its charset', async () => {
+    const rpc = new ProbeRPC(h.session().env);
+    h.fault({ path: 'f', status: 200, body: {} }, { path: 'j', status: 200, body: {} });
+    await rpc.raw('f', { body: { email: 'zoë@x.test', password: 'a b&c=d+é' } });
+    await rpc.raw('j', { body: '{"k":"é"}', header: { 'Content-Type': 'application/json' } });
+    const [form, json] = h.requests();
+    expect(form!.contentType).toBe('application/x-www-form-urlencoded; charset=utf-8');
+    expect(form!.body).toEqual({ email: 'zoë@x.test', password: 'a b&c=d+é' });
+    expect(json!.contentType).toBe('application/json; charset=utf-8');
+    expect(json!.body).toEqual({ k: 'é' });
+  });
+
+  it('reads a reply that names no charset as UTF-8', async () => {
+    const bytes = new TextEncoder().encode('{"code":5,"message":"Zoë’s café"}');
+    const transport: HttpTransport = async () =>
+      new Response(bytes, { status: 400, headers: { 'content-type': 'application/json' } });
+    const e = await failureOf(new ProbeRPC(h.session(transport).env).raw('x'));
+    expect(e.message).toBe('Zoë’s café');
+  });
+});
+
+describe('session renewal', () => {
+  it('renews once on 401 and repeats with the new bearer', async () => {
+    const { rpc, token, tokens } = await signedIn();
+    const oldRefresh = await tokens.getRefreshToken();
+    h.accounts().expireAccessTokens();
+
+    const reply = await rpc.status(token);
+
+    expect(reply.code).toBe(0);
+    const newToken = await tokens.getAccessToken();
+    expect(newToken).not.toBe(token);
+    expect(await tokens.getRefreshToken()).not.toBe(oldRefresh);
+    expect(await tokens.getTokenStatus()).toBe(false);
+    expect(h.requests().map((r) => [r.path, r.headers.authorization])).toEqual([
+      [STATUS, `Bearer ${token}`],
+      ['auth/refresh-token', undefined],
+      [STATUS, `Bearer ${newToken}`],
+    ]);
+    expect(h.requests('auth/refresh-token')[0]!.body).toEqual({ refreshToken: oldRefresh });
+  });
+
+  it('makes one renewal for several calls that meet 401 at once', async () => {
+    const { env, token, tokens } = await signedIn();
+    h.accounts().expireAccessTokens();
+    const replies = await Promise.all([
+      new ProbeRPC(env).status(token),
+      new ProbeRPC(env).status(token),
+      new ProbeRPC(env).status(token),
+    ]);
+    expect(replies.map((r) => r.code)).toEqual([0, 0, 0]);
+    expect(h.requests('auth/refresh-token')).toHaveLength(1);
+    const newBearer = `Bearer ${await tokens.getAccessToken()}`;
+    expect(h.requests(STATUS).filter((r) => r.headers.authorization === newBearer)).toHaveLength(3);
+  });
+
+  it('takes a renewal that finished meanwhile instead of renewing again', async () => {
+    const { env, token } = await signedIn();
+    h.accounts().expireAccessTokens();
+    await new ProbeRPC(env).status(token);
+    // A request sent with the old token before the renewal answers 401 later.
+    h.fault({ path: 'x', status: 401, body: {} }, { path: 'x', status: 200, body: {} });
+    await new ProbeRPC(env).raw('x', { header: { Authorization: `Bearer ${token}` } });
+    expect(h.requests('auth/refresh-token')).toHaveLength(1);
+  });
+
+  it('fails with the repeat’s error when the repeat meets 401 too', async () => {
+    const { rpc, token } = await signedIn();
+    h.fault({ path: STATUS, status: 401, body: { code: 1016, message: 'again' }, times: 2 });
+    const e = await failureOf(rpc.status(token));
+    expect([e.typeException, e.message, e.numEndpoint]).toEqual([
+      TypeError.WRONG_ACTIVATION_CODE,
+      'again',
+      42,
+    ]);
+    expect(h.requests('auth/refresh-token')).toHaveLength(1);
+  });
+
+  it('does not renew without a stored refresh token', async () => {
+    const { rpc, token, secure } = await signedIn();
+    secure.values.delete('refreshToken');
+    h.fault({ path: STATUS, status: 401, body: { code: 1005, message: 'no' } });
+    const e = await failureOf(rpc.status(token));
+    expect(e.typeException).toBe(TypeError.WRONG_CREDENTIALS_ERROR);
+    expect(h.requests('auth/refresh-token')).toHaveLength(0);
+  });
+
+  it.each<[string, Parameters<BackendHarness['fault']>[0], TypeError, string]>([
+    ['410', { path: 'auth/refresh-token', status: 410 }, TypeError.NOT_AUTHORIZED, 'Gone'],
+    [
+      '500 with an error reply',
+      { path: 'auth/refresh-token', status: 500, body: { code: 7011, message: 'banned' } },
+      TypeError.USER_BANNED_ERROR,
+      'banned',
+    ],
+    [
+      '200 without tokens',
+      { path: 'auth/refresh-token', status: 200, body: { code: 3, message: 'x' } },
+      TypeError.INTERNAL_ERROR,
+      '',
+    ],
+    [
+      '200 with a token that is not a text',
+      {
+        path: 'auth/refresh-token',
+        status: 200,
+        body: { data: { authToken: 1, refreshToken: 'r' } },
+      },
+      TypeError.INTERNAL_ERROR,
+      'data.authToken: expected a string, got number',
+    ],
+    [
+      'a dropped connection',
+      { path: 'auth/refresh-token', drop: true },
+      TypeError.SOCKET_ERROR,
+      'Socket Error',
+    ],
+  ])(
+    'renewal answered with %s fails the call, keeps the tokens, clears the flag',
+    async (_n, fault, kind, message) => {
+      const { rpc, token, tokens } = await signedIn();
+      const refresh = await tokens.getRefreshToken();
+      h.fault({ path: STATUS, status: 401, body: {} }, fault);
+
+      const e = await failureOf(rpc.status(token));
+
+      expect([e.typeException, e.message, e.numEndpoint]).toEqual([kind, message, 42]);
+      expect(await tokens.getAccessToken()).toBe(token);
+      expect(await tokens.getRefreshToken()).toBe(refresh);
+      expect(await tokens.getTokenStatus()).toBe(false);
+      // A later 401 renews at once.
+      h.fault({ path: STATUS, status: 401, body: {} });
+      await rpc.status(token);
+      expect(h.requests('auth/refresh-token')).toHaveLength(2);
+    },
+  );
+
+  it('shares a failed renewal with every caller waiting for it, each with its own number', async () => {
+    const { env, token } = await signedIn();
+    h.fault(
+      { path: STATUS, status: 401, body: {}, times: 2 },
+      { path: 'auth/refresh-token', status: 410 },
+    );
+    class Other extends ProbeRPC {
+      other(t: string) {
+        return this.call({
+          numEndpoint: 47,
+          path: STATUS,
+          header: bearerHeader(t),
+          timeoutMs: 20_000,
+          decode: (o) => o,
+        });
+      }
+    }
+    const [a, b] = await Promise.all([
+      failureOf(new ProbeRPC(env).status(token)),
+      failureOf(new Other(env).other(token)),
+    ]);
+    expect([a.typeException, a.numEndpoint, b.typeException, b.numEndpoint]).toEqual([
+      TypeError.NOT_AUTHORIZED,
+      42,
+      TypeError.NOT_AUTHORIZED,
+      47,
+    ]);
+    expect(h.requests('auth/refresh-token')).toHaveLength(1);
+  });
+});
+
+describe('time-outs', () => {
+  /** A transport that answers from the fake backend, except that chosen paths never answer. */
+  function hanging(paths: string[]): HttpTransport {
+    return (url, init) =>
+      paths.some((p) => url.endsWith(p)) ? new Promise(() => {}) : fetch(url, init);
+  }
+
+  it('ends an operation with its own time-out', async () => {
+    const s = await h.signedIn('demo', hanging([STATUS]));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const pending = failureOf(new ProbeRPC(s.env).status('t', 20_000));
+    await jest.advanceTimersByTimeAsync(19_999);
+    await jest.advanceTimersByTimeAsync(1);
+    const e = await pending;
+    expect([e.typeException, e.message, e.numEndpoint]).toEqual([TypeError.TIMEOUT_ERROR, '', 42]);
+  });
+
+  it('ends a stalled renewal after its bound: the flag clears and the callers time out', async () => {
+    const posted: string[] = [];
+    const transport: HttpTransport = async (url) => {
+      posted.push(url);
+      if (url.endsWith('auth/refresh-token')) return new Promise(() => {});
+      return new Response('{}', { status: 401 });
+    };
+    const s = h.session(transport);
+    await s.tokens.setAccessToken('a');
+    await s.tokens.setRefreshToken('r');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const pending = failureOf(new ProbeRPC(s.env).status('a', 60_000));
+    await jest.advanceTimersByTimeAsync(RENEWAL_TIMEOUT_MS - 1);
+    expect(await s.tokens.getTokenStatus()).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    const e = await pending;
+    expect([e.typeException, e.numEndpoint]).toEqual([TypeError.TIMEOUT_ERROR, 42]);
+    expect(await s.tokens.getTokenStatus()).toBe(false);
+    expect(posted.filter((u) => u.endsWith('auth/refresh-token'))).toHaveLength(1);
+  });
+});
+
+describe('logging', () => {
+  it('never writes a token, password or header map, even with everything switched on', async () => {
+    const lines: string[] = [];
+    logger.level = LogLevel.all;
+    logger.sink = (_level, message) => lines.push(message);
+    const { env, token, tokens } = await signedIn();
+    const refresh = (await tokens.getRefreshToken())!;
+    h.accounts().expireAccessTokens();
+
+    const rpc = new ProbeRPC(env);
+    await rpc.status(token);
+    await rpc.raw('auth/login', { body: { email: 'demo@velbrano.test', password: 'Demo1234!' } });
+
+    const secrets = [
+      token,
+      refresh,
+      (await tokens.getAccessToken())!,
+      'Demo1234!',
+      'Bearer',
+      'Authorization',
+    ];
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) for (const secret of secrets) expect(line).not.toContain(secret);
+  });
+});

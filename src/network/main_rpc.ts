@@ -1,0 +1,330 @@
+import { Constants } from '../constants';
+import {
+  decodeJsonText,
+  decodeJsonValue,
+  type JsonObject,
+  parseJson,
+  readObject,
+  readString,
+} from '../data/entity/json';
+import { type TokenStore, tokenStoreProvider } from '../data/token/token_store';
+import { logger } from '../platform/logger/logger';
+import { provider } from '../presentation/di/provider_container';
+import { settings } from '../settings';
+import { CustomRPCException } from './custom_rpc_exception';
+import { Response as ErrorReply } from './error_response';
+import {
+  fetchTransport,
+  formEncode,
+  type HeaderMap,
+  headersOf,
+  type HttpReply,
+  type HttpTransport,
+  readBodyText,
+  type RequestBody,
+} from './http';
+import { withTimeout } from './timeout';
+import { TypeError } from './type_error';
+
+/** What every endpoint class talks through: the stored session, the transport, the base address. */
+export interface RpcEnvironment {
+  tokenStore: TokenStore;
+  transport: HttpTransport;
+  /** Ends in "/api/v1/"; an operation's path follows it directly. */
+  baseUrl: string;
+}
+
+export const rpcEnvironmentProvider = provider<RpcEnvironment>('rpcEnvironment', (c) => ({
+  tokenStore: c.read(tokenStoreProvider),
+  transport: fetchTransport,
+  baseUrl: settings.apiBaseUrl,
+}));
+
+/** A renewal that gets no answer in this time counts as failed; its callers time out. */
+export const RENEWAL_TIMEOUT_MS = 20_000;
+
+const SOCKET_MESSAGE = 'Socket Error';
+const AUTHORIZATION = 'Authorization';
+
+/** The transport could not get a reply: the network failed. */
+class NetworkFailure extends Error {}
+
+/** The renewal in flight per session store: every caller that meets a 401 meanwhile joins it. */
+const renewals = new WeakMap<TokenStore, Promise<boolean>>();
+
+export function bearerHeader(token: string): HeaderMap {
+  return { [AUTHORIZATION]: `Bearer ${token}`, 'Content-Type': 'application/json' };
+}
+
+export function jsonHeader(): HeaderMap {
+  return { 'Content-Type': 'application/json' };
+}
+
+/** The access token the header map carries, or none. */
+function bearerOf(header: HeaderMap | undefined): string | undefined {
+  return header?.[AUTHORIZATION];
+}
+
+export interface RpcCall<T> {
+  numEndpoint: number;
+  path: string;
+  timeoutMs: number;
+  body?: RequestBody;
+  header?: HeaderMap;
+  decode: (json: JsonObject) => T;
+  /** What is written to the log: everything, everything but the request body, or nothing. */
+  log?: 'all' | 'noRequestBody' | 'none';
+}
+
+/**
+ * The request pipeline, base of every endpoint class: posts to the API with the stored bearer,
+ * accepts 200 and 201, renews the session once on 401, ends it on 410, and turns every other
+ * outcome into a `CustomRPCException` carrying the operation's number.
+ */
+export class MainRPC {
+  constructor(protected readonly env: RpcEnvironment) {}
+
+  async doRequest(
+    numEndpoint: number,
+    path: string,
+    options: { body?: RequestBody; header?: HeaderMap } = {},
+  ): Promise<HttpReply> {
+    try {
+      return await this._send(numEndpoint, path, options.body, options.header, false);
+    } catch (e) {
+      throw failureOf(e, numEndpoint);
+    }
+  }
+
+  /**
+   * One operation of an endpoint class: the pipeline bounded by the operation's time-out, then
+   * the reply decoded. A reply that does not decode fails with the decoder's own error.
+   */
+  protected async call<T>(op: RpcCall<T>): Promise<T> {
+    const url = this.env.baseUrl + op.path;
+    const reply = await withTimeout(
+      this.doRequest(op.numEndpoint, op.path, { body: op.body, header: op.header }),
+      op.timeoutMs,
+      op.numEndpoint,
+    );
+    const result = decodeJsonText(reply.body, op.decode);
+    const log = op.log ?? 'all';
+    if (log !== 'none') {
+      logger.info(`url: ${url}`);
+      if (log === 'all' && typeof op.body === 'string') logger.info(`request: ${op.body}`);
+      logger.info(`response: ${reply.body}`);
+    }
+    return result;
+  }
+
+  protected _getAccessToken(): Promise<string | null> {
+    return this.env.tokenStore.getAccessToken();
+  }
+
+  protected _getRefreshToken(): Promise<string | null> {
+    return this.env.tokenStore.getRefreshToken();
+  }
+
+  protected _setAccessToken(token: string): Promise<void> {
+    return this.env.tokenStore.setAccessToken(token);
+  }
+
+  protected _setRefreshToken(token: string): Promise<void> {
+    return this.env.tokenStore.setRefreshToken(token);
+  }
+
+  protected _getTokenStatus(): Promise<boolean> {
+    return this.env.tokenStore.getTokenStatus();
+  }
+
+  protected _setTokenStatus(inFlight: boolean): Promise<void> {
+    return this.env.tokenStore.setTokenStatus(inFlight);
+  }
+
+  private async _send(
+    numEndpoint: number,
+    path: string,
+    body: RequestBody | undefined,
+    header: HeaderMap | undefined,
+    isRepeat: boolean,
+  ): Promise<HttpReply> {
+    if (header && !(AUTHORIZATION in header)) {
+      const token = await this._getAccessToken();
+      if (token) header[AUTHORIZATION] = `Bearer ${token}`;
+    }
+    const reply = await this._post(path, body, header);
+    logger.severe(`HTTP status ${reply.statusCode}`);
+
+    switch (reply.statusCode) {
+      case 200:
+      case 201:
+        return reply;
+      case 401: {
+        if (!isRepeat) {
+          const [access, refresh] = await Promise.all([
+            this._getAccessToken(),
+            this._getRefreshToken(),
+          ]);
+          if (access && refresh) {
+            if (await this._updateToken(numEndpoint, header)) {
+              return this._send(numEndpoint, path, body, header, true);
+            }
+            throw new CustomRPCException({ code: 1, message: '', numEndpoint });
+          }
+        }
+        throw errorOfReply(reply, numEndpoint);
+      }
+      case 410:
+        throw new CustomRPCException({ code: 410, message: reply.reasonPhrase, numEndpoint });
+      default:
+        throw errorOfReply(reply, numEndpoint);
+    }
+  }
+
+  private async _post(
+    path: string,
+    body: RequestBody | undefined,
+    header: HeaderMap | undefined,
+  ): Promise<HttpReply> {
+    const headers: HeaderMap = { ...header };
+    let text: string | undefined;
+    if (typeof body === 'string') {
+      text = body;
+      const typeKey = Object.keys(headers).find((k) => k.toLowerCase() === 'content-type');
+      if (typeKey && !/charset=/i.test(headers[typeKey]!)) {
+        headers[typeKey] = `${headers[typeKey]}; charset=utf-8`;
+      }
+    } else if (body) {
+      text = formEncode(body);
+      headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+    }
+    try {
+      const reply = await this.env.transport(this.env.baseUrl + path, {
+        method: 'POST',
+        headers,
+        body: text,
+      });
+      return {
+        statusCode: reply.status,
+        reasonPhrase: reply.statusText,
+        headers: headersOf(reply),
+        body: await readBodyText(reply),
+      };
+    } catch (e) {
+      throw new NetworkFailure(e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  /**
+   * Trades the stored refresh token for a new pair. Single-flight across the app: a caller
+   * that meets a 401 while a renewal is running waits for that one and shares its outcome.
+   * Returns true when the header (if any) now carries the renewed token.
+   */
+  protected async _updateToken(numEndpoint: number, header?: HeaderMap): Promise<boolean> {
+    const store = this.env.tokenStore;
+    let running = renewals.get(store);
+    if (!running) {
+      // The tokens may have been renewed since this request went out: no need to renew again.
+      const sent = bearerOf(header);
+      const stored = await this._getAccessToken();
+      if (sent !== undefined && stored && !sent.includes(stored)) {
+        header![AUTHORIZATION] = `Bearer ${stored}`;
+        return true;
+      }
+      running = renewals.get(store) ?? this._startRenewal(store);
+    }
+    const renewed = await running;
+    if (renewed && header && AUTHORIZATION in header) {
+      header[AUTHORIZATION] = `Bearer ${(await this._getAccessToken()) ?? ''}`;
+    }
+    return renewed;
+  }
+
+  private _startRenewal(store: TokenStore): Promise<boolean> {
+    const flight = (async () => {
+      await this._setTokenStatus(true);
+      try {
+        return await withTimeout(this._renew(), RENEWAL_TIMEOUT_MS);
+      } finally {
+        await this._setTokenStatus(false);
+      }
+    })();
+    renewals.set(store, flight);
+    const clear = () => {
+      if (renewals.get(store) === flight) renewals.delete(store);
+    };
+    flight.then(clear, clear);
+    return flight;
+  }
+
+  /** Posts the renewal and stores the new pair; false when the reply holds no tokens. */
+  private async _renew(): Promise<boolean> {
+    const refreshToken = (await this._getRefreshToken()) ?? '';
+    const reply = await this._post('auth/refresh-token', { refreshToken }, undefined);
+    logger.severe(`HTTP status ${reply.statusCode}`);
+    switch (reply.statusCode) {
+      case 200:
+      case 201: {
+        const tokens = decodeJsonText(reply.body, ResponseUpdateToken.fromJson);
+        if (!tokens) return false;
+        // A reply that comes after the renewal timed out still counts, unless a newer
+        // renewal has already replaced the pair it was asked for.
+        if ((await this._getRefreshToken()) === refreshToken) {
+          await this._setAccessToken(tokens.authToken);
+          await this._setRefreshToken(tokens.refreshToken);
+        }
+        return true;
+      }
+      case 410:
+        throw new CustomRPCException({ code: 410, message: reply.reasonPhrase });
+      default:
+        throw errorOfReply(reply);
+    }
+  }
+}
+
+/** The renewal reply's new pair; none unless both tokens are there. */
+export class ResponseUpdateToken {
+  constructor(
+    readonly authToken: string,
+    readonly refreshToken: string,
+  ) {}
+
+  static fromJson(json: JsonObject): ResponseUpdateToken | undefined {
+    const pair = readObject(json, 'data', (d) => ({
+      authToken: readString(d, 'authToken'),
+      refreshToken: readString(d, 'refreshToken'),
+    }));
+    if (pair?.authToken === undefined || pair.refreshToken === undefined) return undefined;
+    return new ResponseUpdateToken(pair.authToken, pair.refreshToken);
+  }
+}
+
+function errorOfReply(reply: HttpReply, numEndpoint?: number): CustomRPCException {
+  const decoded = decodeJsonValue(parseJson(reply.body), ErrorReply.fromJson);
+  return new CustomRPCException({ code: decoded.code, message: decoded.message, numEndpoint });
+}
+
+/** Every failure of a request, as the one failure record with the request's number. */
+function failureOf(e: unknown, numEndpoint: number): CustomRPCException {
+  if (e instanceof NetworkFailure) {
+    return new CustomRPCException({
+      code: Constants.codeSocketException,
+      message: SOCKET_MESSAGE,
+      numEndpoint,
+    });
+  }
+  if (e instanceof CustomRPCException) {
+    // A fresh record: a shared renewal's failure reaches several callers.
+    return new CustomRPCException({
+      typeException: e.typeException,
+      message: e.message,
+      numEndpoint,
+    });
+  }
+  return new CustomRPCException({
+    typeException: TypeError.INTERNAL_ERROR,
+    message: e instanceof Error ? e.message : String(e),
+    numEndpoint,
+  });
+}
