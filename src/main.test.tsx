@@ -18,22 +18,24 @@ import {
 import { preferencesProvider, secureStoreProvider } from './platform/storage_providers';
 import { MemorySystemChrome, systemChromeProvider } from './platform/system_chrome/system_chrome';
 import { override, ProviderContainer } from './presentation/di/provider_container';
+import { routeObserver } from './presentation/navigation/route_observer';
 
 function testContainer() {
   const crash = new MemoryCrashReporting();
   const chrome = new MemorySystemChrome();
   const push = new MemoryPushMessaging();
   const core = new MemoryFirebaseCore();
+  const analytics = new MemoryAnalytics();
   const container = new ProviderContainer([
     override(crashReportingProvider, crash),
-    override(analyticsProvider, new MemoryAnalytics()),
+    override(analyticsProvider, analytics),
     override(systemChromeProvider, chrome),
     override(pushMessagingProvider, push),
     override(firebaseCoreProvider, core),
     override(secureStoreProvider, new MemorySecureStore()),
     override(preferencesProvider, new Preferences(new MemoryKeyValueStore())),
   ]);
-  return { container, crash, chrome, push, core };
+  return { container, crash, chrome, push, core, analytics };
 }
 
 describe('start-up', () => {
@@ -62,6 +64,7 @@ describe('start-up', () => {
     expect(await screen.findByTestId('initialView', visible)).toBeTruthy();
     expect(kit.chrome.orientations).toEqual(['portraitUp']);
     expect(kit.chrome.statusBarIconStyle).toBe('dark');
+    expect(routeObserver.currentRouteName).toBe('/InitialView');
 
     const error = new Error('nobody awaited this');
     act(() => g.ErrorUtils.getGlobalHandler()(error, true));

@@ -117,9 +117,9 @@ export function MyApp({ container = rootContainer }: { container?: ProviderConta
   const [navigation] = useState(() => new NavigationService(routeTable));
   const [onRouteChange] = useState(() => {
     const observer = container.read(analyticsObserverProvider);
-    return (name: string | undefined) => {
-      routeObserver.didChangeRoute(name);
-      observer.didChangeRoute(name);
+    return (screenName: string | undefined) => {
+      routeObserver.didChangeRoute(navigation.currentRouteName());
+      observer.didChangeRoute(screenName);
     };
   });
   const [theme] = useState(() => container.read(customThemeProvider));
