@@ -36,3 +36,8 @@ export function useAppScope(): AppScopeData {
   if (!data) throw new Error('useAppScope outside of an AppScopeWidget');
   return data;
 }
+
+/** Places an existing scope in the tree: screens under test get the scope the test built. */
+export function AppScopeDataScope({ data, children }: { data: AppScopeData; children: ReactNode }) {
+  return <AppScopeContext.Provider value={data}>{children}</AppScopeContext.Provider>;
+}
