@@ -2,6 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { Accounts, ACCOUNTS } from './accounts';
 import { accountArea, accountControlsArea, legalPagesArea } from './areas/account_area';
+import {
+  TRAININGS,
+  trainingArea,
+  trainingPicturesArea,
+  TrainingStore,
+} from './areas/training_area';
+import { USER_DATA, userDataArea, UserDataStore } from './areas/user_data_area';
 import type { Controls } from './controls';
 import { World } from './world';
 
@@ -15,7 +22,16 @@ export interface ApiArea {
 export function createWorld(): World {
   const world = new World();
   world.add(ACCOUNTS, new Accounts());
+  world.add(USER_DATA, new UserDataStore());
+  world.add(TRAININGS, new TrainingStore());
   return world;
 }
 
-export const apiAreas: ApiArea[] = [accountArea, accountControlsArea, legalPagesArea];
+export const apiAreas: ApiArea[] = [
+  accountArea,
+  accountControlsArea,
+  legalPagesArea,
+  userDataArea,
+  trainingArea,
+  trainingPicturesArea,
+];

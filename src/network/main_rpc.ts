@@ -220,7 +220,7 @@ export class MainRPC {
    * that meets a 401 while a renewal is running waits for that one and shares its outcome.
    * Returns true when the header (if any) now carries the renewed token.
    */
-  protected async _updateToken(numEndpoint: number, header?: HeaderMap): Promise<boolean> {
+  protected async _updateToken(numEndpoint?: number, header?: HeaderMap): Promise<boolean> {
     const store = this.env.tokenStore;
     let running = renewals.get(store);
     if (!running) {
@@ -300,13 +300,17 @@ export class ResponseUpdateToken {
   }
 }
 
-function errorOfReply(reply: HttpReply, numEndpoint?: number): CustomRPCException {
+/** The failure a refused reply stands for, from its error reply; throws when that does not decode. */
+export function errorOfReply(reply: HttpReply, numEndpoint?: number): CustomRPCException {
   const decoded = decodeJsonValue(parseJson(reply.body), ErrorReply.fromJson);
   return new CustomRPCException({ code: decoded.code, message: decoded.message, numEndpoint });
 }
 
-/** Every failure of a request, as the one failure record with the request's number. */
-function failureOf(e: unknown, numEndpoint: number): CustomRPCException {
+/**
+ * Every failure of a request, as the one failure record with the request's number. The calls
+ * that carry service messages share it for failures of the renewal.
+ */
+export function failureOf(e: unknown, numEndpoint?: number): CustomRPCException {
   if (e instanceof NetworkFailure) {
     return new CustomRPCException({
       code: Constants.codeSocketException,

@@ -11,7 +11,7 @@ export abstract class Interactor<P, R> {
  * The stored access token for a use case that needs a session. Without one the call fails at
  * once as an ended session, instead of sending a request with no usable bearer.
  */
-export async function loadAccessToken(tokens: TokenStore, numEndpoint: number): Promise<string> {
+export async function loadAccessToken(tokens: TokenStore, numEndpoint?: number): Promise<string> {
   const token = await tokens.getAccessToken();
   if (!token) {
     throw new CustomRPCException({ typeException: TypeError.NOT_AUTHORIZED, numEndpoint });
