@@ -265,11 +265,11 @@ export class AppScopeData {
     return null;
   }
 
-  setTermOfServiceStatus(vm: TermOfServiceVm): void {
-    inBackground(
-      this.prefs.setString(PreferenceKey.termOfServiceStatus, vm.encode()),
-      PreferenceKey.termOfServiceStatus,
-    );
+  /** Settles once the record is written, or once a failed write is logged. */
+  setTermOfServiceStatus(vm: TermOfServiceVm): Promise<void> {
+    const write = this.prefs.setString(PreferenceKey.termOfServiceStatus, vm.encode());
+    inBackground(write, PreferenceKey.termOfServiceStatus);
+    return write.catch(() => {});
   }
 
   /** True while the terms are still to be accepted. */

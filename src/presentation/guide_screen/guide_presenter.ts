@@ -2,7 +2,7 @@ import { logger } from '../../platform/logger/logger';
 import type { AppScopeData } from '../app_scope/app_scope_data';
 import { StateHolder } from '../common/state_holder';
 import type { NavigationService } from '../navigation/navigation_service';
-import { RouteName } from '../navigation/route_table';
+import { RouteName } from '../navigation/route_names';
 import { GuideViewModel } from './guide_view_model';
 
 /** The guide's pages, fixed for its life, and its one way out. */
