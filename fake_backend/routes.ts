@@ -9,6 +9,12 @@ import {
   TrainingStore,
 } from './areas/training_area';
 import { USER_DATA, userDataArea, UserDataStore } from './areas/user_data_area';
+import { imagesArea } from './areas/images_area';
+import { profileArea } from './areas/profile_area';
+import { PROFILES, Profiles } from './areas/profile_store';
+import { searchArea } from './areas/search_area';
+import { uploadsArea } from './areas/uploads_area';
+import { zipArea } from './areas/zip_area';
 import type { Controls } from './controls';
 import { World } from './world';
 
@@ -24,6 +30,7 @@ export function createWorld(): World {
   world.add(ACCOUNTS, new Accounts());
   world.add(USER_DATA, new UserDataStore());
   world.add(TRAININGS, new TrainingStore());
+  world.add(PROFILES, new Profiles());
   return world;
 }
 
@@ -34,4 +41,9 @@ export const apiAreas: ApiArea[] = [
   userDataArea,
   trainingArea,
   trainingPicturesArea,
+  profileArea,
+  searchArea,
+  zipArea,
+  imagesArea,
+  uploadsArea,
 ];

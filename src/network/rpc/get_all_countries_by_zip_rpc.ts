@@ -5,6 +5,9 @@ import {
   readInt,
   readString,
 } from '../../data/entity/json';
+import { provider } from '../../presentation/di/provider_container';
+import { MainRPC, rpcEnvironmentProvider } from '../main_rpc';
+import { ResponseCode } from '../response_code';
 import {
   decodeFields,
   encodeFields,
@@ -132,3 +135,25 @@ export class CountriesByZipResponse extends recordOf<CountriesByZipResponseField
 export type HomeCountriesResponse = Omit<CountriesByZipResponse, 'data'> & {
   readonly data?: Datum[];
 };
+
+/** "geolocation/countries-by-zip": the home country's states and places of a ZIP code. */
+export class GetAllCountriesByZipRPC extends MainRPC {
+  async execute(token: string, zipCode: string): Promise<HomeCountriesResponse> {
+    const reply = await this.call({
+      numEndpoint: ResponseCode.geolocationCountriesByZip,
+      path: 'geolocation/countries-by-zip',
+      // The form encoding sets its own content type.
+      header: { Authorization: `Bearer ${token}` },
+      body: { zipCode },
+      timeoutMs: 20_000,
+      decode: CountriesByZipResponse.fromJson,
+      log: 'none',
+    });
+    return reply.withoutOtherCountries();
+  }
+}
+
+export const getAllCountriesByZipProvider = provider(
+  'getAllCountriesByZip',
+  (c) => new GetAllCountriesByZipRPC(c.read(rpcEnvironmentProvider)),
+);

@@ -1,0 +1,47 @@
+import { type TokenStore, tokenStoreProvider } from '../../data/token/token_store';
+import { CustomRPCException } from '../../network/custom_rpc_exception';
+import { ResponseCode } from '../../network/response_code';
+import {
+  type CheckUserNameRPC,
+  checkUserNameRPCProvider,
+} from '../../network/rpc/check_user_name_rpc';
+import { TypeError } from '../../network/type_error';
+import { provider } from '../../presentation/di/provider_container';
+import type { CheckUserNameParam } from '../params/check_user_name_param';
+import { Interactor, loadAccessToken } from './interactor';
+
+/** Checks and reserves a user name: true when it is free for the member. */
+export class CheckUserNameInteractor extends Interactor<CheckUserNameParam, boolean> {
+  constructor(
+    private readonly rpc: CheckUserNameRPC,
+    private readonly tokens: TokenStore,
+  ) {
+    super();
+  }
+
+  /** The profile editor's entry: a taken name that the server reports as a failure passes on. */
+  async execute(tokenFuture: Promise<string>, userName: string): Promise<boolean> {
+    return this.rpc.execute(await tokenFuture, userName);
+  }
+
+  /** The questionnaire's entry: a taken name is simply false. */
+  async call(param: CheckUserNameParam): Promise<boolean> {
+    const token = await loadAccessToken(this.tokens, ResponseCode.userDataCheckAndPreserveUsername);
+    try {
+      return await this.rpc.execute(token, param.userName);
+    } catch (e) {
+      if (
+        e instanceof CustomRPCException &&
+        e.typeException === TypeError.USERNAME_ALREADY_TAKEN_ERROR
+      ) {
+        return false;
+      }
+      throw e;
+    }
+  }
+}
+
+export const checkUserNameInteractorProvider = provider(
+  'checkUserNameInteractor',
+  (c) => new CheckUserNameInteractor(c.read(checkUserNameRPCProvider), c.read(tokenStoreProvider)),
+);

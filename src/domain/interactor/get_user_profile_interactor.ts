@@ -1,0 +1,15 @@
+import type { GetUserProfileResponse } from '../../data/entity/get_user_profile_response';
+import type { RpcEnvironment } from '../../network/main_rpc';
+import { ResponseCode } from '../../network/response_code';
+import { GetUserProfileRpc } from '../../network/rpc/get_user_profile_rpc';
+import { accessTokenOf, type TokenSource } from './scope_token';
+
+/** Reads the own profile in its older shape, for the app-wide scope. */
+export class GetUserProfileInteractor {
+  constructor(private readonly env: RpcEnvironment) {}
+
+  async execute(scope: TokenSource): Promise<GetUserProfileResponse> {
+    const token = await accessTokenOf(scope, ResponseCode.userData);
+    return new GetUserProfileRpc(this.env).execute(token);
+  }
+}

@@ -1,0 +1,15 @@
+import type { ProfileDataResponse } from '../../data/entity/profile_data_response';
+import type { RpcEnvironment } from '../../network/main_rpc';
+import { ResponseCode } from '../../network/response_code';
+import { ProfileDataRPC } from '../../network/rpc/profile_data_rpc';
+import { accessTokenOf, type TokenSource } from './scope_token';
+
+/** Reads the own profile for the editor, the photo management and the feedback form. */
+export class ProfileDataInteractor {
+  constructor(private readonly env: RpcEnvironment) {}
+
+  async execute(scope: TokenSource): Promise<ProfileDataResponse> {
+    const token = await accessTokenOf(scope, ResponseCode.userData);
+    return new ProfileDataRPC(this.env).execute(token);
+  }
+}
