@@ -172,6 +172,21 @@ export function tolerantObject(json: JsonObject, key: string): JsonObject | unde
   return isJsonObject(v) ? v : undefined;
 }
 
+/**
+ * The envelope of a tolerant reply: its code and message when of their kind, and its payload
+ * only when the reply says it was done (code 0, message exactly "OK").
+ */
+export function tolerantEnvelope(json: JsonObject): {
+  code?: number;
+  message?: string;
+  data?: JsonObject;
+} {
+  const code = tolerantInt(json, 'code');
+  const message = tolerantString(json, 'message');
+  const data = code === 0 && message === 'OK' ? tolerantObject(json, 'data') : undefined;
+  return { code, message, data };
+}
+
 /** Parses JSON text; a text that is not JSON fails with `JsonFormatError`. */
 export function parseJson(text: string): unknown {
   try {
@@ -197,9 +212,6 @@ export interface JsonEncodable {
   toJson(): JsonObject;
 }
 
-type Encodable =
-  JsonEncodable | string | number | boolean | null | undefined | JsonObject | unknown[];
-
 function encodeValue(value: unknown): unknown {
   if (value === undefined || value === null) return null;
   if (Array.isArray(value)) return value.map(encodeValue);
@@ -213,7 +225,7 @@ function encodeValue(value: unknown): unknown {
  * The encoder of a record: keys in the order given, absent values as null, nested records by
  * their own encoders and lists as new arrays.
  */
-export function jsonObject(entries: readonly (readonly [string, Encodable])[]): JsonObject {
+export function jsonObject(entries: readonly (readonly [string, unknown])[]): JsonObject {
   const out: JsonObject = {};
   for (const [key, value] of entries) out[key] = encodeValue(value);
   return out;
@@ -222,9 +234,4 @@ export function jsonObject(entries: readonly (readonly [string, Encodable])[]): 
 /** Compact JSON text of a record, keys in encoder order. */
 export function toJsonText(record: JsonEncodable | JsonObject): string {
   return JSON.stringify(encodeValue(record));
-}
-
-/** The body of requests that carry nothing: "{}". */
-export function emptyObjectToJson(): string {
-  return '{}';
 }

@@ -1,40 +1,34 @@
-import { type JsonObject, tolerantBool, tolerantInt, tolerantObject, tolerantString } from './json';
+import { type JsonObject, tolerantBool, tolerantEnvelope, tolerantInt } from './json';
 
 /**
  * Reply of "onboarding/retrieve-status". Read tolerantly: a value of the wrong kind is left
  * absent, and the flags count only when the reply says it was done ("OK", code 0).
  */
 export class OnboardingStatusResponse {
+  readonly message?: string;
+  readonly code?: number;
+  readonly isProfileFilled?: boolean;
+  readonly isWithdrawed?: boolean;
+  readonly withdrawedDateMs?: number;
+
   constructor(
-    readonly fields: {
+    init: {
       message?: string;
       code?: number;
       isProfileFilled?: boolean;
       isWithdrawed?: boolean;
       withdrawedDateMs?: number;
     } = {},
-  ) {}
-
-  get message() {
-    return this.fields.message;
-  }
-  get code() {
-    return this.fields.code;
-  }
-  get isProfileFilled() {
-    return this.fields.isProfileFilled;
-  }
-  get isWithdrawed() {
-    return this.fields.isWithdrawed;
-  }
-  get withdrawedDateMs() {
-    return this.fields.withdrawedDateMs;
+  ) {
+    this.message = init.message;
+    this.code = init.code;
+    this.isProfileFilled = init.isProfileFilled;
+    this.isWithdrawed = init.isWithdrawed;
+    this.withdrawedDateMs = init.withdrawedDateMs;
   }
 
   static fromJson(json: JsonObject): OnboardingStatusResponse {
-    const code = tolerantInt(json, 'code');
-    const message = tolerantString(json, 'message');
-    const data = code === 0 && message === 'OK' ? tolerantObject(json, 'data') : undefined;
+    const { code, message, data } = tolerantEnvelope(json);
     return new OnboardingStatusResponse({
       message,
       code,

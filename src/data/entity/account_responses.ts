@@ -1,0 +1,129 @@
+import {
+  decodeJsonText,
+  jsonObject,
+  type JsonObject,
+  readBool,
+  readInt,
+  readObject,
+  readString,
+  readUntyped,
+  tolerantEnvelope,
+  tolerantString,
+} from './json';
+
+/** The e-mail notification setting. */
+export class SettingData {
+  constructor(readonly emailNotificationForChatRequests?: boolean) {}
+
+  static fromJson(json: JsonObject): SettingData {
+    return new SettingData(readBool(json, 'emailNotificationForChatRequests'));
+  }
+}
+
+/** Reply of "user/settings/get" and "user/settings/set". */
+export class GetSettingResponse {
+  constructor(
+    readonly code?: number,
+    readonly message?: string,
+    readonly data?: SettingData,
+  ) {}
+
+  static fromJson(json: JsonObject): GetSettingResponse {
+    return new GetSettingResponse(
+      readInt(json, 'code'),
+      readString(json, 'message'),
+      readObject(json, 'data', SettingData.fromJson),
+    );
+  }
+}
+
+/** Reply of "account/deactivate" and "account/reactivate". */
+export class ActivateDiactivateResponse {
+  readonly code?: number;
+  readonly data?: unknown;
+  readonly message?: string;
+  readonly internalStatus?: number;
+
+  constructor(
+    init: { code?: number; data?: unknown; message?: string; internalStatus?: number } = {},
+  ) {
+    this.code = init.code;
+    this.data = init.data;
+    this.message = init.message;
+    this.internalStatus = init.internalStatus;
+  }
+
+  static fromJson(json: JsonObject): ActivateDiactivateResponse {
+    return new ActivateDiactivateResponse({
+      code: readInt(json, 'code'),
+      data: readUntyped(json, 'data'),
+      message: readString(json, 'message'),
+      internalStatus: readInt(json, 'internalStatus'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return jsonObject([
+      ['code', this.code],
+      ['data', this.data],
+      ['message', this.message],
+      ['internalStatus', this.internalStatus],
+    ]);
+  }
+}
+
+export function activateDiactivateResponseFromJson(text: string): ActivateDiactivateResponse {
+  return decodeJsonText(text, ActivateDiactivateResponse.fromJson);
+}
+
+/**
+ * Reply of "mobile-settings/get", read tolerantly: the addresses count only in a reply that
+ * says it was done, each only when it is a text.
+ */
+export class MobileSettingsResponse {
+  readonly message?: string;
+  readonly code?: number;
+  readonly communityGuidelineUrl?: string;
+  readonly privacyPolicyUrl?: string;
+  readonly termsOfServiceUrl?: string;
+
+  constructor(
+    init: {
+      message?: string;
+      code?: number;
+      communityGuidelineUrl?: string;
+      privacyPolicyUrl?: string;
+      termsOfServiceUrl?: string;
+    } = {},
+  ) {
+    this.message = init.message;
+    this.code = init.code;
+    this.communityGuidelineUrl = init.communityGuidelineUrl;
+    this.privacyPolicyUrl = init.privacyPolicyUrl;
+    this.termsOfServiceUrl = init.termsOfServiceUrl;
+  }
+
+  static fromJson(json: JsonObject): MobileSettingsResponse {
+    const { code, message, data } = tolerantEnvelope(json);
+    return new MobileSettingsResponse({
+      message,
+      code,
+      communityGuidelineUrl: data && tolerantString(data, 'communityGuidelineUrl'),
+      privacyPolicyUrl: data && tolerantString(data, 'privacyPolicyUrl'),
+      termsOfServiceUrl: data && tolerantString(data, 'termsOfServiceUrl'),
+    });
+  }
+}
+
+/** The body of requests that carry nothing. */
+export class EmptyObjectToJson {
+  toJson(): JsonObject {
+    return {};
+  }
+}
+
+export function emptyObjectToJsonToJson(
+  _record: EmptyObjectToJson = new EmptyObjectToJson(),
+): string {
+  return '{}';
+}

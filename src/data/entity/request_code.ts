@@ -1,0 +1,60 @@
+/** Result codes of the sign-in and sign-up replies; a table of their own, apart from `TypeError`. */
+export enum RequestCode {
+  OK = 'OK',
+  ERROR = 'ERROR',
+  HTTP_ERROR = 'HTTP_ERROR',
+  USER_ERROR = 'USER_ERROR',
+  USER_LOGIN_ERROR = 'USER_LOGIN_ERROR',
+  USER_NOT_FOUND_ERROR = 'USER_NOT_FOUND_ERROR',
+  NO_ACTIVE_SESSION_FOUND = 'NO_ACTIVE_SESSION_FOUND',
+  USER_ALREADY_REGISTERED_ERROR = 'USER_ALREADY_REGISTERED_ERROR',
+  WRONG_PASSWORD_ERROR = 'WRONG_PASSWORD_ERROR',
+  USER_NOT_ACTIVATED_ERROR = 'USER_NOT_ACTIVATED_ERROR',
+  USER_ALREADY_ACTIVATED_ERROR = 'USER_ALREADY_ACTIVATED_ERROR',
+  ACTIVATION_CODE_NOT_FOUND_ERROR = 'ACTIVATION_CODE_NOT_FOUND_ERROR',
+  ACTIVATION_CODE_EXPIRED_ERROR = 'ACTIVATION_CODE_EXPIRED_ERROR',
+  FORGOT_PASS_REQUEST_NOT_FOUND_ERROR = 'FORGOT_PASS_REQUEST_NOT_FOUND_ERROR',
+  FORGOT_PASS_HASH_CODE_EXPIRED_ERROR = 'FORGOT_PASS_HASH_CODE_EXPIRED_ERROR',
+  SEARCH_ERROR = 'SEARCH_ERROR',
+  SERVICE_ERROR = 'SERVICE_ERROR',
+  DB_ERROR = 'DB_ERROR',
+  RECORD_NOT_FOUND_DB_ERROR = 'RECORD_NOT_FOUND_DB_ERROR',
+  NOTIFICATION_ERROR = 'NOTIFICATION_ERROR',
+  NOTIFICATION_NOT_FOUND_ERROR = 'NOTIFICATION_NOT_FOUND_ERROR',
+}
+
+const codes: ReadonlyMap<number, RequestCode> = new Map([
+  [0, RequestCode.OK],
+  [1, RequestCode.ERROR],
+  [2, RequestCode.HTTP_ERROR],
+  [1000, RequestCode.USER_ERROR],
+  [1001, RequestCode.USER_LOGIN_ERROR],
+  [1002, RequestCode.USER_NOT_FOUND_ERROR],
+  [1003, RequestCode.NO_ACTIVE_SESSION_FOUND],
+  [1004, RequestCode.USER_ALREADY_REGISTERED_ERROR],
+  [1005, RequestCode.WRONG_PASSWORD_ERROR],
+  [1006, RequestCode.USER_NOT_ACTIVATED_ERROR],
+  [1007, RequestCode.USER_ALREADY_ACTIVATED_ERROR],
+  [1008, RequestCode.ACTIVATION_CODE_NOT_FOUND_ERROR],
+  [1009, RequestCode.ACTIVATION_CODE_EXPIRED_ERROR],
+  [1010, RequestCode.FORGOT_PASS_REQUEST_NOT_FOUND_ERROR],
+  [1011, RequestCode.FORGOT_PASS_HASH_CODE_EXPIRED_ERROR],
+  [2000, RequestCode.SEARCH_ERROR],
+  [3000, RequestCode.SERVICE_ERROR],
+  [4000, RequestCode.DB_ERROR],
+  [4001, RequestCode.RECORD_NOT_FOUND_DB_ERROR],
+  [5000, RequestCode.NOTIFICATION_ERROR],
+  [5001, RequestCode.NOTIFICATION_NOT_FOUND_ERROR],
+]);
+
+export const ParseCode = {
+  /** The member for a sign-in reply's code; none for a number outside the table. */
+  getCode(code: number): RequestCode | undefined {
+    return codes.get(code);
+  },
+};
+
+/** "RequestCode.NAME". */
+export function requestCodeText(code: RequestCode): string {
+  return `RequestCode.${code}`;
+}
