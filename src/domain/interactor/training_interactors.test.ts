@@ -1,7 +1,9 @@
 import { create } from '@bufbuild/protobuf';
 
 import { TokenStore } from '../../data/token/token_store';
-import type { TrainingRPC } from '../../network/rpc/training_rpc';
+import { TrainingRPC } from '../../network/rpc/training_rpc';
+import { UserRPC } from '../../network/rpc/user_rpc';
+import { type BackendHarness, startBackend } from '../../network/testing/backend_harness';
 import { MemoryKeyValueStore, Preferences } from '../../platform/preferences/preferences';
 import { MemorySecureStore } from '../../platform/secure_store/secure_store';
 import {
@@ -15,6 +17,7 @@ import { SendTrainingResultParam } from '../params/send_training_result_param';
 import { VoidParam } from '../params/void_param';
 import { GetAllTrainingCategoriesAndTrainingResultsInteractor } from './get_all_training_categories_and_training_results_interactor';
 import { GetTrainingQuizzesAndChoicesInteractor } from './get_training_quizzes_and_choices_interactor';
+import { GetUserInfoInteractor } from './get_user_info_interactor';
 import { SendTrainingResultInteractor } from './send_training_result_interactor';
 
 async function tokens(): Promise<TokenStore> {
@@ -154,5 +157,51 @@ describe('the training use cases', () => {
       },
     );
     expect(get).not.toHaveBeenCalled();
+  });
+});
+
+describe('a training taken against the fake service', () => {
+  let harness: BackendHarness;
+  beforeAll(async () => {
+    harness = await startBackend();
+  });
+  afterAll(() => harness.close());
+
+  it('lists the catalogue, loads the quizzes, and a pass shows in the catalogue and the count', async () => {
+    const session = await harness.signedIn('demo');
+    const rpc = new TrainingRPC(session.env);
+    const catalogue = new GetAllTrainingCategoriesAndTrainingResultsInteractor(rpc, session.tokens);
+    const before = await catalogue.call(VoidParam.instance);
+    expect(before.map((e) => e.category.title)).toEqual([
+      'Communication',
+      'Planning a family',
+      'Money and home',
+    ]);
+    const conflict = before[0]!.results.find((r) => r.training.id === 'tr-conflict')!;
+    expect([conflict.succeeded, conflict.training.hasDifficulty]).toEqual([false, true]);
+
+    const quizzes = await new GetTrainingQuizzesAndChoicesInteractor(rpc, session.tokens).call(
+      new GetTrainingQuizzesAndChoicesParam('tr-conflict'),
+    );
+    const picked = new Map(
+      quizzes.map((q) => [
+        q.id,
+        new TrainingQuizAnswerModel(
+          q,
+          q.choices.find((c) => c.isCorrect)!,
+        ),
+      ]),
+    );
+    const sent = await new SendTrainingResultInteractor(rpc, session.tokens).call(
+      new SendTrainingResultParam('tr-conflict', picked),
+    );
+    expect([sent.isSent, sent.isSuccess]).toEqual([true, true]);
+
+    const after = await catalogue.call(VoidParam.instance);
+    expect(after[0]!.results.find((r) => r.training.id === 'tr-conflict')!.succeeded).toBe(true);
+    const info = await new GetUserInfoInteractor(new UserRPC(session.env), session.tokens).call(
+      VoidParam.instance,
+    );
+    expect(info.numberOfTrainingsCompleted).toBe(2);
   });
 });

@@ -2,11 +2,13 @@ import { create } from '@bufbuild/protobuf';
 
 import { TrainingResultSchema } from '../../v1/training_pb';
 import { UserAPIServiceUpdateUserDataRequestSchema, UserDataSchema } from '../../v1/user_pb';
+import { LogLevel, logger } from '../../platform/logger/logger';
 import { CustomRPCException } from '../custom_rpc_exception';
 import type { HttpTransport } from '../http';
 import { type BackendHarness, startBackend } from '../testing/backend_harness';
 import { TypeError } from '../type_error';
 import { GetUserDataRPC } from './get_user_data_rpc';
+import { OnboardingStatusRPC } from './onboarding_status_rpc';
 import { PROTOBUF_CALL_TIMEOUT_MS } from './protobuf_rpc';
 import { TrainingRPC } from './training_rpc';
 import { UpdateUserDataRPC } from './update_user_data_rpc';
@@ -142,6 +144,7 @@ describe('the Protocol Buffers calls', () => {
       training.getAllTrainingCategoriesAndTrainingsAndSucceededTrainingIds(token),
       new UserRPC(session.env).getUserInfo(token),
       new UpdateUserDataRPC(session.env).execute(emptyUpdate(), token),
+      new OnboardingStatusRPC(session.env).execute(token),
     ]);
     expect(catalogue.trainingCategories).toHaveLength(3);
     expect(info.userInfo?.numberOfTrainingsCompleted).toBe(1);
@@ -162,6 +165,24 @@ describe('the Protocol Buffers calls', () => {
     await session.tokens.setRefreshToken('unknown');
     const e = await failureOf(new UpdateUserDataRPC(session.env).execute(emptyUpdate(), 'stale'));
     expect(e).toBeInstanceOf(CustomRPCException);
+  });
+
+  it('never writes the bearer token or a header to the log', async () => {
+    const lines: string[] = [];
+    const { level, sink } = logger;
+    logger.level = LogLevel.all;
+    logger.sink = (_level, message) => lines.push(message);
+    try {
+      const { session, token } = await signedIn();
+      await new GetUserDataRPC(session.env).execute(token);
+      await new UpdateUserDataRPC(session.env).execute(emptyUpdate(), token);
+      await new TrainingRPC(session.env).getTrainingQuizzesAndChoices(token, 'tr-listening');
+      expect(lines.some((l) => l.includes('user/update_user_data'))).toBe(true);
+      expect(lines.filter((l) => l.includes(token) || /bearer|authorization/i.test(l))).toEqual([]);
+    } finally {
+      logger.level = level;
+      logger.sink = sink;
+    }
   });
 
   describe('time-out', () => {
