@@ -1,0 +1,225 @@
+import { GetUserProfileResponse } from '../../data/entity/get_user_profile_response';
+import { TokenStore } from '../../data/token/token_store';
+import { OnboardingStatusModel } from '../../domain/models/onboarding_status_model';
+import { SearchParametersModel } from '../../domain/models/search_parameters_model';
+import { CustomRPCException } from '../../network/custom_rpc_exception';
+import { TypeError } from '../../network/type_error';
+import { Preferences } from '../../platform/preferences/preferences';
+import { accessTokenWith, testAppScope } from '../app_scope/app_scope_test_kit';
+import { TermOfServiceVm } from '../term_of_service_screen/term_of_service_vm';
+import { genderProperty, InitialPresenter, type StartUpOperations } from './initial_presenter';
+
+const failure = (kind: TypeError) =>
+  new CustomRPCException({ typeException: kind, numEndpoint: 42 });
+
+type Step = 'onboardingStatus' | 'userProfile' | 'searchParameters' | 'saveDefaultSearchParameters';
+
+interface Script {
+  token?: boolean;
+  guideLeft?: boolean;
+  terms?: 'accepted' | 'pending' | 'unreadable' | 'none';
+  profileFilled?: boolean;
+  gender?: number;
+  storedFilter?: boolean;
+  /** Failures, by call, of each server step (one entry per call; undefined succeeds). */
+  failures?: Partial<Record<Step, (TypeError | undefined)[]>>;
+}
+
+async function run(script: Script = {}) {
+  const t = testAppScope();
+  const routes: [string, unknown][] = [];
+  const calls: Step[] = [];
+  const processed: CustomRPCException[] = [];
+  const counts: Partial<Record<Step, number>> = {};
+  const step = async <T>(name: Step, value: T): Promise<T> => {
+    calls.push(name);
+    const n = counts[name] ?? 0;
+    counts[name] = n + 1;
+    const kind = script.failures?.[name]?.[n];
+    if (kind) throw failure(kind);
+    return value;
+  };
+  const operations: StartUpOperations = {
+    onboardingStatus: () =>
+      step('onboardingStatus', new OnboardingStatusModel(script.profileFilled ?? true, false)),
+    userProfile: () =>
+      step(
+        'userProfile',
+        GetUserProfileResponse.fromJson({
+          code: 0,
+          message: 'OK',
+          data: { gender: script.gender },
+        }),
+      ),
+    searchParameters: () =>
+      step(
+        'searchParameters',
+        script.storedFilter ? new SearchParametersModel({ ageMin: 20 }) : null,
+      ),
+    saveDefaultSearchParameters: () => step('saveDefaultSearchParameters', true),
+  };
+  if (script.token !== false) {
+    await t.secure.setItem('accessToken', accessTokenWith({ userIdToken: 'u1', sub: 'u1' }));
+    await t.secure.setItem('refreshToken', 'r');
+  }
+  if (script.guideLeft) await t.kv.setItem('authorized', 'true');
+  await t.kv.setItem('tokenStatus', 'true');
+  await t.kv.setItem('ruleSearch', '"old"');
+  const terms = script.terms ?? 'accepted';
+  if (terms === 'unreadable') await t.kv.setItem('termOfServiceStatus', '"{not json"');
+  if (terms === 'accepted' || terms === 'pending') {
+    const vm = TermOfServiceVm.fromJson({
+      listTermOfServiceVm: [
+        { title: 'a', isClickable: true, screens: 'Screens.TermOfService' },
+        { title: 'b', isClickable: terms === 'accepted', screens: 'Screens.PrivacyPolicy' },
+      ],
+    });
+    await t.kv.setItem('termOfServiceStatus', JSON.stringify(JSON.stringify(vm.toJson())));
+  }
+  const presenter = new InitialPresenter({
+    scope: t.scope,
+    navigation: { openAsOnlyRoute: (name, arg) => void routes.push([name, arg]) },
+    tokenStore: new TokenStore(t.secure, new Preferences(t.kv)),
+    preferences: new Preferences(t.kv),
+    analytics: t.analytics,
+    crashReporting: t.crashReporting,
+    operations,
+    processException: async (e) => {
+      processed.push(e);
+      if (e.typeException === TypeError.NOT_AUTHORIZED) t.scope.sessionEndController.add();
+    },
+  });
+  presenter.start();
+  for (let i = 0; i < 30; i++) await new Promise((r) => setImmediate(r));
+  return { ...t, presenter, routes, calls, processed };
+}
+
+describe('start-up decisions', () => {
+  it.each<[string, Script, [string, unknown][]]>([
+    ['a first start', { token: false }, [['/GuideView', undefined]]],
+    [
+      'no token once the guide was left',
+      { token: false, guideLeft: true },
+      [['/AuthorizationView', true]],
+    ],
+    ['a session with accepted terms', {}, [['/MainView', undefined]]],
+    ['pending terms', { terms: 'pending' }, [['/TermOfServiceView', false]]],
+    ['no terms record', { terms: 'none' }, [['/TermOfServiceView', false]]],
+    ['an unreadable terms record', { terms: 'unreadable' }, [['/TermOfServiceView', false]]],
+    ['a profile not filled', { profileFilled: false }, [['/AuthorizationView', true]]],
+  ])('%s', async (_case, script, routes) => {
+    const r = await run(script);
+    expect(r.routes).toEqual(routes);
+    expect(r.processed).toEqual([]);
+  });
+
+  it('sends nothing without a token', async () => {
+    const r = await run({ token: false });
+    expect(r.calls).toEqual([]);
+  });
+
+  it('prepares the session before the main screen', async () => {
+    const r = await run({ gender: 2 });
+    expect(r.calls).toEqual([
+      'onboardingStatus',
+      'userProfile',
+      'searchParameters',
+      'saveDefaultSearchParameters',
+    ]);
+    expect(r.pushSetups).toHaveLength(2);
+    expect(r.scope.currentUserProfile).toBeInstanceOf(GetUserProfileResponse);
+    expect(r.analytics.calls).toEqual(
+      expect.arrayContaining([
+        { kind: 'userId', id: 'u1' },
+        { kind: 'userProperty', name: 'velb_gender', value: 'FEMALE' },
+      ]),
+    );
+    expect(r.crashReporting.userIdentifier).toBe('u1');
+    expect(await r.kv.getItem('tokenStatus')).toBe('false');
+    expect(await r.kv.getItem('ruleSearch')).toBeNull();
+    expect(await r.kv.getItem('isDeactivateAccount')).toBe('false');
+  });
+
+  it('keeps a stored filter and sets up push once while terms are pending', async () => {
+    const r = await run({ storedFilter: true, terms: 'pending' });
+    expect(r.calls).not.toContain('saveDefaultSearchParameters');
+    expect(r.pushSetups).toHaveLength(1);
+  });
+
+  it('ends the session for a profile not filled without loading it', async () => {
+    const r = await run({ profileFilled: false });
+    expect(r.calls).toEqual(['onboardingStatus']);
+    expect(r.secure.values.size).toBe(0);
+  });
+});
+
+describe('start-up failures', () => {
+  it.each<[string, Step, (TypeError | undefined)[], [string, unknown][], number]>([
+    [
+      'a time-out repeated once succeeds',
+      'userProfile',
+      [TypeError.TIMEOUT_ERROR],
+      [['/MainView', undefined]],
+      0,
+    ],
+    [
+      'a socket error repeated once succeeds',
+      'onboardingStatus',
+      [TypeError.SOCKET_ERROR],
+      [['/MainView', undefined]],
+      0,
+    ],
+    [
+      'two time-outs end in the dialog',
+      'userProfile',
+      [TypeError.TIMEOUT_ERROR, TypeError.TIMEOUT_ERROR],
+      [],
+      1,
+    ],
+    [
+      'a session gone ends it at once',
+      'onboardingStatus',
+      [TypeError.NOT_AUTHORIZED],
+      [['/AuthorizationView', true]],
+      1,
+    ],
+  ])('%s', async (_case, step, failures, routes, dialogs) => {
+    const r = await run({ failures: { [step]: failures } });
+    expect(r.routes).toEqual(routes);
+    expect(r.processed).toHaveLength(dialogs);
+    if (dialogs) expect(r.processed[0]!.typeException).toBe(failures.at(-1));
+  });
+
+  it('ends the session without a dialog on an external login error', async () => {
+    const r = await run({
+      failures: { onboardingStatus: [TypeError.EXTERNAL_PROVIDER_LOGIN_ERROR] },
+    });
+    expect(r.processed).toEqual([]);
+    expect(r.routes).toEqual([['/AuthorizationView', true]]);
+    expect(r.secure.values.size).toBe(0);
+  });
+
+  it.each<[string, (TypeError | undefined)[], number, number]>([
+    ['a time-out is asked again', [TypeError.TIMEOUT_ERROR], 2, 0],
+    ['two time-outs show the dialog', [TypeError.TIMEOUT_ERROR, TypeError.TIMEOUT_ERROR], 2, 1],
+    ['another failure shows the dialog at once', [TypeError.INTERNAL_ERROR], 1, 1],
+  ])(
+    'search filter: %s, and the main screen opens anyway',
+    async (_case, failures, asks, dialogs) => {
+      const r = await run({ storedFilter: true, failures: { searchParameters: failures } });
+      expect(r.calls.filter((c) => c === 'searchParameters')).toHaveLength(asks);
+      expect(r.processed).toHaveLength(dialogs);
+      expect(r.routes).toEqual([['/MainView', undefined]]);
+    },
+  );
+});
+
+it.each([
+  [1, 'MALE'],
+  [2, 'FEMALE'],
+  [3, 'NON-BINARY'],
+  [undefined, 'Not set'],
+  [9, 'Not set'],
+])('gender %j is reported as %s', (gender, label) => {
+  expect(genderProperty(gender)).toBe(label);
+});

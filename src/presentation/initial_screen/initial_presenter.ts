@@ -1,0 +1,211 @@
+import type { Subscription } from 'rxjs';
+
+import type { GetUserProfileResponse } from '../../data/entity/get_user_profile_response';
+import { UserProfileData } from '../../data/map/user_profile_data';
+import type { TokenStore } from '../../data/token/token_store';
+import type { OnboardingStatusModel } from '../../domain/models/onboarding_status_model';
+import type { SearchParametersModel } from '../../domain/models/search_parameters_model';
+import { CustomRPCException, isRpcError } from '../../network/custom_rpc_exception';
+import { TypeError } from '../../network/type_error';
+import type { Analytics } from '../../platform/analytics/analytics';
+import type { CrashReporting } from '../../platform/crash_reporting/crash_reporting';
+import { logger } from '../../platform/logger/logger';
+import type { Preferences } from '../../platform/preferences/preferences';
+import type { AppScopeData } from '../app_scope/app_scope_data';
+import type { NavigationService } from '../navigation/navigation_service';
+import { RouteName } from '../navigation/route_names';
+
+/** The server calls of the start-up sequence. */
+export interface StartUpOperations {
+  onboardingStatus(): Promise<OnboardingStatusModel>;
+  /** The own profile reply ("user/data"). */
+  userProfile(): Promise<GetUserProfileResponse>;
+  /** The saved search filter; null when the server holds none. */
+  searchParameters(): Promise<SearchParametersModel | null>;
+  saveDefaultSearchParameters(): Promise<unknown>;
+}
+
+export interface InitialPresenterDeps {
+  readonly scope: AppScopeData;
+  readonly navigation: Pick<NavigationService, 'openAsOnlyRoute'>;
+  readonly tokenStore: TokenStore;
+  readonly preferences: Preferences;
+  readonly analytics: Analytics;
+  readonly crashReporting: CrashReporting;
+  readonly operations: StartUpOperations;
+  /** The one error mapping (dialog or session end). */
+  readonly processException: (exception: CustomRPCException) => Promise<void>;
+}
+
+/** An obsolete preference that every start removes. */
+const OBSOLETE_KEY = 'ruleSearch';
+const GENDER_PROPERTY = 'velb_gender';
+const NOT_SET = 'Not set';
+
+const profileData = new UserProfileData();
+
+/** The analytics gender property: the label of the profile's gender code, or "Not set". */
+export function genderProperty(gender: number | undefined): string {
+  if (gender === undefined) return NOT_SET;
+  return UserProfileData.fromUserProfileMapToObject(profileData.genderLabels, gender) ?? NOT_SET;
+}
+
+/**
+ * The start-up flow: decides the first screen from the stored session and the server's
+ * answers, preparing the session on the way.
+ */
+export class InitialPresenter {
+  private readonly subscription: Subscription;
+  private disposed = false;
+
+  constructor(private readonly deps: InitialPresenterDeps) {
+    this.subscription = deps.scope.sessionEndController.stream.subscribe(
+      () => void this.onSessionEnd(),
+    );
+  }
+
+  /** Starts the sequence and the clean-up beside it; neither is waited for. */
+  start(): void {
+    void this.initData();
+    void this.removeUnusedSharedPreferences();
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  async initData(retry = true): Promise<void> {
+    if (this.disposed) return;
+    try {
+      await this.runSequence();
+    } catch (e) {
+      await this.onSequenceFailure(e, retry);
+    }
+  }
+
+  private async onSequenceFailure(e: unknown, retry: boolean): Promise<void> {
+    if (this.disposed) return;
+    if (!(e instanceof CustomRPCException)) {
+      // Not a server failure: the start screen stays, and crash reporting hears of it.
+      logger.severe('Start-up failed');
+      void this.deps.crashReporting
+        .recordError({ error: e, fatal: false, reason: 'start-up' })
+        .catch(() => {});
+      return;
+    }
+    switch (e.typeException) {
+      case TypeError.EXTERNAL_PROVIDER_LOGIN_ERROR:
+        this.deps.scope.sessionEndController.add();
+        return;
+      case TypeError.NOT_AUTHORIZED:
+        await this.deps.processException(e);
+        return;
+      default:
+        if (retry) await this.initData(false);
+        else await this.deps.processException(e);
+    }
+  }
+
+  private async runSequence(): Promise<void> {
+    const { scope, navigation, operations } = this.deps;
+    await this.setTokenStatus();
+    const accessToken = await scope.getAccessToken();
+    if (this.disposed) return;
+    if (!accessToken) {
+      const guideLeft = await scope.getIsAuthorized();
+      if (this.disposed) return;
+      if (guideLeft) navigation.openAsOnlyRoute(RouteName.authorization, true);
+      else navigation.openAsOnlyRoute(RouteName.guide);
+      return;
+    }
+    const termsPending = await this.termsPending();
+    const status = await operations.onboardingStatus();
+    if (this.disposed) return;
+    if (status.isProfileFilled === undefined) {
+      // A reply that does not say cannot decide; it counts as a failed run.
+      throw new CustomRPCException({ typeException: TypeError.INTERNAL_ERROR });
+    }
+    if (!status.isProfileFilled) {
+      scope.sessionEndController.add();
+      return;
+    }
+    await scope.setupPushNotifications();
+    await scope.setIsDeactivateAccount(status.isWithdrawed ?? false);
+    const tokenId = await scope.getTokenID();
+    this.deps.analytics.setUserId(tokenId).catch(() => {});
+    this.deps.crashReporting.setUserIdentifier(tokenId ?? '').catch(() => {});
+
+    const profile = await operations.userProfile();
+    if (this.disposed) return;
+    if (!profile.data) {
+      throw new CustomRPCException({ typeException: TypeError.INTERNAL_ERROR });
+    }
+    scope.currentUserProfile = profile;
+    this.deps.analytics
+      .setUserProperty(GENDER_PROPERTY, genderProperty(profile.data.gender))
+      .catch(() => {});
+
+    await this.initSearchParameters();
+    if (this.disposed) return;
+    if (termsPending) {
+      navigation.openAsOnlyRoute(RouteName.termOfService, false);
+    } else {
+      await scope.setupPushNotifications();
+      if (!this.disposed) navigation.openAsOnlyRoute(RouteName.main);
+    }
+  }
+
+  /** A terms record that cannot be read counts as none: the terms are still to be accepted. */
+  private async termsPending(): Promise<boolean> {
+    try {
+      return await this.deps.scope.getCheckedTermStatus();
+    } catch {
+      logger.warning('Stored terms acceptance unreadable');
+      return true;
+    }
+  }
+
+  /** Stores the default filter when the server holds none; handles its own failures. */
+  async initSearchParameters(retry = true): Promise<void> {
+    const { operations } = this.deps;
+    try {
+      const stored = await operations.searchParameters();
+      if (stored === null) await operations.saveDefaultSearchParameters();
+    } catch (e) {
+      if (!isRpcError(e)) throw e;
+      if (e.typeException === TypeError.TIMEOUT_ERROR && retry) {
+        void this.initSearchParameters(false).catch(() => {});
+      } else {
+        void this.deps.processException(e);
+      }
+    }
+  }
+
+  setTokenStatus(): Promise<void> {
+    return this.deps.tokenStore.setTokenStatus(false);
+  }
+
+  async removeUnusedSharedPreferences(): Promise<void> {
+    try {
+      await this.deps.preferences.remove(OBSOLETE_KEY);
+    } catch {
+      logger.warning('Could not remove an obsolete preference');
+    }
+  }
+
+  private async onSessionEnd(): Promise<void> {
+    if (this.disposed) return;
+    try {
+      await this.deps.scope.delToken();
+    } catch {
+      logger.severe('Could not delete the stored session');
+    }
+    if (this.disposed) return;
+    this.deps.navigation.openAsOnlyRoute(RouteName.authorization, true);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.subscription.unsubscribe();
+  }
+}
