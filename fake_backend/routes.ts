@@ -15,6 +15,13 @@ import { PROFILES, Profiles } from './areas/profile_store';
 import { searchArea } from './areas/search_area';
 import { uploadsArea } from './areas/uploads_area';
 import { zipArea } from './areas/zip_area';
+import { feedbackArea } from './areas/feedback_area';
+import { messagingArea, messagingControlsArea } from './areas/messaging_area';
+import { MESSAGING, MessagingState } from './areas/messaging_state';
+import { moderationArea, moderationControlsArea } from './areas/moderation_area';
+import { MODERATION, ModerationState } from './areas/moderation_state';
+import { offersArea } from './areas/offers_area';
+import { OFFERS, OffersState } from './areas/offers_state';
 import type { Controls } from './controls';
 import { World } from './world';
 
@@ -31,6 +38,10 @@ export function createWorld(): World {
   world.add(USER_DATA, new UserDataStore());
   world.add(TRAININGS, new TrainingStore());
   world.add(PROFILES, new Profiles());
+  // After the accounts: the offers' seed gives its cast their accounts.
+  world.add(OFFERS, new OffersState(world));
+  world.add(MESSAGING, new MessagingState());
+  world.add(MODERATION, new ModerationState());
   return world;
 }
 
@@ -46,4 +57,10 @@ export const apiAreas: ApiArea[] = [
   zipArea,
   imagesArea,
   uploadsArea,
+  offersArea,
+  messagingArea,
+  messagingControlsArea,
+  moderationArea,
+  moderationControlsArea,
+  feedbackArea,
 ];

@@ -1,0 +1,81 @@
+/** Hiding, blocking and reporting a member; a test control reads what was recorded. */
+import type { FastifyInstance } from 'fastify';
+
+import { accountsOf, errorBody, requireMember } from '../accounts';
+import type { ApiArea } from '../routes';
+import type { World } from '../world';
+import { moderationOf } from './moderation_state';
+import { bodyOf, guarded, optionalText, requiredText, textList, WrongInput } from './offers_body';
+
+const BLACKLIST_RECORD_ALREADY_EXISTS = 13002;
+
+/** Another member than `me` who exists. */
+function otherMember(world: World, me: string, userIdToken: string): string {
+  if (userIdToken === me || !accountsOf(world).byUserIdToken(userIdToken)) {
+    throw new WrongInput('No such member');
+  }
+  return userIdToken;
+}
+
+export const moderationArea: ApiArea = {
+  register(app: FastifyInstance, world: World) {
+    app.post('hidden-users/hide', async (req, reply) => {
+      const me = requireMember(world, req, reply);
+      if (!me) return reply;
+      return guarded(reply, () => {
+        const token = requiredText(bodyOf(req.body), 'hiddenUserIdToken');
+        moderationOf(world).hide(me.userIdToken, otherMember(world, me.userIdToken, token));
+        return { code: 0, data: null, message: 'OK', internalStatus: 0 };
+      });
+    });
+
+    app.post('blacklist/add', async (req, reply) => {
+      const me = requireMember(world, req, reply);
+      if (!me) return reply;
+      return guarded(reply, () => {
+        const token = requiredText(bodyOf(req.body), 'blockedUserIdToken');
+        if (!moderationOf(world).block(me.userIdToken, otherMember(world, me.userIdToken, token))) {
+          return reply
+            .code(400)
+            .send(errorBody(BLACKLIST_RECORD_ALREADY_EXISTS, 'Blacklist record already exists'));
+        }
+        return { code: 0, message: 'OK', data: 'Blocked' };
+      });
+    });
+
+    app.post('complaints/send', async (req, reply) => {
+      const me = requireMember(world, req, reply);
+      if (!me) return reply;
+      return guarded(reply, () => {
+        const body = bodyOf(req.body);
+        const reported = requiredText(body, 'reportedUserIdToken');
+        moderationOf(world).reports.push({
+          reporter: me.userIdToken,
+          reportedUserIdToken: otherMember(world, me.userIdToken, reported),
+          message: optionalText(body, 'message') ?? '',
+          attachmentFileHashes: textList(body, 'attachmentFileHashes'),
+          atMs: Date.now(),
+        });
+        return { code: 0, message: 'OK' };
+      });
+    });
+  },
+};
+
+/** GET /_control/moderation: who hid and blocked whom, the reports and the feedback received. */
+export const moderationControlsArea: ApiArea = {
+  prefix: '/_control/',
+  register(app: FastifyInstance, world: World) {
+    app.get('moderation', async () => {
+      const m = moderationOf(world);
+      const plain = (map: Map<string, Set<string>>) =>
+        Object.fromEntries([...map].map(([k, v]) => [k, [...v]]));
+      return {
+        hidden: plain(m.hidden),
+        blocked: plain(m.blocked),
+        reports: m.reports,
+        feedback: m.feedback,
+      };
+    });
+  },
+};

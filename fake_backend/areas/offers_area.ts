@@ -1,0 +1,153 @@
+/** Offers (chat requests): send, confirm, decline, cancel, the two lists, and ending a match. */
+import type { FastifyInstance } from 'fastify';
+
+import { accountsOf, errorBody, requireMember } from '../accounts';
+import type { ApiArea } from '../routes';
+import type { World } from '../world';
+import { messagingOf } from './messaging_state';
+import { hiddenOrBlockedFor, moderationOf } from './moderation_state';
+import { bodyOf, guarded, optionalInt, optionalText, pageOf, requiredText } from './offers_body';
+import { cardOf } from './offers_cast';
+import { offersOf, type PendingOffer } from './offers_state';
+
+const OFFER_ALREADY_SENT = 11002;
+const SENDER_IS_BLACKLISTED = 7008;
+
+function done(data: string) {
+  return { code: 0, message: 'OK', data };
+}
+
+/** An offers-list entry: the other member's short profile with the offer. */
+function shortProfile(other: string, offer: PendingOffer, received: boolean) {
+  const card = cardOf(other);
+  return {
+    userName: card.userName,
+    firstName: card.firstName,
+    lastName: card.lastName,
+    userIdToken: other,
+    country: card.country,
+    state: card.state,
+    city: card.city,
+    selfIntroduction: null,
+    greetingText: null,
+    offerMessage: offer.message,
+    isNewUser: false,
+    hasOffer: true,
+    hasLiked: false,
+    sentChatRequestToMe: received,
+    receivedChatRequestFromMe: !received,
+    distance: null,
+    likeDate: null,
+    offerDate: offer.dateMs,
+    uploadedImages: card.photoHashes.map((hash) => ({ hash })),
+  };
+}
+
+export const offersArea: ApiArea = {
+  register(app: FastifyInstance, world: World) {
+    const offers = () => offersOf(world);
+
+    app.post('offer/send', async (req, reply) => {
+      const me = requireMember(world, req, reply);
+      if (!me) return reply;
+      return guarded(reply, () => {
+        const body = bodyOf(req.body);
+        const recipient = requiredText(body, 'recipientUserIdToken');
+        const message = optionalText(body, 'message') ?? '';
+        if (recipient === me.userIdToken || !accountsOf(world).byUserIdToken(recipient)) {
+          return reply.code(400).send(errorBody(4, 'No such member'));
+        }
+        if (moderationOf(world).isBlockedBetween(me.userIdToken, recipient)) {
+          return reply.code(400).send(errorBody(SENDER_IS_BLACKLISTED, 'Sender is blacklisted'));
+        }
+        if (
+          offers().find(me.userIdToken, recipient) ||
+          messagingOf(world).between(me.userIdToken, recipient)
+        ) {
+          return reply.code(400).send(errorBody(OFFER_ALREADY_SENT, 'Offer already sent'));
+        }
+        offers().add(me.userIdToken, recipient, message);
+        return done('Offer sent');
+      });
+    });
+
+    app.post('offer/confirm', async (req, reply) => {
+      const me = requireMember(world, req, reply);
+      if (!me) return reply;
+      return guarded(reply, () => {
+        const sender = requiredText(bodyOf(req.body), 'senderUserIdToken');
+        if (!offers().remove(sender, me.userIdToken)) {
+          return reply.code(400).send(errorBody(4, 'No such offer'));
+        }
+        offers().remove(me.userIdToken, sender);
+        const dialog = messagingOf(world).open(sender, me.userIdToken);
+        return { code: 0, message: 'OK', data: { dialogId: dialog.dialogId } };
+      });
+    });
+
+    app.post('offer/decline', async (req, reply) => {
+      const me = requireMember(world, req, reply);
+      if (!me) return reply;
+      return guarded(reply, () => {
+        const sender = requiredText(bodyOf(req.body), 'senderUserIdToken');
+        if (!offers().remove(sender, me.userIdToken)) {
+          return reply.code(400).send(errorBody(4, 'No such offer'));
+        }
+        return done('Offer declined');
+      });
+    });
+
+    app.post('offer/cancel', async (req, reply) => {
+      const me = requireMember(world, req, reply);
+      if (!me) return reply;
+      return guarded(reply, () => {
+        const recipient = requiredText(bodyOf(req.body), 'recipientUserIdToken');
+        if (!offers().remove(me.userIdToken, recipient)) {
+          return reply.code(400).send(errorBody(4, 'No such offer'));
+        }
+        return done('Offer cancelled');
+      });
+    });
+
+    app.post('offer/cancel-matching', async (req, reply) => {
+      const me = requireMember(world, req, reply);
+      if (!me) return reply;
+      return guarded(reply, () => {
+        const other = requiredText(bodyOf(req.body), 'recipientUserIdToken');
+        const dialog = messagingOf(world).between(me.userIdToken, other);
+        if (!dialog) return reply.code(400).send(errorBody(4, 'No such match'));
+        messagingOf(world).close(dialog.dialogId);
+        return done('Matching cancelled');
+      });
+    });
+
+    for (const [path, received] of [
+      ['offer/get-sent', false],
+      ['offer/get-received', true],
+    ] as const) {
+      app.post(path, async (req, reply) => {
+        const me = requireMember(world, req, reply);
+        if (!me) return reply;
+        return guarded(reply, () => {
+          const body = bodyOf(req.body);
+          const excluded = hiddenOrBlockedFor(world, me.userIdToken);
+          const list = (
+            received ? offers().receivedBy(me.userIdToken) : offers().sentBy(me.userIdToken)
+          )
+            .map((o) => ({ offer: o, other: received ? o.sender : o.recipient }))
+            .filter((e) => !excluded.has(e.other));
+          const page = pageOf(list, optionalInt(body, 'page'), optionalInt(body, 'itemsPerPage'));
+          return {
+            code: 0,
+            message: 'OK',
+            data: {
+              totalPages: page.totalPages,
+              totalResults: page.totalResults,
+              results: page.items.map((e) => shortProfile(e.other, e.offer, received)),
+            },
+          };
+        });
+      });
+    }
+  },
+};

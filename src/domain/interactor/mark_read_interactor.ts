@@ -1,0 +1,10 @@
+import type { MessagingRepository } from '../../data/repository/messaging_repository';
+
+/** Marks a dialog's messages read. */
+export class MarkReadInteractor {
+  constructor(readonly repository: MessagingRepository) {}
+
+  markReadMessage(token: string, dialogId: number): Promise<boolean> {
+    return this.repository.markRead(token, dialogId);
+  }
+}
