@@ -13,6 +13,19 @@ export const settings = {
   ),
   /** Turns the shared logger on at the given level ("info", "warning", "severe"); off when empty. */
   logLevel: process.env.EXPO_PUBLIC_LOG_LEVEL || '',
+  /**
+   * LinkedIn sign-in: the authorization-code flow with PKCE, so no client secret is ever
+   * compiled in. A deployment may point the code exchange at its own service.
+   */
+  linkedIn: {
+    clientId: process.env.EXPO_PUBLIC_LINKEDIN_CLIENT_ID || '',
+    redirectUrl: process.env.EXPO_PUBLIC_LINKEDIN_REDIRECT_URL || '',
+    authorizationUrl:
+      process.env.EXPO_PUBLIC_LINKEDIN_AUTHORIZATION_URL ||
+      'https://www.linkedin.com/oauth/v2/authorization',
+    tokenUrl:
+      process.env.EXPO_PUBLIC_LINKEDIN_TOKEN_URL || 'https://www.linkedin.com/oauth/v2/accessToken',
+  },
   /** Push, analytics and crash-reporting configuration; the two phone platforms share a project. */
   firebase: {
     android: {
