@@ -1,5 +1,6 @@
 import type { DataIndicators } from '../../domain/objects/indicators_data';
 import { provider } from '../di/provider_container';
+import { pushNotificationHelperFactory } from '../push/push_notification_helper_factory';
 import type { AppScopeData } from './app_scope_data';
 import type { AppScopeWidgetState } from './app_scope_widget_state';
 
@@ -17,7 +18,7 @@ export type PushNotificationHelperFactory = (
   indicators: DataIndicators,
 ) => PushNotificationHelper;
 
-/** Registers nothing: the default until the push handler is built. */
+/** Registers nothing: for scopes that must not touch the push service. */
 export const noPushNotificationHelper: PushNotificationHelper = {
   setupPushNotifications() {},
   logout() {},
@@ -26,5 +27,5 @@ export const noPushNotificationHelper: PushNotificationHelper = {
 /** How each scope makes its push handler. */
 export const pushNotificationHelperFactoryProvider = provider<PushNotificationHelperFactory>(
   'pushNotificationHelperFactory',
-  () => () => noPushNotificationHelper,
+  (c) => pushNotificationHelperFactory(c),
 );
