@@ -1,0 +1,100 @@
+import { Platform } from 'react-native';
+
+import type { LocalFile } from '../../domain/models/message';
+import { errorOfReply, failureOf } from '../main_rpc';
+import { CustomRPCException } from '../custom_rpc_exception';
+import {
+  type HeaderMap,
+  headersOf,
+  type HttpReply,
+  readBodyText,
+  type TransportReply,
+} from '../http';
+import { Constants } from '../../constants';
+
+/** Posts one multipart form; rejects only when no reply could be had. */
+export type UploadTransport = (
+  url: string,
+  init: { method: 'POST'; headers: HeaderMap; body: FormData },
+) => Promise<TransportReply>;
+
+export const fetchUpload: UploadTransport = (url, init) => fetch(url, init);
+
+/** The value of the form's file part: a blob in the browser, a file reference on phones. */
+export type FilePartFactory = (
+  file: LocalFile,
+  fileName: string,
+  mediaType: string,
+) => Promise<Blob | { uri: string; name: string; type: string }>;
+
+/** Browser: the picked file's address (blob: or data:) read into a blob of the part's type. */
+export const webFilePart: FilePartFactory = async (file, _fileName, mediaType) => {
+  const blob = await (await fetch(file.uri)).blob();
+  return new Blob([blob], { type: mediaType });
+};
+
+/** Phones: the networking layer streams the file from its address. */
+export const nativeFilePart: FilePartFactory = async (file, fileName, mediaType) => ({
+  uri: file.uri,
+  name: fileName,
+  type: mediaType,
+});
+
+export const defaultFilePart: FilePartFactory =
+  Platform.OS === 'web' ? webFilePart : nativeFilePart;
+
+/** The form with its one part "file". */
+export async function fileForm(
+  filePart: FilePartFactory,
+  file: LocalFile,
+  fileName: string,
+  mediaType: string,
+): Promise<FormData> {
+  const form = new FormData();
+  const value = await filePart(file, fileName, mediaType);
+  if (value instanceof Blob) form.append('file', value, fileName);
+  // React Native's FormData takes a file reference in place of a blob.
+  else form.append('file', value as unknown as Blob);
+  return form;
+}
+
+/** No reply at all: the network failed. */
+export class UploadNetworkFailure extends Error {}
+
+export async function postForm(
+  transport: UploadTransport,
+  url: string,
+  token: string,
+  form: FormData,
+): Promise<HttpReply> {
+  let reply: TransportReply;
+  try {
+    reply = await transport(url, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    });
+  } catch (e) {
+    throw new UploadNetworkFailure(e instanceof Error ? e.message : String(e));
+  }
+  return {
+    statusCode: reply.status,
+    reasonPhrase: reply.statusText,
+    headers: headersOf(reply),
+    body: await readBodyText(reply),
+  };
+}
+
+/** The failure record of a refused upload, from its error reply; an unreadable one is internal. */
+export function uploadFailureOf(reply: HttpReply, numEndpoint: number): CustomRPCException {
+  try {
+    return errorOfReply(reply, numEndpoint);
+  } catch (e) {
+    return failureOf(e, numEndpoint);
+  }
+}
+
+/** A failed post without any reply: a network failure, reported without an endpoint number. */
+export function socketFailure(): CustomRPCException {
+  return new CustomRPCException({ code: Constants.codeSocketException, message: 'Socket Error' });
+}

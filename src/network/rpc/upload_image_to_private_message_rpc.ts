@@ -1,0 +1,42 @@
+import { decodeJsonText } from '../../data/entity/json';
+import { SendImageToPrivateMessageResponse } from '../../data/entity/send_image_to_private_message_response';
+import type { LocalFile } from '../../domain/models/message';
+import type { RpcEnvironment } from '../main_rpc';
+import { ResponseCode } from '../response_code';
+import {
+  defaultFilePart,
+  fetchUpload,
+  fileForm,
+  type FilePartFactory,
+  postForm,
+  socketFailure,
+  type UploadTransport,
+  UploadNetworkFailure,
+  uploadFailureOf,
+} from './multipart_upload';
+
+/** Uploads a picture sent in a chat; the reply holds the chat message made for it. */
+export class UploadImageToPrivateMessageRPC {
+  constructor(
+    private readonly env: RpcEnvironment,
+    private readonly transport: UploadTransport = fetchUpload,
+    private readonly filePart: FilePartFactory = defaultFilePart,
+  ) {}
+
+  async execute(
+    kind: string,
+    file: LocalFile,
+    recipientUserIdToken: string,
+    accessToken: string,
+  ): Promise<SendImageToPrivateMessageResponse> {
+    const url = `${this.env.baseUrl}images/${kind}/upload/${recipientUserIdToken}`;
+    const form = await fileForm(this.filePart, file, 'fileName', 'application/octet-stream');
+    const reply = await postForm(this.transport, url, accessToken, form).catch((e: unknown) => {
+      throw e instanceof UploadNetworkFailure ? socketFailure() : e;
+    });
+    if (reply.statusCode === 201) {
+      return decodeJsonText(reply.body, SendImageToPrivateMessageResponse.fromJson);
+    }
+    throw uploadFailureOf(reply, ResponseCode.uploadMessageImage);
+  }
+}
