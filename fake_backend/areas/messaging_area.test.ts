@@ -137,6 +137,30 @@ describe('messages', () => {
     expect([r.status, r.json.code]).toEqual([400, 4]);
   });
 
+  it('a chat picture uploaded to the partner becomes an image message of the dialog', async () => {
+    const form = new FormData();
+    form.append(
+      'file',
+      new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }),
+      'a.png',
+    );
+    const r = await fetch(`${s.origin}/api/v1/images/messages/upload/${GRACE}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${demo}` },
+      body: form,
+    });
+    expect(r.status).toBe(201);
+    const uploaded = (await r.json()).data;
+    expect(uploaded).toMatchObject({ userIdToken: DEMO, messageType: 2 });
+    const seen = await graceDialog(grace);
+    expect(seen).toMatchObject({ lastMessageType: 2, lastMessageText: uploaded.content });
+    const [newest] = await listMessages(
+      { dialogId: seen.dialogId, page: 1, itemsPerPage: 10 },
+      grace,
+    );
+    expect(newest).toMatchObject({ messageId: uploaded.messageId, content: uploaded.content });
+  });
+
   it("refuses to list or mark someone else's dialog", async () => {
     const { dialogId } = await graceDialog();
     const stranger = s.tokenOf(cast.admirer.userIdToken);

@@ -22,6 +22,7 @@ import {
   WrongInput,
 } from './offers_body';
 import { cardOf, cast } from './offers_cast';
+import { profilesOf } from './profile_store';
 
 const SENDER_IS_BLACKLISTED = 7008;
 
@@ -40,9 +41,10 @@ export function messageJson(m: StoredMessage, recipient: string) {
   };
 }
 
-function dialogJson(state: MessagingState, d: Dialog, viewer: string) {
+function dialogJson(world: World, d: Dialog, viewer: string) {
+  const state = messagingOf(world);
   const other = MessagingState.partnerIn(d, viewer);
-  const card = cardOf(other);
+  const card = cardOf(world, other);
   const last = state.messagesOf(d.dialogId)[0];
   return {
     dialogId: d.dialogId,
@@ -55,7 +57,7 @@ function dialogJson(state: MessagingState, d: Dialog, viewer: string) {
     lastMessageText: last?.content ?? null,
     lastMessageSentTime: last?.dateMs ?? null,
     lastMessageType: last?.messageType ?? null,
-    uploadedImages: card.photoHashes.map((hash) => ({ hash })),
+    uploadedImages: card.uploadedImages,
   };
 }
 
@@ -69,6 +71,23 @@ function ownDialog(world: World, dialogId: number | undefined, viewer: string): 
 export const messagingArea: ApiArea = {
   register(app: FastifyInstance, world: World) {
     const state = () => messagingOf(world);
+    // A chat picture uploaded to a match becomes an image message of their dialog.
+    profilesOf(world).onChatPicture = (sender, recipient, content) => {
+      const d = state().between(sender, recipient);
+      const m = d
+        ? state().post(d.dialogId, sender, content, MessageKind.image)
+        : // Without a match there is no dialog to keep it in.
+          {
+            messageId: 0,
+            dialogId: 0,
+            sender,
+            dateMs: Date.now(),
+            content,
+            messageType: 2,
+            status: 1,
+          };
+      return messageJson(m, recipient);
+    };
 
     const dialogList = (withMessagesOnly: boolean) =>
       app.post(
@@ -102,7 +121,7 @@ export const messagingArea: ApiArea = {
               data: {
                 totalResults: page.totalResults,
                 totalPages: page.totalPages,
-                data: page.items.map((d) => dialogJson(s, d, me.userIdToken)),
+                data: page.items.map((d) => dialogJson(world, d, me.userIdToken)),
               },
             };
           });

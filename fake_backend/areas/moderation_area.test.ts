@@ -73,6 +73,26 @@ describe('hiding and blocking', () => {
   });
 });
 
+describe('the rest of the service sees the same', () => {
+  const searched = async (token: string) =>
+    (
+      await s.post('search', { page: 1, itemsPerPage: 100, sortRule: null }, token)
+    ).json.data.results.map((p: { userIdToken: string }) => p.userIdToken);
+
+  it('hidden and blocked members leave the search, and profiles know of offers', async () => {
+    const ada = await s.post('user/data/other', { otherUserIdToken: ADA }, demo);
+    expect(ada.json.data).toMatchObject({ hasReceivedOffer: true, hasOffer: false });
+    expect(await searched(demo)).toEqual(expect.arrayContaining([ADA, GRACE]));
+
+    await s.post('hidden-users/hide', { hiddenUserIdToken: ADA }, demo);
+    await s.post('blacklist/add', { blockedUserIdToken: DEMO }, s.tokenOf(GRACE));
+    const after = await searched(demo);
+    expect(after).not.toContain(ADA);
+    expect(after).not.toContain(GRACE);
+    expect(after.length).toBeGreaterThan(0);
+  });
+});
+
 describe('reports and feedback', () => {
   it('records a report and a feedback with their texts and attachments', async () => {
     const report = await s.post(

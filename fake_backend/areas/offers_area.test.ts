@@ -4,7 +4,7 @@ import { startService, type TestService } from './offers_test_client';
 
 const DEMO = seedMembers.demo.userIdToken;
 const ADA = cast.admirer.userIdToken;
-const ALAN = cast.crush.userIdToken;
+const ALANA = cast.crush.userIdToken;
 const GRACE = cast.partner.userIdToken;
 
 let s: TestService;
@@ -45,13 +45,13 @@ describe('offers', () => {
     expect(received.json.data.results[0].uploadedImages[0]).toHaveProperty('hash');
 
     const mine = await s.post('offer/get-sent', page1, demo);
-    expect(tokensIn(mine)).toEqual([other.userIdToken, ALAN]);
+    expect(tokensIn(mine)).toEqual([other.userIdToken, ALANA]);
   });
 
   it.each([
     ['to oneself', () => DEMO, 4],
     ['to nobody', () => 'u-nobody', 4],
-    ['twice', () => ALAN, 11002],
+    ['twice', () => ALANA, 11002],
     ['to a match', () => GRACE, 11002],
   ])('refuses an offer %s', async (_name, recipient, code) => {
     const r = await s.post('offer/send', { recipientUserIdToken: recipient(), message: 'x' }, demo);
@@ -92,9 +92,9 @@ describe('offers', () => {
     expect(tokensIn(await s.post('offer/get-received', page1, demo))).toEqual([]);
     expect((await s.post('offer/decline', { senderUserIdToken: ADA }, demo)).status).toBe(400);
 
-    expect((await s.post('offer/cancel', { recipientUserIdToken: ALAN }, demo)).json.code).toBe(0);
-    expect(tokensIn(await s.post('offer/get-received', page1, s.tokenOf(ALAN)))).toEqual([]);
-    expect((await s.post('offer/cancel', { recipientUserIdToken: ALAN }, demo)).status).toBe(400);
+    expect((await s.post('offer/cancel', { recipientUserIdToken: ALANA }, demo)).json.code).toBe(0);
+    expect(tokensIn(await s.post('offer/get-received', page1, s.tokenOf(ALANA)))).toEqual([]);
+    expect((await s.post('offer/cancel', { recipientUserIdToken: ALANA }, demo)).status).toBe(400);
   });
 
   it('cancelling a match ends the dialog for both', async () => {

@@ -7,8 +7,8 @@ import type { World } from '../world';
 import { messagingOf } from './messaging_state';
 import { hiddenOrBlockedFor, moderationOf } from './moderation_state';
 import { bodyOf, guarded, optionalInt, optionalText, pageOf, requiredText } from './offers_body';
-import { cardOf } from './offers_cast';
 import { offersOf, type PendingOffer } from './offers_state';
+import { profilesOf } from './profile_store';
 
 const OFFER_ALREADY_SENT = 11002;
 const SENDER_IS_BLACKLISTED = 7008;
@@ -17,35 +17,42 @@ function done(data: string) {
   return { code: 0, message: 'OK', data };
 }
 
-/** An offers-list entry: the other member's short profile with the offer. */
-function shortProfile(other: string, offer: PendingOffer, received: boolean) {
-  const card = cardOf(other);
+/** An offers-list entry: the other member's short profile, with the offer. */
+function shortProfile(world: World, viewer: string, offer: PendingOffer, received: boolean) {
+  const other = received ? offer.sender : offer.recipient;
+  const profiles = profilesOf(world);
   return {
-    userName: card.userName,
-    firstName: card.firstName,
-    lastName: card.lastName,
-    userIdToken: other,
-    country: card.country,
-    state: card.state,
-    city: card.city,
-    selfIntroduction: null,
-    greetingText: null,
+    ...profiles.simpleProfile(viewer, profiles.of(other)),
     offerMessage: offer.message,
-    isNewUser: false,
+    offerDate: offer.dateMs,
     hasOffer: true,
-    hasLiked: false,
     sentChatRequestToMe: received,
     receivedChatRequestFromMe: !received,
-    distance: null,
-    likeDate: null,
-    offerDate: offer.dateMs,
-    uploadedImages: card.photoHashes.map((hash) => ({ hash })),
+  };
+}
+
+/** Lets the profile pages and the search know of offers and who is hidden from whom. */
+function plugIntoProfiles(world: World): void {
+  const profiles = profilesOf(world);
+  profiles.exclusions.push((viewer, other) => hiddenOrBlockedFor(world, viewer).has(other));
+  profiles.relation = (viewer, other) => {
+    const sent = offersOf(world).find(viewer, other);
+    const received = offersOf(world).find(other, viewer);
+    const shown = received ?? sent;
+    return {
+      hasOffer: sent !== undefined,
+      hasReceivedOffer: received !== undefined,
+      sentChatRequestToMe: received !== undefined,
+      offerMessage: shown?.message,
+      offerDate: shown?.dateMs,
+    };
   };
 }
 
 export const offersArea: ApiArea = {
   register(app: FastifyInstance, world: World) {
     const offers = () => offersOf(world);
+    plugIntoProfiles(world);
 
     app.post('offer/send', async (req, reply) => {
       const me = requireMember(world, req, reply);
@@ -133,9 +140,7 @@ export const offersArea: ApiArea = {
           const excluded = hiddenOrBlockedFor(world, me.userIdToken);
           const list = (
             received ? offers().receivedBy(me.userIdToken) : offers().sentBy(me.userIdToken)
-          )
-            .map((o) => ({ offer: o, other: received ? o.sender : o.recipient }))
-            .filter((e) => !excluded.has(e.other));
+          ).filter((o) => !excluded.has(received ? o.sender : o.recipient));
           const page = pageOf(list, optionalInt(body, 'page'), optionalInt(body, 'itemsPerPage'));
           return {
             code: 0,
@@ -143,7 +148,7 @@ export const offersArea: ApiArea = {
             data: {
               totalPages: page.totalPages,
               totalResults: page.totalResults,
-              results: page.items.map((e) => shortProfile(e.other, e.offer, received)),
+              results: page.items.map((o) => shortProfile(world, me.userIdToken, o, received)),
             },
           };
         });

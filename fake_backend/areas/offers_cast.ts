@@ -1,40 +1,28 @@
 /**
  * The members the offers and chat areas seed besides the accounts' own, each with an account
- * tests can sign in to, and the short public card every list shows of a member.
+ * tests can sign in to and a profile in the shared profile store, so that their lists, search
+ * and profile pages all show the same member.
  */
-import { accountsOf, seedMembers } from '../accounts';
+import { accountsOf } from '../accounts';
 import type { World } from '../world';
-
-export interface MemberCard {
-  userName: string;
-  firstName: string;
-  lastName: string;
-  country: string;
-  state: string;
-  city: string;
-  photoHashes: string[];
-}
+import { generatedPng } from './images_png';
+import { PHOTO_SLOTS, photoHash, profilesOf, type StoredImage } from './profile_store';
+import { US_COUNTRY_ID } from './zip_codes';
 
 export interface CastMember {
   email: string;
   password: string;
   userIdToken: string;
-  card: MemberCard;
+  userName: string;
+  firstName: string;
+  lastName: string;
+  /** A place of the ZIP table, and its state. */
+  placeId: number;
+  zipCodeId: number;
+  state: string;
 }
 
 const PASSWORD = 'Member1234!';
-
-function usCard(userName: string, first: string, last: string, state: string, city: string) {
-  return {
-    userName,
-    firstName: first,
-    lastName: last,
-    country: 'United States',
-    state,
-    city,
-    photoHashes: [`${userName}-1`, `${userName}-2`],
-  };
-}
 
 export const cast = {
   /** Matched with the demo member; has a dialog with messages, the newest one unread. */
@@ -42,59 +30,109 @@ export const cast = {
     email: 'grace@velbrano.test',
     password: PASSWORD,
     userIdToken: 'u10grace3Pz',
-    card: usCard('grace_h', 'Grace', 'Hopper', 'VA', 'Arlington'),
+    userName: 'grace_h',
+    firstName: 'Grace',
+    lastName: 'Hopper',
+    placeId: 5128581,
+    zipCodeId: 10001,
+    state: 'New York',
   },
   /** Has sent the demo member an offer. */
   admirer: {
     email: 'ada@velbrano.test',
     password: PASSWORD,
     userIdToken: 'u11ada8Wm',
-    card: usCard('ada_l', 'Ada', 'Lovelace', 'NY', 'New York'),
+    userName: 'ada_l',
+    firstName: 'Ada',
+    lastName: 'Lovelace',
+    placeId: 4887398,
+    zipCodeId: 60601,
+    state: 'Illinois',
   },
   /** Has received an offer from the demo member. */
   crush: {
-    email: 'alan@velbrano.test',
+    email: 'alana@velbrano.test',
     password: PASSWORD,
-    userIdToken: 'u12alan4Rt',
-    card: usCard('alan_t', 'Alan', 'Turing', 'NJ', 'Princeton'),
+    userIdToken: 'u12alana4Rt',
+    userName: 'alana_t',
+    firstName: 'Alana',
+    lastName: 'Turner',
+    placeId: 4671654,
+    zipCodeId: 78701,
+    state: 'Texas',
   },
   /** Matched with the demo member, nothing written yet. */
   match: {
     email: 'kathy@velbrano.test',
     password: PASSWORD,
     userIdToken: 'u13kathy6Jn',
-    card: usCard('kathy_j', 'Katherine', 'Johnson', 'VA', 'Hampton'),
+    userName: 'kathy_j',
+    firstName: 'Katherine',
+    lastName: 'Johnson',
+    placeId: 5328041,
+    zipCodeId: 90210,
+    state: 'California',
   },
 } as const satisfies Record<string, CastMember>;
 
 export type CastName = keyof typeof cast;
 
-const demoCard: MemberCard = usCard('demo_member', 'Demo', 'Member', 'CA', 'San Francisco');
+const YEAR_MS = 365.25 * 86_400_000;
 
-/** Gives the cast their accounts; runs after the accounts' own seed. */
-export function seedCastAccounts(world: World): void {
+function photo(seed: string): StoredImage {
+  return { hash: photoHash(seed), bytes: generatedPng(seed, 96), contentType: 'image/png' };
+}
+
+/** Gives the cast their accounts and profiles; runs after the accounts' and profiles' seeds. */
+export function seedCast(world: World): void {
   const accounts = accountsOf(world);
+  const profiles = profilesOf(world);
+  const now = Date.now();
   for (const c of Object.values(cast)) {
-    if (accounts.byEmail(c.email)) continue;
-    const m = accounts.create({ email: c.email, password: c.password });
-    m.userIdToken = c.userIdToken;
-    m.isProfileFilled = true;
+    if (!accounts.byEmail(c.email)) {
+      const m = accounts.create({ email: c.email, password: c.password });
+      m.userIdToken = c.userIdToken;
+      m.isProfileFilled = true;
+    }
+    const photos: (StoredImage | undefined)[] = Array(PHOTO_SLOTS).fill(undefined);
+    photos[0] = photo(`${c.userIdToken}/0`);
+    photos[1] = photo(`${c.userIdToken}/1`);
+    profiles.add({
+      userIdToken: c.userIdToken,
+      fields: {
+        email: c.email,
+        userName: c.userName,
+        firstName: c.firstName,
+        lastName: c.lastName,
+        gender: 2,
+        lookingForGender: 1,
+        birthday: Math.round(now - 31 * YEAR_MS),
+        doPublishBirthday: true,
+        zipCodeId: c.zipCodeId,
+        countryId: US_COUNTRY_ID,
+        placeId: c.placeId,
+        state: c.state,
+        selfIntroduction: `Hi, I am ${c.firstName}.`,
+      },
+      photos,
+      lastSeenAtMs: now,
+      isNewUser: false,
+    });
   }
 }
 
-/** The public card of a member; members without one show their user id token as name. */
-export function cardOf(userIdToken: string): MemberCard {
-  if (userIdToken === seedMembers.demo.userIdToken) return demoCard;
-  const c = Object.values(cast).find((m) => m.userIdToken === userIdToken);
-  return (
-    c?.card ?? {
-      userName: userIdToken,
-      firstName: '',
-      lastName: '',
-      country: '',
-      state: '',
-      city: '',
-      photoHashes: [],
-    }
-  );
+/** What the dialog lists show of a member: names and photo entries from the profile store. */
+export function cardOf(world: World, userIdToken: string) {
+  const profiles = profilesOf(world);
+  const p = profiles.find(userIdToken);
+  const text = (key: string) => {
+    const v = p?.fields[key];
+    return typeof v === 'string' ? v : null;
+  };
+  return {
+    userName: text('userName'),
+    firstName: text('firstName'),
+    lastName: text('lastName'),
+    uploadedImages: p ? profiles.photoEntries(p) : [],
+  };
 }

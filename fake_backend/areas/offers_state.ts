@@ -1,7 +1,7 @@
 /** Offers (chat requests) waiting for an answer. */
 import { seedMembers } from '../accounts';
 import type { World, WorldModule } from '../world';
-import { cast, seedCastAccounts } from './offers_cast';
+import { cast, seedCast } from './offers_cast';
 
 export const OFFERS = 'offers';
 
@@ -23,7 +23,7 @@ export class OffersState implements WorldModule {
   constructor(private readonly world: World) {}
 
   reset(): void {
-    seedCastAccounts(this.world);
+    seedCast(this.world);
     const now = Date.now();
     this.seq = 2;
     const demo = seedMembers.demo.userIdToken;

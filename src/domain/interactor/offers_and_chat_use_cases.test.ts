@@ -106,7 +106,7 @@ describe('offer use cases against the service', () => {
   it('declining and cancelling take the offers off both lists', async () => {
     const demo = offersOf(await h.signedIn('demo'));
     expect(await names(demo.received.call(firstPage))).toEqual(['ada_l']);
-    expect(await names(demo.sent.call(new PagingParam(1, 30)))).toEqual(['alan_t']);
+    expect(await names(demo.sent.call(new PagingParam(1, 30)))).toEqual(['alana_t']);
     expect(JSON.stringify(h.requests('offer/get-sent')[0]!.body)).toBe(
       '{"page":1,"itemsPerPage":10}',
     );
