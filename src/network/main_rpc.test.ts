@@ -337,6 +337,29 @@ describe('time-outs', () => {
     expect(await s.tokens.getTokenStatus()).toBe(false);
     expect(posted.filter((u) => u.endsWith('auth/refresh-token'))).toHaveLength(1);
   });
+  it('stores the tokens of a renewal that answers after its bound', async () => {
+    let answer!: (r: Response) => void;
+    const transport: HttpTransport = async (url) => {
+      if (url.endsWith('auth/refresh-token')) return new Promise<Response>((r) => (answer = r));
+      return new Response('{}', { status: 401 });
+    };
+    const s = h.session(transport);
+    await s.tokens.setAccessToken('a');
+    await s.tokens.setRefreshToken('r');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const pending = failureOf(new ProbeRPC(s.env).status('a', 60_000));
+    await jest.advanceTimersByTimeAsync(RENEWAL_TIMEOUT_MS);
+    expect((await pending).typeException).toBe(TypeError.TIMEOUT_ERROR);
+
+    answer(
+      new Response(JSON.stringify({ code: 0, data: { authToken: 'a2', refreshToken: 'r2' } })),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    expect([await s.tokens.getAccessToken(), await s.tokens.getRefreshToken()]).toEqual([
+      'a2',
+      'r2',
+    ]);
+  });
 });
 
 describe('logging', () => {
