@@ -8,6 +8,7 @@ import {
 import { TypeError } from '../../network/type_error';
 import { provider } from '../../presentation/di/provider_container';
 import type { CheckUserNameParam } from '../params/check_user_name_param';
+import { givenAccessToken } from './given_access_token';
 import { Interactor, loadAccessToken } from './interactor';
 
 /** Checks and reserves a user name: true when it is free for the member. */
@@ -20,8 +21,12 @@ export class CheckUserNameInteractor extends Interactor<CheckUserNameParam, bool
   }
 
   /** The profile editor's entry: a taken name that the server reports as a failure passes on. */
-  async execute(tokenFuture: Promise<string>, userName: string): Promise<boolean> {
-    return this.rpc.execute(await tokenFuture, userName);
+  async execute(tokenFuture: Promise<string | null>, userName: string): Promise<boolean> {
+    const token = await givenAccessToken(
+      tokenFuture,
+      ResponseCode.userDataCheckAndPreserveUsername,
+    );
+    return this.rpc.execute(token, userName);
   }
 
   /** The questionnaire's entry: a taken name is simply false. */

@@ -9,7 +9,7 @@ import { provider } from '../../presentation/di/provider_container';
 import { CountryListModel } from '../models/country_model';
 import type { GetAllCountriesByZipParam } from '../params/contry/get_all_countries_by_zip';
 import { Interactor, loadAccessToken } from './interactor';
-import { accessTokenOf, type TokenSource } from './scope_token';
+import { givenAccessToken } from './given_access_token';
 
 /** Looks a ZIP code up into the home country's states and places. */
 export class GetCountriesByZipInteractor extends Interactor<
@@ -30,8 +30,14 @@ export class GetCountriesByZipInteractor extends Interactor<
   }
 
   /** The profile editor's entry: the reply itself, to fill its pickers. */
-  async execute(scope: TokenSource, zipCode: string): Promise<HomeCountriesResponse> {
-    const token = await accessTokenOf(scope, ResponseCode.geolocationCountriesByZip);
+  async execute(
+    scope: { getAccessToken(): Promise<string | null> },
+    zipCode: string,
+  ): Promise<HomeCountriesResponse> {
+    const token = await givenAccessToken(
+      scope.getAccessToken(),
+      ResponseCode.geolocationCountriesByZip,
+    );
     return this.rpc.execute(token, zipCode);
   }
 }

@@ -2,14 +2,16 @@ import type { GetUserProfileResponse } from '../../data/entity/get_user_profile_
 import type { RpcEnvironment } from '../../network/main_rpc';
 import { ResponseCode } from '../../network/response_code';
 import { GetUserProfileRpc } from '../../network/rpc/get_user_profile_rpc';
-import { accessTokenOf, type TokenSource } from './scope_token';
+import { givenAccessToken } from './given_access_token';
 
 /** Reads the own profile in its older shape, for the app-wide scope. */
 export class GetUserProfileInteractor {
   constructor(private readonly env: RpcEnvironment) {}
 
-  async execute(scope: TokenSource): Promise<GetUserProfileResponse> {
-    const token = await accessTokenOf(scope, ResponseCode.userData);
+  async execute(scope: {
+    getAccessToken(): Promise<string | null>;
+  }): Promise<GetUserProfileResponse> {
+    const token = await givenAccessToken(scope.getAccessToken(), ResponseCode.userData);
     return new GetUserProfileRpc(this.env).execute(token);
   }
 }

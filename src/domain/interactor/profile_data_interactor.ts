@@ -2,14 +2,14 @@ import type { ProfileDataResponse } from '../../data/entity/profile_data_respons
 import type { RpcEnvironment } from '../../network/main_rpc';
 import { ResponseCode } from '../../network/response_code';
 import { ProfileDataRPC } from '../../network/rpc/profile_data_rpc';
-import { accessTokenOf, type TokenSource } from './scope_token';
+import { givenAccessToken } from './given_access_token';
 
 /** Reads the own profile for the editor, the photo management and the feedback form. */
 export class ProfileDataInteractor {
   constructor(private readonly env: RpcEnvironment) {}
 
-  async execute(scope: TokenSource): Promise<ProfileDataResponse> {
-    const token = await accessTokenOf(scope, ResponseCode.userData);
+  async execute(scope: { getAccessToken(): Promise<string | null> }): Promise<ProfileDataResponse> {
+    const token = await givenAccessToken(scope.getAccessToken(), ResponseCode.userData);
     return new ProfileDataRPC(this.env).execute(token);
   }
 }

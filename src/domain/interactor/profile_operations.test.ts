@@ -132,7 +132,7 @@ describe('user-name check', () => {
     };
     h.fault({ path: 'user/data/check-and-preserve-username', status, body: taken, times: 2 });
     expect(await interactor.call(new CheckUserNameParam('emma1'))).toBe(viaCall);
-    const viaEditor = interactor.execute(s.tokens.getAccessToken() as Promise<string>, 'emma1');
+    const viaEditor = interactor.execute(s.tokens.getAccessToken(), 'emma1');
     if (viaExecute === false) expect(await viaEditor).toBe(false);
     else expect((await failureOf(viaEditor)).typeException).toBe(viaExecute);
   });

@@ -16,7 +16,7 @@ import { UploadImageToFeedBackRPC } from '../../network/rpc/upload_image_to_feed
 import { UploadImageToPrivateMessageRPC } from '../../network/rpc/upload_image_to_private_message_rpc';
 import { withTimeout } from '../../network/timeout';
 import type { LocalFile } from '../models/message';
-import { accessTokenOf, type TokenSource } from './scope_token';
+import { givenAccessToken } from './given_access_token';
 
 const UPLOAD_TIMEOUT_MS = 120_000;
 
@@ -29,12 +29,12 @@ export class UploadImageToGalleryInteractor {
   ) {}
 
   uploadToMessage(
-    scope: TokenSource,
+    scope: { getAccessToken(): Promise<string | null> },
     file: LocalFile,
     recipientUserIdToken: string,
   ): Promise<SendImageToPrivateMessageResponse> {
     return this.bounded(async () => {
-      const token = await accessTokenOf(scope, ResponseCode.uploadMessageImage);
+      const token = await givenAccessToken(scope.getAccessToken(), ResponseCode.uploadMessageImage);
       return new UploadImageToPrivateMessageRPC(this.env, this.transport, this.filePart).execute(
         downLoadFromExtension.downLoadFrom(DownLoadFrom.MESSAGE),
         file,
@@ -46,12 +46,12 @@ export class UploadImageToGalleryInteractor {
 
   /** `videoFormat`: the subtype of a video's media type ("mp4"); none for images. */
   uploadToFeedback(
-    scope: TokenSource,
+    scope: { getAccessToken(): Promise<string | null> },
     file: LocalFile,
     videoFormat?: string,
   ): Promise<UploadImageToFeedBack> {
     return this.bounded(async () => {
-      const token = await accessTokenOf(scope, ResponseCode.uploadMessageImage);
+      const token = await givenAccessToken(scope.getAccessToken(), ResponseCode.uploadMessageImage);
       return new UploadImageToFeedBackRPC(this.env, this.transport, this.filePart).execute(
         file,
         videoFormat,
