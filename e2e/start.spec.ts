@@ -1,9 +1,83 @@
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 
-test('the app starts at its first screen whatever address is opened', async ({ page, backend }) => {
+import { expect, test, type Backend } from './fixtures';
+
+/** The terms record of a member who accepted every item, as the preferences store keeps it. */
+const acceptedTerms = JSON.stringify(
+  JSON.stringify({
+    listTermOfServiceVm: [
+      { title: 'Terms of Service', isClickable: true, screens: 'Screens.TermOfService' },
+      { title: 'Privacy Policy', isClickable: true, screens: 'Screens.PrivacyPolicy' },
+    ],
+  }),
+);
+
+/** Signs the demo member in through the API and stores the session the way the app does. */
+async function storeDemoSession(page: Page): Promise<void> {
+  const reply = await page.request.post('/api/v1/auth/login', {
+    form: { email: 'demo@velbrano.test', password: 'Demo1234!' },
+  });
+  expect(reply.ok()).toBe(true);
+  const { authToken, refreshToken } = (await reply.json()).data as Record<string, string>;
+  await page.addInitScript(
+    ({ access, refresh, terms }) => {
+      sessionStorage.setItem('accessToken', access);
+      sessionStorage.setItem('refreshToken', refresh);
+      localStorage.setItem('termOfServiceStatus', terms);
+    },
+    { access: authToken, refresh: refreshToken, terms: acceptedTerms },
+  );
+}
+
+async function apiPaths(backend: Backend): Promise<string[]> {
+  return (await backend.log()).map((r) => r.path).filter((p) => !p.startsWith('auth/'));
+}
+
+test('a first start opens the guide, and once it was left the sign-in form, asking nothing', async ({
+  page,
+  backend,
+}) => {
   for (const address of ['/', '/MainView?tab=2']) {
     await page.goto(address);
-    await expect(page.getByTestId('initialView')).toBeVisible();
+    await expect(page.getByTestId('guideView')).toBeVisible();
   }
+  await page.evaluate(() => localStorage.setItem('authorized', 'true'));
+  await page.reload();
+  await expect(page.getByTestId('authorizationView')).toBeVisible();
   expect(await backend.log()).toEqual([]);
+});
+
+test('a stored session with a filled profile opens the main screen with its five tabs', async ({
+  page,
+  backend,
+}) => {
+  await storeDemoSession(page);
+  await page.goto('/');
+  await expect(page.getByTestId('mainView')).toBeVisible();
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveText(['Home', 'List', 'Talk', 'Training', 'Profile']);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  const paths = await apiPaths(backend);
+  expect(paths).toEqual(
+    expect.arrayContaining(['onboarding/retrieve-status', 'user/data', 'search/parameters']),
+  );
+  expect(paths.indexOf('onboarding/retrieve-status')).toBeLessThan(paths.indexOf('user/data'));
+
+  await page.getByRole('tab', { name: 'Talk' }).click();
+  await expect(page.getByRole('tab', { name: 'Talk' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('talkView')).toBeVisible();
+  await expect(page.getByTestId('homeView')).toHaveCount(0);
+});
+
+test('a 410 from the server ends the session and shows the sign-in form', async ({
+  page,
+  backend,
+}) => {
+  await storeDemoSession(page);
+  await backend.fault({ path: 'user/data', status: 410, body: { code: 410, message: 'Gone' } });
+  await page.goto('/');
+  await expect(page.getByTestId('authorizationView')).toBeVisible();
+  expect(await page.evaluate(() => sessionStorage.getItem('accessToken'))).toBeNull();
+  const paths = await apiPaths(backend);
+  expect(paths).not.toContain('search/parameters');
 });

@@ -61,10 +61,11 @@ describe('start-up', () => {
     render(<MyApp container={kit.container} />);
     // The native stack's screen container counts as hidden to the query's accessibility filter.
     const visible = { includeHiddenElements: true };
-    expect(await screen.findByTestId('initialView', visible)).toBeTruthy();
+    // A first start leaves the start screen for the guide.
+    expect(await screen.findByTestId('guideView', visible)).toBeTruthy();
     expect(kit.chrome.orientations).toEqual(['portraitUp']);
     expect(kit.chrome.statusBarIconStyle).toBe('dark');
-    expect(routeObserver.currentRouteName).toBe('/InitialView');
+    expect(routeObserver.currentRouteName).toBe('/GuideView');
 
     const error = new Error('nobody awaited this');
     act(() => g.ErrorUtils.getGlobalHandler()(error, true));
@@ -72,7 +73,7 @@ describe('start-up', () => {
     expect(kit.crash.reports).toEqual([
       expect.objectContaining({ error, fatal: false, reason: 'uncaught' }),
     ]);
-    expect(screen.getByTestId('initialView', visible)).toBeTruthy();
+    expect(screen.getByTestId('guideView', visible)).toBeTruthy();
   });
 });
 

@@ -2,17 +2,15 @@ import { render, screen } from '@testing-library/react-native';
 
 import { MemorySystemChrome } from '../../platform/system_chrome/system_chrome';
 import { CustomTheme, CustomThemeScope } from '../design/custom_theme';
-import { InitialView } from '../initial_screen/initial_view';
 import { LoadingIndicator } from './loading_indicator';
 
 describe('LoadingIndicator', () => {
   it('is announced as loading and drawn in the theme colour with the given stroke', () => {
     render(
       <CustomThemeScope theme={new CustomTheme(new MemorySystemChrome())}>
-        <InitialView />
+        <LoadingIndicator strokeWidth={2} testID="initialLoading" />
       </CustomThemeScope>,
     );
-    expect(screen.getByTestId('initialView')).toBeOnTheScreen();
     const spinner = screen.getByLabelText('Loading');
     expect(spinner.props.testID).toBe('initialLoading');
     expect(spinner).toHaveStyle({ borderWidth: 2, borderTopColor: '#512DA8' });

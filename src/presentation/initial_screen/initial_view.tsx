@@ -1,10 +1,44 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { tokenStoreProvider } from '../../data/token/token_store';
+import { analyticsProvider, crashReportingProvider } from '../../platform/service_providers';
+import { preferencesProvider } from '../../platform/storage_providers';
+import { useAppScope } from '../app_scope/app_scope_widget';
+import { BasePresenter } from '../base_presenter';
+import { usePresenter } from '../common/state_holder';
 import { LoadingIndicator } from '../components/loading_indicator';
 import { useCustomTheme } from '../design/custom_theme';
+import { useContainer } from '../di/provider_scope';
+import { useNavigator } from '../navigation/navigator_context';
+import { InitialPresenter } from './initial_presenter';
+import { startUpOperationsProvider } from './start_up_operations';
 
+/** The start screen: a busy indicator while the start-up flow decides the first screen. */
 export function InitialView() {
   const theme = useCustomTheme();
+  const scope = useAppScope();
+  const navigation = useNavigator();
+  const container = useContainer();
+  const presenter = usePresenter(() => {
+    const errors = new BasePresenter();
+    return new InitialPresenter({
+      scope,
+      navigation,
+      tokenStore: container.read(tokenStoreProvider),
+      preferences: container.read(preferencesProvider),
+      analytics: container.read(analyticsProvider),
+      crashReporting: container.read(crashReportingProvider),
+      operations: container.read(startUpOperationsProvider),
+      processException: (e) => errors.processException(e, { scope, pop: () => navigation.pop() }),
+    });
+  });
+  useEffect(() => presenter.start(), [presenter]);
+  // The system back action is refused while the start screen shows.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, []);
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]} testID="initialView">
       <LoadingIndicator strokeWidth={2} testID="initialLoading" />

@@ -46,6 +46,8 @@ export interface ScreenHarnessOptions {
   overrides?: ConstructorParameters<typeof ProviderContainer>[0];
   /** Stored before the screens mount. */
   accessToken?: string;
+  /** Fills the stores before the screens mount. */
+  seed?: (stores: { secure: MemorySecureStore; preferences: Preferences }) => Promise<void>;
 }
 
 /**
@@ -62,6 +64,7 @@ export async function renderScreens(options: ScreenHarnessOptions) {
   const banner = new MemoryInAppBanner();
   const pushHelper = new RecordingPushHelper();
   if (options.accessToken) await secure.setItem('accessToken', options.accessToken);
+  await options.seed?.({ secure, preferences });
   const container = new ProviderContainer([
     override(secureStoreProvider, secure),
     override(preferencesProvider, preferences),
