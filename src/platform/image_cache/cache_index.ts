@@ -1,0 +1,84 @@
+/** One downloaded file of a cache store. */
+export interface CacheEntry {
+  /** The address the bytes were downloaded from. */
+  readonly key: string;
+  /** Where the bytes lie, relative to the store's folder. */
+  readonly relativePath: string;
+  /** Milliseconds since 1970 after which the entry is stale and fetched again. */
+  readonly validTill: number;
+  /** Milliseconds since 1970 of the last read. */
+  readonly touched: number;
+  readonly length: number;
+}
+
+/**
+ * The few calls the index needs of a SQLite engine; expo-sqlite on phones and sql.js in
+ * Node both fit behind it.
+ */
+export interface SqlDriver {
+  exec(sql: string): Promise<void>;
+  run(sql: string, params: readonly (string | number)[]): Promise<void>;
+  first(sql: string, params: readonly (string | number)[]): Promise<Record<string, unknown> | null>;
+}
+
+const schema = `CREATE TABLE IF NOT EXISTS cacheObject (
+  id INTEGER PRIMARY KEY,
+  key TEXT NOT NULL UNIQUE,
+  relativePath TEXT NOT NULL,
+  validTill INTEGER NOT NULL,
+  touched INTEGER NOT NULL,
+  length INTEGER NOT NULL
+)`;
+
+function entryOf(row: Record<string, unknown>): CacheEntry {
+  return {
+    key: String(row.key),
+    relativePath: String(row.relativePath),
+    validTill: Number(row.validTill),
+    touched: Number(row.touched),
+    length: Number(row.length),
+  };
+}
+
+/** The SQLite index of one store: which address lies in which file, and until when. */
+export class SqlCacheIndex {
+  private ready?: Promise<void>;
+
+  constructor(private readonly db: SqlDriver) {}
+
+  private open(): Promise<void> {
+    this.ready ??= this.db.exec(schema);
+    return this.ready;
+  }
+
+  async get(key: string): Promise<CacheEntry | undefined> {
+    await this.open();
+    const row = await this.db.first(
+      'SELECT key, relativePath, validTill, touched, length FROM cacheObject WHERE key = ?',
+      [key],
+    );
+    return row ? entryOf(row) : undefined;
+  }
+
+  /** Adds the entry or replaces the one of the same key. */
+  async put(entry: CacheEntry): Promise<void> {
+    await this.open();
+    await this.db.run(
+      `INSERT INTO cacheObject (key, relativePath, validTill, touched, length)
+       VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT(key) DO UPDATE SET relativePath = excluded.relativePath,
+         validTill = excluded.validTill, touched = excluded.touched, length = excluded.length`,
+      [entry.key, entry.relativePath, entry.validTill, entry.touched, entry.length],
+    );
+  }
+
+  async touch(key: string, at: number): Promise<void> {
+    await this.open();
+    await this.db.run('UPDATE cacheObject SET touched = ? WHERE key = ?', [at, key]);
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.open();
+    await this.db.run('DELETE FROM cacheObject WHERE key = ?', [key]);
+  }
+}
