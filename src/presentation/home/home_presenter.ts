@@ -1,0 +1,104 @@
+import type { SimpleProfileData } from '../../data/entity/simple_profile_response';
+import { HideUserParam } from '../../domain/params/hide_user_param';
+import { PerformSearchParam, SearchSortRule } from '../../domain/params/perform_search_param';
+import { SendOfferParam } from '../../domain/params/send_offer_param';
+import { CustomRPCException } from '../../network/custom_rpc_exception';
+import { StateHolder } from '../common/state_holder';
+import { HomeViewModel } from './home_view_model';
+import { shouldRepeat } from './retry_rule';
+
+/** The use cases the feed calls; the real ones come from their providers. */
+export interface HomeUseCases {
+  performSearch: { call(param: PerformSearchParam): Promise<SimpleProfileData | undefined> };
+  sendOffer: { call(param: SendOfferParam): Promise<boolean> };
+  hideUser: { call(param: HideUserParam): Promise<boolean> };
+}
+
+/** The state of the Home tab: one search, the candidate on screen, and the last outcomes. */
+export class HomePresenter extends StateHolder<HomeViewModel> {
+  /** The feed asks for one page of 30, most popular first, and never for a second page. */
+  readonly searchParam = new PerformSearchParam(1, 30, SearchSortRule.popularity);
+
+  constructor(private readonly useCases: HomeUseCases) {
+    super(new HomeViewModel());
+    void this.fetchUsers();
+  }
+
+  private update(changes: Parameters<HomeViewModel['copyWith']>[0]): void {
+    this.setModel(this.model.copyWith(changes));
+  }
+
+  /**
+   * Runs the search. A failure that survives the one repeat ends in `searchApiException`, so
+   * the screen shows the error rather than an empty feed; other failures are passed on.
+   */
+  async fetchUsers({ retry = true }: { retry?: boolean } = {}): Promise<void> {
+    this.update({ isLoading: true, searchFailed: false });
+    try {
+      const data = await this.useCases.performSearch.call(this.searchParam);
+      const users = data?.results;
+      if (!users) {
+        this.update({ isLoading: false });
+        return;
+      }
+      // A shorter list than the index of the candidate shown before starts again at its first.
+      const index = this.model.currentPageIndex < users.length ? this.model.currentPageIndex : 0;
+      this.update({ isLoading: false, users, currentPageIndex: index });
+    } catch (e) {
+      if (await shouldRepeat(e, retry)) return this.fetchUsers({ retry: false });
+      if (!(e instanceof CustomRPCException)) {
+        this.update({ isLoading: false });
+        throw e;
+      }
+      this.update({ isLoading: false, searchFailed: true, searchApiException: e });
+    }
+  }
+
+  async sendOffer(
+    message: string,
+    userIdToken: string,
+    { retry = true }: { retry?: boolean } = {},
+  ): Promise<void> {
+    const trimmed = message.trim();
+    this.update({ isLoading: true });
+    try {
+      const ok = await this.useCases.sendOffer.call(new SendOfferParam(userIdToken, trimmed));
+      this.update({ isLoading: false, isSuccessfulSendOffer: ok });
+    } catch (e) {
+      if (await shouldRepeat(e, retry))
+        return this.sendOffer(trimmed, userIdToken, { retry: false });
+      if (!(e instanceof CustomRPCException)) {
+        this.update({ isLoading: false });
+        throw e;
+      }
+      this.update({ isLoading: false, sendOfferApiException: e });
+    }
+  }
+
+  async hideUser(userIdToken: string, { retry = true }: { retry?: boolean } = {}): Promise<void> {
+    this.update({ isLoading: true });
+    try {
+      const ok = await this.useCases.hideUser.call(new HideUserParam(userIdToken));
+      this.update({ isLoading: false, isSuccessfulHideUser: ok });
+    } catch (e) {
+      if (await shouldRepeat(e, retry)) return this.hideUser(userIdToken, { retry: false });
+      if (!(e instanceof CustomRPCException)) {
+        this.update({ isLoading: false });
+        throw e;
+      }
+      this.update({ isLoading: false, hideUserApiException: e });
+    }
+  }
+
+  clearSearchUsers(): void {
+    this.update({ users: [], currentPageIndex: 0 });
+  }
+
+  setPageIndex(index: number): void {
+    this.update({ currentPageIndex: index });
+  }
+
+  setIsDeactivateAccount(value: boolean): void {
+    this.update({ isDeactivateAccount: value });
+  }
+}
