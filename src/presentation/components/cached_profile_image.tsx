@@ -1,0 +1,184 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageResizeMode } from 'react-native';
+
+import { ImageCache, imageCacheProvider } from '../../platform/image_cache/image_cache';
+import { settings } from '../../settings';
+import type { AppScopeData } from '../app_scope/app_scope_data';
+import { useAppScope } from '../app_scope/app_scope_widget';
+import { useRead } from '../di/provider_scope';
+import { useCustomTheme } from '../design/custom_theme';
+import { UserIconPicture } from './discovery_pictures';
+import { LoadingIndicator } from './loading_indicator';
+
+/** The address of a member's gallery photo. */
+export function galleryPhotoUrl(
+  hash: string,
+  userIdToken: string,
+  downloadThumbnail = false,
+): string {
+  const variant = downloadThumbnail ? 'get-thumbnail-by-hash' : 'get-by-hash';
+  return `${settings.apiBaseUrl}images/gallery/${variant}/${userIdToken}/${hash}`;
+}
+
+/** The request headers of every picture download. */
+export function imageHeaders(token: string): Record<string, string> {
+  return {
+    Authorization: `Bearer ${token}`,
+    'Content-Type': 'application/x-www-form-urlencoded',
+  };
+}
+
+/** The headers once the stored access token has been read; undefined until then. */
+export function useImageHeaders(): Record<string, string> | undefined {
+  const scope = useAppScope();
+  const [headers, setHeaders] = useState<Record<string, string>>();
+  useEffect(() => {
+    let live = true;
+    scope
+      .getAccessToken()
+      .then((token) => {
+        if (live && token) setHeaders(imageHeaders(token));
+      })
+      .catch(() => {
+        // Without a token the view stays as it is.
+      });
+    return () => {
+      live = false;
+    };
+  }, [scope]);
+  return headers;
+}
+
+type Load = { state: 'loading' } | { state: 'shown'; uri: string } | { state: 'failed' };
+
+/** A picture from a cache store, once the headers exist. */
+export function useCachedImage(
+  cache: ImageCache,
+  storeName: string | undefined,
+  url: string | undefined,
+  headers: Record<string, string> | undefined,
+): Load {
+  const store = url ? cache.store(storeName) : undefined;
+  const known = url ? store?.peek(url) : undefined;
+  const [load, setLoad] = useState<Load>(
+    known ? { state: 'shown', uri: known } : { state: 'loading' },
+  );
+  useEffect(() => {
+    if (!store || !url || !headers) return;
+    let live = true;
+    store.getImageUri(url, headers).then(
+      (uri) => live && setLoad({ state: 'shown', uri }),
+      () => live && setLoad({ state: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [store, url, headers]);
+  return load;
+}
+
+function Fallback() {
+  const theme = useCustomTheme();
+  return (
+    <View
+      testID="userIconFallback"
+      style={[StyleSheet.absoluteFill, { backgroundColor: theme.primary }]}
+    >
+      <UserIconPicture color={theme.primaryLight} />
+    </View>
+  );
+}
+
+/** The full-screen page of a photo; a touch anywhere closes it. */
+export function HeroPhotoView({ uri, onClose }: { uri: string; onClose: () => void }) {
+  const theme = useCustomTheme();
+  return (
+    <Pressable
+      testID="heroPhotoView"
+      accessibilityRole="imagebutton"
+      accessibilityLabel="Close photo"
+      onPressIn={onClose}
+      style={[StyleSheet.absoluteFill, { backgroundColor: theme.black }]}
+    >
+      <Image source={{ uri }} resizeMode="contain" style={styles.fill} />
+    </Pressable>
+  );
+}
+
+/** Opens the full-screen page over everything, through the dialog host. */
+export function openHeroPhoto(scope: AppScopeData, uri: string): Promise<void> {
+  return scope.dialogs.open({
+    render: (handle) => <HeroPhotoView uri={uri} onClose={handle.close} />,
+  });
+}
+
+/**
+ * A member's gallery photo through its own cache store (named by the hash), fetched with the
+ * bearer header; the user icon on primary purple without a photo or when the download fails.
+ */
+export function CachedProfileImage({
+  userIdToken,
+  hash,
+  downloadThumbnail = false,
+  width,
+  height,
+  openFullScreen = false,
+  resizeMode = 'cover',
+  accessibilityLabel,
+}: {
+  userIdToken: string;
+  hash?: string;
+  downloadThumbnail?: boolean;
+  width?: number;
+  height?: number;
+  openFullScreen?: boolean;
+  resizeMode?: ImageResizeMode;
+  accessibilityLabel?: string;
+}) {
+  const scope = useAppScope();
+  const cache = useRead(imageCacheProvider);
+  const headers = useImageHeaders();
+  const url = hash ? galleryPhotoUrl(hash, userIdToken, downloadThumbnail) : undefined;
+  const load = useCachedImage(cache, hash, url, headers);
+  const box = { width: width ?? '100%', height: height ?? '100%' } as const;
+  let content;
+  if (!url || load.state === 'failed') {
+    content = <Fallback />;
+  } else if (load.state === 'loading') {
+    content = (
+      <View style={[StyleSheet.absoluteFill, styles.center]}>
+        <LoadingIndicator strokeWidth={2} />
+      </View>
+    );
+  } else {
+    content = (
+      <Image
+        testID="cachedProfileImage"
+        source={{ uri: load.uri }}
+        resizeMode={resizeMode}
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel={accessibilityLabel}
+      />
+    );
+  }
+  if (openFullScreen && load.state === 'shown') {
+    const uri = load.uri;
+    return (
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel={accessibilityLabel ?? 'Open photo'}
+        onPress={() => void openHeroPhoto(scope, uri)}
+        style={[box, styles.clip]}
+      >
+        {content}
+      </Pressable>
+    );
+  }
+  return <View style={[box, styles.clip]}>{content}</View>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  clip: { overflow: 'hidden' },
+});
