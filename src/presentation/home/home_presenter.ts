@@ -9,7 +9,7 @@ import { shouldRepeat } from './retry_rule';
 
 /** The use cases the feed calls; the real ones come from their providers. */
 export interface HomeUseCases {
-  performSearch: { call(param: PerformSearchParam): Promise<SimpleProfileData | undefined> };
+  performSearch: { call(param: PerformSearchParam): Promise<SimpleProfileData | undefined | null> };
   sendOffer: { call(param: SendOfferParam): Promise<boolean> };
   hideUser: { call(param: HideUserParam): Promise<boolean> };
 }
