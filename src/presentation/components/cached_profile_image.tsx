@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageResizeMode } from 'react-native';
 
+import { DownLoadImageFromGalleryInteractor } from '../../domain/interactor/down_load_image_from_gallery_interactor';
 import { ImageCache, imageCacheProvider } from '../../platform/image_cache/image_cache';
-import { settings } from '../../settings';
 import type { AppScopeData } from '../app_scope/app_scope_data';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { useRead } from '../di/provider_scope';
@@ -10,15 +10,7 @@ import { useCustomTheme } from '../design/custom_theme';
 import { UserIconPicture } from './discovery_pictures';
 import { LoadingIndicator } from './loading_indicator';
 
-/** The address of a member's gallery photo. */
-export function galleryPhotoUrl(
-  hash: string,
-  userIdToken: string,
-  downloadThumbnail = false,
-): string {
-  const variant = downloadThumbnail ? 'get-thumbnail-by-hash' : 'get-by-hash';
-  return `${settings.apiBaseUrl}images/gallery/${variant}/${userIdToken}/${hash}`;
-}
+const addresses = new DownLoadImageFromGalleryInteractor();
 
 /** The request headers of every picture download. */
 export function imageHeaders(token: string): Record<string, string> {
@@ -138,7 +130,9 @@ export function CachedProfileImage({
   const scope = useAppScope();
   const cache = useRead(imageCacheProvider);
   const headers = useImageHeaders();
-  const url = hash ? galleryPhotoUrl(hash, userIdToken, downloadThumbnail) : undefined;
+  const url = hash
+    ? addresses.downLoadFromGallery(hash, userIdToken, downloadThumbnail)
+    : undefined;
   const load = useCachedImage(cache, hash, url, headers);
   const box = { width: width ?? '100%', height: height ?? '100%' } as const;
   let content;

@@ -1,3 +1,336 @@
-import { placeholderScreen } from '../navigation/route_placeholder';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export const DatingPreferenceView = placeholderScreen('DatingPreferenceView');
+import { Constants } from '../../constants';
+import { getSearchParametersInteractorProvider } from '../../domain/interactor/get_search_parameters_interactor';
+import { setSearchParametersInteractorProvider } from '../../domain/interactor/set_search_parameters_interactor';
+import { RangeFormatter } from '../../domain/extension/range_formatter';
+import { useAppScope } from '../app_scope/app_scope_widget';
+import { useModel, usePresenter } from '../common/state_holder';
+import { BackHeader } from '../components/back_header';
+import { RadioVerticalListView } from '../components/choice_lists';
+import { ListViewDivider } from '../components/list_view_divider';
+import { LoadingIndicator } from '../components/loading_indicator';
+import { AppSlider } from '../components/range_slider';
+import { useContainer } from '../di/provider_scope';
+import { useCustomTheme } from '../design/custom_theme';
+import { showFailure } from '../home/show_failure';
+import { useNavigator } from '../navigation/navigator_context';
+import { DatingPreferenceAutoSave } from './auto_save';
+import {
+  AgeScale,
+  DatingPreferencePresenter,
+  DistanceScale,
+  LivingExpenseScale,
+} from './dating_preference_presenter';
+import { DatingPreferenceResult } from './dating_preference_result';
+
+type Page = 'age' | 'state' | 'distance' | 'lifePlan' | 'livingExpense';
+
+function ChevronIcon({ color }: { color: string }) {
+  return <Text style={{ color, fontSize: 16 }}>{'›'}</Text>;
+}
+
+function PreferenceItem({
+  title,
+  value,
+  onPress,
+  testID,
+}: {
+  title: string;
+  value: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const theme = useCustomTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}: ${value}`}
+      onPress={onPress}
+      style={styles.item}
+    >
+      <View style={styles.fill}>
+        <Text style={{ fontFamily: theme.fontRegular, fontSize: 14, color: theme.secondaryText }}>
+          {title}
+        </Text>
+        <Text
+          testID={`${testID}Value`}
+          style={{
+            marginTop: 4,
+            fontFamily: theme.fontRegular,
+            fontSize: 16,
+            color: theme.textBlack,
+          }}
+        >
+          {value}
+        </Text>
+      </View>
+      <ChevronIcon color={theme.textBlack} />
+    </Pressable>
+  );
+}
+
+function Ends({ left, right }: { left: string; right: string }) {
+  const theme = useCustomTheme();
+  const style = { fontFamily: theme.fontRegular, fontSize: 14, color: theme.secondaryText };
+  return (
+    <View style={styles.ends}>
+      <Text style={style}>{left}</Text>
+      <Text style={style}>{right}</Text>
+    </View>
+  );
+}
+
+function PreferencePage({
+  page,
+  presenter,
+  onClose,
+}: {
+  page: Page;
+  presenter: DatingPreferencePresenter;
+  onClose: () => void;
+}) {
+  const theme = useCustomTheme();
+  const m = useModel(presenter);
+  const titles: Record<Page, string> = {
+    age: Constants.ageRange,
+    state: Constants.state,
+    distance: Constants.distanceSearch,
+    lifePlan: Constants.lifePlan,
+    livingExpense: Constants.livingExpense,
+  };
+  let body;
+  switch (page) {
+    case 'age':
+      body = (
+        <>
+          <AppSlider
+            testID="ageSlider"
+            scale={{ min: AgeScale.min, max: AgeScale.max, step: 1 }}
+            values={[m.ageRange.start, m.ageRange.end]}
+            labels={['Youngest age', 'Oldest age']}
+            onChanged={([start, end]) => presenter.setAgeRange({ start, end })}
+          />
+          <Ends left={Constants.ageMinText} right={Constants.ageMaxText} />
+        </>
+      );
+      break;
+    case 'distance':
+      body = (
+        <>
+          <AppSlider
+            testID="distanceSlider"
+            scale={DistanceScale}
+            values={[m.distanceMiles]}
+            labels={['Distance in miles']}
+            onChanged={([miles]) => presenter.setDistanceMiles(miles)}
+          />
+          <Ends left={Constants.distanceMinText} right={Constants.distanceMaxText} />
+        </>
+      );
+      break;
+    case 'livingExpense':
+      body = (
+        <>
+          <AppSlider
+            testID="livingExpenseSlider"
+            scale={LivingExpenseScale}
+            values={[m.livingExpensesThousandsRange.start, m.livingExpensesThousandsRange.end]}
+            labels={['Lowest monthly budget', 'Highest monthly budget']}
+            formatTooltip={(v) => `${Math.trunc(v)}K`}
+            onChanged={([start, end]) => presenter.setLivingExpensesRange({ start, end })}
+          />
+          <Ends left={Constants.livingExpensesMinText} right={Constants.livingExpensesMaxText} />
+        </>
+      );
+      break;
+    case 'lifePlan':
+      body = (
+        <RadioVerticalListView
+          testID="lifePlanList"
+          items={presenter.lifePlanRadioItems}
+          groupValue={m.lifePlanIndex}
+          onChanged={(v) => {
+            presenter.setLifePlan(v);
+            onClose();
+          }}
+        />
+      );
+      break;
+    case 'state':
+      body = (
+        <RadioVerticalListView
+          testID="stateList"
+          items={presenter.stateRadioItems}
+          groupValue={m.stateIndex}
+          onChanged={(v) => {
+            presenter.setStateIndex(v);
+            onClose();
+          }}
+        />
+      );
+      break;
+  }
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, { backgroundColor: theme.background }]}
+      testID={`${page}Page`}
+    >
+      <BackHeader title={titles[page]} onBack={onClose} />
+      <View style={[styles.fill, styles.pagePad]}>{body}</View>
+    </View>
+  );
+}
+
+/** Owns the presenter and its automatic save for the life of the screen. */
+class PreferenceScreenState {
+  readonly autoSave: DatingPreferenceAutoSave;
+  constructor(readonly presenter: DatingPreferencePresenter) {
+    this.autoSave = new DatingPreferenceAutoSave(presenter);
+  }
+  dispose(): void {
+    this.autoSave.dispose();
+    this.presenter.dispose();
+  }
+}
+
+/** The search filter of the home feed, saved by itself half a second after each change. */
+export function DatingPreferenceView() {
+  const theme = useCustomTheme();
+  const scope = useAppScope();
+  const container = useContainer();
+  const navigation = useNavigator();
+  const stackNavigation = useNavigation();
+  const { presenter, autoSave } = usePresenter(
+    () =>
+      new PreferenceScreenState(
+        new DatingPreferencePresenter({
+          getSearchParameters: container.read(getSearchParametersInteractorProvider),
+          setSearchParameters: container.read(setSearchParametersInteractorProvider),
+        }),
+      ),
+  );
+  const model = useModel(presenter);
+  const [page, setPage] = useState<Page | null>(null);
+  const leaving = useRef(false);
+
+  useEffect(() => {
+    if (model.fetchApiException) showFailure(scope, navigation, model.fetchApiException);
+  }, [model.fetchApiException, scope, navigation]);
+
+  /** Saves what is still waiting for its pause, then hands the result back. */
+  const leave = async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    await autoSave.flush();
+    navigation.pop(new DatingPreferenceResult(presenter.model.isModifiedSearchParameters));
+  };
+  const leaveRef = useRef(leave);
+  useEffect(() => {
+    leaveRef.current = leave;
+  });
+
+  // The system back closes an open page only; otherwise it leaves with the result, once.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (page) setPage(null);
+      else void leaveRef.current();
+      return true;
+    });
+    return () => sub.remove();
+  }, [page]);
+  useEffect(
+    () =>
+      stackNavigation.addListener('beforeRemove', (e) => {
+        if (leaving.current) return;
+        e.preventDefault();
+        void leaveRef.current();
+      }),
+    [stackNavigation],
+  );
+
+  const rows: { page: Page; title: string; value: string; testID: string }[] = [
+    {
+      page: 'age',
+      title: Constants.ageRange,
+      value: RangeFormatter.buildAgeText(model.ageRange),
+      testID: 'preferenceAge',
+    },
+    {
+      page: 'state',
+      title: Constants.state,
+      value: presenter.stateText,
+      testID: 'preferenceState',
+    },
+    {
+      page: 'distance',
+      title: Constants.distanceSearch,
+      value: RangeFormatter.buildDistanceText(model.distanceMiles),
+      testID: 'preferenceDistance',
+    },
+    {
+      page: 'lifePlan',
+      title: Constants.lifePlan,
+      value: presenter.lifePlanText,
+      testID: 'preferenceLifePlan',
+    },
+    {
+      page: 'livingExpense',
+      title: Constants.whatIsYourTotalMonth,
+      value: RangeFormatter.buildLivingExpenseText(model.livingExpensesThousandsRange),
+      testID: 'preferenceLivingExpense',
+    },
+  ];
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: theme.background }]}
+      testID="datingPreferenceView"
+    >
+      <BackHeader title={Constants.datingPreferenceTitle} onBack={() => void leave()} />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
+        <ScrollView>
+          {rows.map((row, i) => (
+            <View key={row.page}>
+              {i > 0 ? <ListViewDivider /> : null}
+              <PreferenceItem
+                title={row.title}
+                value={row.value}
+                testID={row.testID}
+                onPress={() => setPage(row.page)}
+              />
+            </View>
+          ))}
+          <View style={{ height: 0.5, backgroundColor: theme.divider }} />
+        </ScrollView>
+        {model.isLoading ? (
+          <View style={styles.loading} pointerEvents="none">
+            <LoadingIndicator strokeWidth={2} />
+          </View>
+        ) : null}
+      </SafeAreaView>
+      {page ? (
+        <PreferencePage page={page} presenter={presenter} onClose={() => setPage(null)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  pagePad: { padding: 16 },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

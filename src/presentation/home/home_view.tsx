@@ -1,3 +1,451 @@
-import { placeholderScreen } from '../navigation/route_placeholder';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export const HomeView = placeholderScreen('HomeView');
+import { Constants } from '../../constants';
+import type { SimpleProfile } from '../../data/entity/simple_profile_response';
+import { hideUserInteractorProvider } from '../../domain/interactor/hide_user_interactor';
+import { performSearchInteractorProvider } from '../../domain/interactor/perform_search_interactor';
+import { sendOfferInteractorProvider } from '../../domain/interactor/send_offer_interactor';
+import { useAppScope } from '../app_scope/app_scope_widget';
+import { usePresenter, useModel } from '../common/state_holder';
+import { AppButton } from '../components/app_button';
+import { useAppButtonStyle } from '../components/app_button_style';
+import {
+  HomeEmptyPicture,
+  SendMessageIcon,
+  SlidersIcon,
+  TextLogo,
+} from '../components/discovery_pictures';
+import { CloseIcon } from '../components/icons';
+import { LoadingIndicator } from '../components/loading_indicator';
+import { TextController, useControllerText } from '../components/text_controller';
+import type { DatingPreferenceResult } from '../dating_preference/dating_preference_result';
+import { useContainer } from '../di/provider_scope';
+import { useCustomTheme } from '../design/custom_theme';
+import { RouteName } from '../navigation/route_table';
+import { useNavigator } from '../navigation/navigator_context';
+import { ReportArguments } from '../report_screen/report_arguments';
+import { HomePresenter } from './home_presenter';
+import { HomeUserPage } from './home_user_page';
+import { showFailure } from './show_failure';
+
+/** Dims the screen while the chat-request form is open. */
+const scrim = 'rgba(0, 0, 0, 0.54)';
+/** The move to the next candidate. */
+export const nextPageMs = 300;
+/** How long the field stays without focus when the open-form action brings the keyboard back. */
+const refocusMs = 300;
+
+function AppBar({ onFilter }: { onFilter: () => void }) {
+  const theme = useCustomTheme();
+  return (
+    <View style={[styles.appBar, { backgroundColor: theme.background, shadowColor: theme.black }]}>
+      <TextLogo height={24} color={theme.primary} />
+      <Pressable
+        testID="openFilter"
+        accessibilityRole="button"
+        accessibilityLabel="Dating preferences filter"
+        onPress={onFilter}
+        style={[styles.filter, { backgroundColor: theme.primaryLight }]}
+      >
+        <SlidersIcon size={24} color={theme.primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+function HomeEmpty({ onFilter }: { onFilter: () => void }) {
+  const theme = useCustomTheme();
+  const buttons = useAppButtonStyle();
+  return (
+    <View testID="homeEmpty" style={styles.empty}>
+      <HomeEmptyPicture color={theme.primary} accent={theme.primaryLight} />
+      <Text
+        role="heading"
+        style={[styles.emptyTitle, { fontFamily: theme.fontMedium, color: theme.textBlack }]}
+      >
+        {Constants.homeEmptyStateTitle}
+      </Text>
+      <Text
+        style={[styles.emptyText, { fontFamily: theme.fontRegular, color: theme.secondaryText }]}
+      >
+        {Constants.homeEmptyStateDescription}
+      </Text>
+      <AppButton
+        title={Constants.changeFilter}
+        testID="changeFilter"
+        buttonStyle={buttons.primaryElevatedButtonStyle()}
+        onPress={onFilter}
+        style={styles.changeFilter}
+      />
+    </View>
+  );
+}
+
+/** The search failed after its repeat: the feed is unknown, so offer to search again. */
+function SearchFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View testID="searchFailed" style={styles.empty}>
+      <AppButton
+        title={Constants.retry}
+        testID="retrySearch"
+        onPress={onRetry}
+        style={styles.changeFilter}
+      />
+    </View>
+  );
+}
+
+function UsersContent({
+  users,
+  index,
+  slide,
+  onReport,
+}: {
+  users: readonly SimpleProfile[];
+  index: number;
+  slide: Animated.Value;
+  onReport: (userIdToken: string) => void;
+}) {
+  const [width, setWidth] = useState(0);
+  const shown = users.slice(index, index + 2);
+  return (
+    <View
+      style={styles.fill}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+    >
+      <Animated.View
+        style={[
+          styles.pages,
+          { width: width * 2, transform: [{ translateX: Animated.multiply(slide, -width) }] },
+        ]}
+      >
+        {width > 0
+          ? shown.map((user, i) => (
+              <View
+                key={user.userIdToken ?? index + i}
+                style={{ width }}
+                {...(i === 0 ? {} : { importantForAccessibility: 'no-hide-descendants' as const })}
+              >
+                <HomeUserPage profile={user} onReport={onReport} />
+              </View>
+            ))
+          : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+function ChatRequestForm({
+  controller,
+  field,
+  visible,
+  onFocusChange,
+  onSend,
+}: {
+  controller: TextController;
+  field: React.RefObject<TextInput | null>;
+  visible: boolean;
+  onFocusChange: (focused: boolean) => void;
+  onSend: () => void;
+}) {
+  const theme = useCustomTheme();
+  const buttons = useAppButtonStyle();
+  const text = useControllerText(controller);
+  return (
+    <View
+      style={[styles.form, { backgroundColor: theme.background, opacity: visible ? 1 : 0 }]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      {...(visible ? {} : { importantForAccessibility: 'no-hide-descendants' as const })}
+    >
+      <TextInput
+        ref={field}
+        testID="chatRequestField"
+        accessibilityLabel={Constants.submitMessage}
+        placeholder={Constants.submitMessage}
+        placeholderTextColor={theme.hintText}
+        multiline
+        numberOfLines={3}
+        value={text}
+        onChangeText={(t) => controller.setText(t)}
+        onFocus={() => onFocusChange(true)}
+        onBlur={() => onFocusChange(false)}
+        style={[styles.formField, { fontFamily: theme.fontRegular, color: theme.textBlack }]}
+      />
+      <View style={{ width: 12 }} />
+      {text !== '' ? (
+        <Pressable
+          testID="sendChatRequest"
+          accessibilityRole="button"
+          accessibilityLabel="Send chat request"
+          onPress={onSend}
+          style={[styles.smallFab, { backgroundColor: theme.primary }]}
+        >
+          <SendMessageIcon size={20} color={theme.onPrimary} />
+        </Pressable>
+      ) : (
+        <AppButton
+          title={Constants.chatRequest}
+          testID="sendChatRequest"
+          accessibilityLabel={Constants.chatRequest}
+          buttonStyle={buttons.primaryElevatedButtonStyle()}
+          labelStyle={buttons.smallTextStyle()}
+          onPress={onSend}
+        />
+      )}
+    </View>
+  );
+}
+
+function FloatingButtons({ onOpenForm, onHide }: { onOpenForm: () => void; onHide: () => void }) {
+  const theme = useCustomTheme();
+  return (
+    <View style={styles.fabs} pointerEvents="box-none">
+      <Pressable
+        testID="hideUser"
+        accessibilityRole="button"
+        accessibilityLabel="Hide this member"
+        onPress={onHide}
+        style={[styles.fab, { backgroundColor: theme.background, shadowColor: theme.black }]}
+      >
+        <CloseIcon size={28} color={theme.textBlack} />
+      </Pressable>
+      <Pressable
+        testID="sendRequest"
+        accessibilityRole="button"
+        accessibilityLabel="Write a chat request"
+        onPress={onOpenForm}
+        style={[styles.fab, { backgroundColor: theme.primary, shadowColor: theme.black }]}
+      >
+        <SendMessageIcon size={28} color={theme.onPrimary} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The Home tab: the candidates one at a time, with hide and the chat-request form. */
+export function HomeView() {
+  const theme = useCustomTheme();
+  const scope = useAppScope();
+  const container = useContainer();
+  const navigation = useNavigator();
+  const presenter = usePresenter(
+    () =>
+      new HomePresenter({
+        performSearch: container.read(performSearchInteractorProvider),
+        sendOffer: container.read(sendOfferInteractorProvider),
+        hideUser: container.read(hideUserInteractorProvider),
+      }),
+  );
+  const model = useModel(presenter);
+  const [controller] = useState(() => new TextController());
+  const field = useRef<TextInput>(null);
+  const [formShown, setFormShown] = useState(false);
+  const [slide] = useState(() => new Animated.Value(0));
+  const refocusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const handled = useRef(model);
+
+  useEffect(() => {
+    const sub = scope.deactivatedSubject.stream.subscribe((v) =>
+      presenter.setIsDeactivateAccount(v),
+    );
+    return () => {
+      sub.unsubscribe();
+      clearTimeout(refocusTimer.current);
+    };
+  }, [scope, presenter]);
+
+  // One reaction per outcome: each model is looked at once.
+  useEffect(() => {
+    if (handled.current === model) return;
+    handled.current = model;
+    if (model.isSuccessfulSendOffer === true || model.isSuccessfulHideUser === true) {
+      if (model.isLastUser) {
+        presenter.clearSearchUsers();
+      } else {
+        const next = model.currentPageIndex + 1;
+        Animated.timing(slide, {
+          toValue: 1,
+          duration: nextPageMs,
+          easing: Easing.in(Easing.ease),
+          useNativeDriver: false,
+        }).start(() => {
+          presenter.setPageIndex(next);
+          slide.setValue(0);
+        });
+      }
+    }
+    const failure =
+      model.sendOfferApiException ?? model.hideUserApiException ?? model.searchApiException;
+    if (failure) showFailure(scope, navigation, failure);
+  }, [model, presenter, scope, slide, navigation]);
+
+  const current = model.currentUser;
+  const goToFilter = async () => {
+    const result = await navigation.pushNamed<DatingPreferenceResult>(RouteName.datingPreference);
+    if (result?.isModifiedSearchParameters) void presenter.fetchUsers();
+  };
+  const report = (userIdToken: string) =>
+    void navigation.pushNamed(RouteName.report, new ReportArguments(userIdToken));
+  const hide = () => {
+    if (current?.userIdToken) void presenter.hideUser(current.userIdToken);
+  };
+  const openForm = () => {
+    const input = field.current;
+    if (!input) return;
+    if (input.isFocused()) {
+      input.blur();
+      clearTimeout(refocusTimer.current);
+      refocusTimer.current = setTimeout(() => field.current?.focus(), refocusMs);
+    } else {
+      input.focus();
+    }
+  };
+  const send = () => {
+    const text = controller.text;
+    controller.setText('');
+    field.current?.blur();
+    if (current?.userIdToken) void presenter.sendOffer(text, current.userIdToken);
+  };
+  const dropFocus = () => field.current?.blur();
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.background }]} testID="homeView">
+      <AppBar onFilter={() => void goToFilter()} />
+      <SafeAreaView edges={['left', 'right']} style={styles.fill}>
+        <View style={styles.fill}>
+          {model.users.length > 0 ? (
+            <UsersContent
+              users={model.users}
+              index={model.currentPageIndex}
+              slide={slide}
+              onReport={report}
+            />
+          ) : model.searchFailed ? (
+            <SearchFailed onRetry={() => void presenter.fetchUsers()} />
+          ) : (
+            <HomeEmpty onFilter={() => void goToFilter()} />
+          )}
+          {formShown ? (
+            <Pressable
+              testID="homeOverlay"
+              accessibilityLabel="Close the chat request"
+              onPress={dropFocus}
+              style={[StyleSheet.absoluteFill, { backgroundColor: scrim }]}
+            />
+          ) : null}
+          {model.users.length > 0 && !model.isDeactivateAccount ? (
+            <View style={styles.footer} pointerEvents="box-none">
+              <ChatRequestForm
+                controller={controller}
+                field={field}
+                visible={formShown}
+                onFocusChange={setFormShown}
+                onSend={send}
+              />
+              {formShown ? null : <FloatingButtons onOpenForm={openForm} onHide={hide} />}
+            </View>
+          ) : null}
+          {model.isLoading ? (
+            <View style={styles.loading} pointerEvents="none">
+              <LoadingIndicator strokeWidth={2} testID="homeLoading" />
+            </View>
+          ) : null}
+        </View>
+      </SafeAreaView>
+      {formShown ? (
+        <Pressable
+          accessibilityLabel="Close the chat request"
+          onPress={dropFocus}
+          style={[styles.barOverlay, { backgroundColor: scrim }]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: {
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 1,
+  },
+  barOverlay: { position: 'absolute', top: 0, left: 0, right: 0, height: 48, zIndex: 2 },
+  filter: {
+    position: 'absolute',
+    right: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    padding: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  empty: { flex: 1, alignItems: 'center', padding: 16, paddingTop: 32 },
+  emptyTitle: { fontSize: 20, textAlign: 'center' },
+  emptyText: { marginTop: 4, fontSize: 16, textAlign: 'center' },
+  changeFilter: { marginTop: 24, minHeight: 40, alignSelf: 'stretch' },
+  pages: { flex: 1, flexDirection: 'row' },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  form: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
+  formField: { flex: 1, fontSize: 14, maxHeight: 60, minHeight: 20 },
+  smallFab: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+  },
+  fabs: {
+    position: 'absolute',
+    left: 32,
+    right: 32,
+    bottom: 32,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  fab: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

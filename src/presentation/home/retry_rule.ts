@@ -1,8 +1,6 @@
 import { CustomRPCException } from '../../network/custom_rpc_exception';
 import { TypeError } from '../../network/type_error';
-
-/** The wait before the one repeat after a network failure. */
-export const socketRetryDelayMs = 3000;
+import { SOCKET_RETRY_DELAY_MS } from '../base_presenter';
 
 export function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -15,7 +13,7 @@ export function wait(ms: number): Promise<void> {
 export async function shouldRepeat(error: unknown, retry: boolean): Promise<boolean> {
   if (!retry || !(error instanceof CustomRPCException)) return false;
   if (error.typeException === TypeError.SOCKET_ERROR) {
-    await wait(socketRetryDelayMs);
+    await wait(SOCKET_RETRY_DELAY_MS);
     return true;
   }
   return error.typeException === TypeError.TIMEOUT_ERROR;

@@ -1,0 +1,285 @@
+import { useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { Constants } from '../../constants';
+import type { SimpleProfile } from '../../data/entity/simple_profile_response';
+import { getOtherUserProfileInteractorProvider } from '../../domain/interactor/get_other_user_profile_interactor';
+import { SelfProfileHelper } from '../common/self_profile_helper';
+import { usePresenter, useModel } from '../common/state_holder';
+import { AppButton } from '../components/app_button';
+import { useAppButtonStyle } from '../components/app_button_style';
+import { CachedProfileImage } from '../components/cached_profile_image';
+import { ArrowUpIcon, CalendarIcon, MapPinIcon } from '../components/discovery_pictures';
+import { ListViewDivider } from '../components/list_view_divider';
+import { useContainer } from '../di/provider_scope';
+import { useCustomTheme } from '../design/custom_theme';
+import { HomeUserPresenter, type ProfileRow } from './home_user_presenter';
+
+/** The hashes of a short profile's photos, in order. */
+export function photoHashes(profile: SimpleProfile): string[] {
+  return (profile.uploadedImages ?? []).flatMap((entry) => {
+    const hash = (entry as { hash?: unknown } | null)?.hash;
+    return typeof hash === 'string' && hash !== '' ? [hash] : [];
+  });
+}
+
+function PhotoPages({ userIdToken, hashes }: { userIdToken: string; hashes: string[] }) {
+  const theme = useCustomTheme();
+  const [width, setWidth] = useState(0);
+  const [page, setPage] = useState(0);
+  const side = Math.max(0, width - 32);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) setPage(Math.round(e.nativeEvent.contentOffset.x / width));
+  };
+  return (
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={{ height: width }}
+        testID="candidatePhotos"
+      >
+        {width > 0
+          ? hashes.map((hash, i) => (
+              <View key={`${hash}-${i}`} style={{ width, height: width, paddingHorizontal: 16 }}>
+                <View style={[styles.photo, { width: side, height: width }]}>
+                  <CachedProfileImage
+                    userIdToken={userIdToken}
+                    hash={hash}
+                    downloadThumbnail
+                    openFullScreen
+                    accessibilityLabel={`Photo ${i + 1} of ${hashes.length}`}
+                  />
+                </View>
+              </View>
+            ))
+          : null}
+      </ScrollView>
+      {hashes.length > 0 ? (
+        <View style={styles.dots} accessibilityLabel={`Photo ${page + 1} of ${hashes.length}`}>
+          {hashes.map((hash, i) => (
+            <View
+              key={`${hash}-${i}`}
+              style={[
+                styles.dot,
+                { backgroundColor: i === page ? theme.pageDotActive : theme.paleGrey },
+              ]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Chip({ icon, text }: { icon: React.ReactNode; text: string }) {
+  const theme = useCustomTheme();
+  return (
+    <View style={[styles.chip, { backgroundColor: theme.sectionBackground }]}>
+      {icon}
+      <View style={{ width: 4 }} />
+      <Text style={{ fontFamily: theme.fontRegular, fontSize: 14, color: theme.textBlack }}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function Section({ title, rows }: { title: string; rows: readonly ProfileRow[] }) {
+  const theme = useCustomTheme();
+  if (rows.length === 0) return null;
+  return (
+    <View>
+      <View style={[styles.sectionTitle, { backgroundColor: theme.sectionBackground }]}>
+        <Text
+          role="heading"
+          style={{ fontFamily: theme.fontMedium, fontSize: 16, color: theme.textBlack }}
+        >
+          {title}
+        </Text>
+      </View>
+      <ListViewDivider />
+      {rows.map((row, i) => (
+        <View key={`${row.label}-${i}`}>
+          <View style={styles.row}>
+            <Text style={{ fontFamily: theme.fontRegular, fontSize: 14, color: theme.labelText }}>
+              {row.label}
+            </Text>
+            <View style={{ height: 4 }} />
+            <Text style={{ fontFamily: theme.fontRegular, fontSize: 16, color: theme.textBlack }}>
+              {row.value ?? ''}
+            </Text>
+          </View>
+          <ListViewDivider />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One candidate: photos, name, introduction, chips, the answers in two tabs, and report. */
+export function HomeUserPage({
+  profile,
+  onReport,
+}: {
+  profile: SimpleProfile;
+  onReport: (userIdToken: string) => void;
+}) {
+  const theme = useCustomTheme();
+  const buttons = useAppButtonStyle();
+  const container = useContainer();
+  const presenter = usePresenter(
+    () =>
+      new HomeUserPresenter(
+        { getOtherUserProfile: container.read(getOtherUserProfileInteractorProvider) },
+        profile,
+      ),
+  );
+  const model = useModel(presenter);
+  const [tab, setTab] = useState(0);
+  const userIdToken = profile.userIdToken ?? '';
+  const full = model.userProfile;
+  const intro = full?.selfIntroduction ?? '';
+  const hasRows =
+    model.personalSectionItems.length +
+      model.marriageSectionItems.length +
+      model.financialSectionItems.length +
+      model.parentingSectionItems.length >
+    0;
+  return (
+    <ScrollView
+      testID="candidateCard"
+      accessibilityLabel={profile.userName}
+      contentContainerStyle={{ paddingTop: 16, paddingBottom: 80 + 88 }}
+    >
+      <PhotoPages userIdToken={userIdToken} hashes={photoHashes(profile)} />
+      <View style={{ height: 16 }} />
+      <View style={styles.pad}>
+        <Text
+          role="heading"
+          testID="candidateName"
+          style={{ fontFamily: theme.fontMedium, fontSize: 24, color: theme.textBlack }}
+        >
+          {profile.userName ?? ''}
+        </Text>
+        {intro !== '' ? (
+          <Text
+            style={{
+              marginTop: 8,
+              fontFamily: theme.fontRegular,
+              fontSize: 16,
+              color: theme.textBlack,
+            }}
+          >
+            {intro}
+          </Text>
+        ) : null}
+      </View>
+      {profile.sentChatRequestToMe === true ? (
+        <View style={[styles.liked, { backgroundColor: theme.primaryLight }]}>
+          <Text style={{ fontFamily: theme.fontRegular, fontSize: 14, color: theme.primary }}>
+            {`${profile.userName ?? ''} ${Constants.hasLikedYou}`}
+          </Text>
+        </View>
+      ) : null}
+      <View style={[styles.pad, styles.chips]}>
+        {full?.birthday != null ? (
+          <Chip
+            icon={<CalendarIcon color={theme.textBlack} />}
+            text={String(SelfProfileHelper.calcAge(full.birthday))}
+          />
+        ) : null}
+        {profile.state ? (
+          <Chip icon={<MapPinIcon color={theme.textBlack} />} text={profile.state} />
+        ) : null}
+        {full?.heightCM != null ? (
+          <Chip
+            icon={<ArrowUpIcon color={theme.textBlack} />}
+            text={SelfProfileHelper.formatHeightFootAndInch(full.heightCM)}
+          />
+        ) : null}
+      </View>
+      <View role="tablist" style={styles.tabs}>
+        {[Constants.basic, Constants.detail].map((label, i) => (
+          <Pressable
+            key={label}
+            role="tab"
+            aria-selected={tab === i}
+            accessibilityState={{ selected: tab === i }}
+            onPress={() => setTab(i)}
+            style={[styles.tab, { borderBottomColor: tab === i ? theme.primary : 'transparent' }]}
+          >
+            <Text
+              style={{
+                fontFamily: theme.fontMedium,
+                fontSize: 14,
+                color: tab === i ? theme.primary : theme.secondaryText,
+              }}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={{ height: 16 }} />
+      {hasRows ? (
+        tab === 0 ? (
+          <View>
+            <Section title={Constants.personal} rows={model.personalSectionItems} />
+            <Section title={Constants.marriage} rows={model.marriageSectionItems} />
+          </View>
+        ) : (
+          <View>
+            <Section title={Constants.financial} rows={model.financialSectionItems} />
+            <Section title={Constants.parenting} rows={model.parentingSectionItems} />
+          </View>
+        )
+      ) : null}
+      <View style={{ height: 48 }} />
+      <AppButton
+        title={Constants.reportThisUser}
+        testID="reportUser"
+        buttonStyle={buttons.lightTextButtonStyle()}
+        labelStyle={buttons.largeTextStyle()}
+        onPress={() => onReport(userIdToken)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  pad: { padding: 16 },
+  photo: { borderRadius: 10, overflow: 'hidden' },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginHorizontal: 16,
+    marginVertical: 8,
+    gap: 8,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  liked: { alignSelf: 'center', margin: 8, padding: 8, borderRadius: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 12 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  tabs: { flexDirection: 'row', marginHorizontal: 16 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2 },
+  sectionTitle: { paddingHorizontal: 16, paddingVertical: 12 },
+  row: { paddingHorizontal: 16, paddingVertical: 12 },
+});

@@ -1,0 +1,15 @@
+import type { CustomRPCException } from '../../network/custom_rpc_exception';
+import type { AppScopeData } from '../app_scope/app_scope_data';
+import { BasePresenter } from '../base_presenter';
+import type { NavigationService } from '../navigation/navigation_service';
+
+const mapping = new BasePresenter();
+
+/** Hands a failure kept in a screen's model to the one error mapping of the app. */
+export function showFailure(
+  scope: AppScopeData,
+  navigation: Pick<NavigationService, 'pop'>,
+  error: CustomRPCException,
+): void {
+  void mapping.processException(error, { scope, pop: () => navigation.pop() });
+}
