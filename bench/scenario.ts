@@ -18,8 +18,63 @@ export interface BenchScenario {
   ): Promise<[string, number, number, string][]>;
 }
 
+const demo = { email: 'demo@velbrano.test', password: 'Demo1234!' };
+const firstCard = '[data-testid="candidateName"]';
+const firstPhoto = '[data-testid="cachedProfileImage"]';
+
+/** Signs the demo member in through the API, as the sign-in screen would. */
+async function signIn(origin: string): Promise<{ authToken: string; refreshToken: string }> {
+  const res = await fetch(`${origin}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(demo).toString(),
+  });
+  const body = (await res.json()) as { data: { authToken: string; refreshToken: string } };
+  return body.data;
+}
+
+/** A stored session: the tokens where the browser's secure store reads them, terms accepted. */
+async function storeSession(page: Page, origin: string): Promise<void> {
+  const tokens = await signIn(origin);
+  await page.addInitScript((t) => {
+    sessionStorage.setItem('accessToken', t.authToken);
+    sessionStorage.setItem('refreshToken', t.refreshToken);
+    localStorage.setItem('termOfServiceStatus', JSON.stringify({ listTermOfServiceVm: [] }));
+  }, tokens);
+}
+
+const imageRequests = (backend: FakeBackend) =>
+  backend.controls.log.filter((e) => e.path.startsWith('images/')).length;
+
 export const benchScenario: BenchScenario = {
-  firstScreenName: 'time to the first screen',
-  firstScreenSelector: '[data-testid="initialView"]',
-  async prepare() {},
+  firstScreenName: 'stored session to the first candidate card',
+  firstScreenSelector: firstCard,
+  prepare: storeSession,
+
+  async extraFigures(browser, backend, origin) {
+    backend.world.reset();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    try {
+      await storeSession(page, origin);
+      backend.controls.log = [];
+      await page.goto(origin + '/');
+      await page.waitForSelector(firstPhoto, { state: 'visible', timeout: 60_000 });
+      const first = imageRequests(backend);
+      // The same candidate again, in a fresh run of the app: its photos come from the cache.
+      await page.reload();
+      await page.waitForSelector(firstPhoto, { state: 'visible', timeout: 60_000 });
+      const both = imageRequests(backend);
+      return [
+        [
+          'image requests when the same candidate is shown twice',
+          both,
+          0,
+          `first showing ${first}, second ${both - first}; blank: no images`,
+        ],
+      ];
+    } finally {
+      await context.close();
+    }
+  },
 };
