@@ -118,7 +118,8 @@ function UsersContent({
   onReport: (userIdToken: string) => void;
 }) {
   const [width, setWidth] = useState(0);
-  const shown = users.slice(index, index + 2);
+  // Until the width is known only the candidate on screen is drawn, filling the space.
+  const shown = width > 0 ? users.slice(index, index + 2) : users.slice(index, index + 1);
   return (
     <View
       style={styles.fill}
@@ -127,20 +128,20 @@ function UsersContent({
       <Animated.View
         style={[
           styles.pages,
-          { width: width * 2, transform: [{ translateX: Animated.multiply(slide, -width) }] },
+          width > 0
+            ? { width: width * 2, transform: [{ translateX: Animated.multiply(slide, -width) }] }
+            : null,
         ]}
       >
-        {width > 0
-          ? shown.map((user, i) => (
-              <View
-                key={user.userIdToken ?? index + i}
-                style={{ width }}
-                {...(i === 0 ? {} : { importantForAccessibility: 'no-hide-descendants' as const })}
-              >
-                <HomeUserPage profile={user} onReport={onReport} />
-              </View>
-            ))
-          : null}
+        {shown.map((user, i) => (
+          <View
+            key={user.userIdToken ?? index + i}
+            style={width > 0 ? { width } : styles.fill}
+            {...(i === 0 ? {} : { importantForAccessibility: 'no-hide-descendants' as const })}
+          >
+            <HomeUserPage profile={user} onReport={onReport} />
+          </View>
+        ))}
       </Animated.View>
     </View>
   );
