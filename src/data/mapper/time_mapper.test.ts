@@ -41,24 +41,24 @@ describe('TimeMapper around the 24-hour line', () => {
 
 describe('TimeMapper.readTimestamp relative phrases', () => {
   it.each([
-    [47 * HOUR, 'yday'],
-    [48 * HOUR, '2 days ago'],
-    [60 * HOUR, '3 days ago'], // 2.5 rounds up
-    [29.4 * DAY, '29 days ago'],
-    [29.6 * DAY, '30 days ago'],
-    [30 * DAY, 'a month ago'],
-    [45 * DAY, 'a month ago'],
-    [59.9 * DAY, 'a month ago'],
-    [60 * DAY, '2 months ago'],
-    [75 * DAY, '3 months ago'], // 2.5 rounds up
-    [364 * DAY, '12 months ago'],
-    [365 * DAY, 'a year ago'],
-    [400 * DAY, 'a year ago'],
-    [729 * DAY, 'a year ago'],
-    [730 * DAY, '2 years ago'],
-    [900 * DAY, '2 years ago'],
-    [1277.5 * DAY, '4 years ago'], // 3.5 rounds up
-  ])('%d ms ago reads %s', (age, phrase) => {
+    ['47 hours', 47 * HOUR, 'yday'],
+    ['48 hours', 48 * HOUR, '2 days ago'],
+    ['60 hours', 60 * HOUR, '3 days ago'], // 2.5 rounds up
+    ['29.4 days', 29.4 * DAY, '29 days ago'],
+    ['29.6 days', 29.6 * DAY, '30 days ago'],
+    ['30 days', 30 * DAY, 'a month ago'],
+    ['45 days', 45 * DAY, 'a month ago'],
+    ['59.9 days', 59.9 * DAY, 'a month ago'],
+    ['60 days', 60 * DAY, '2 months ago'],
+    ['75 days', 75 * DAY, '3 months ago'], // 2.5 rounds up
+    ['364 days', 364 * DAY, '12 months ago'],
+    ['365 days', 365 * DAY, 'a year ago'],
+    ['400 days', 400 * DAY, 'a year ago'],
+    ['729 days', 729 * DAY, 'a year ago'],
+    ['730 days', 730 * DAY, '2 years ago'],
+    ['900 days', 900 * DAY, '2 years ago'],
+    ['1277.5 days', 1277.5 * DAY, '4 years ago'], // 3.5 rounds up
+  ])('%s ago (%d ms) reads %s', (_label, age, phrase) => {
     expect(TimeMapper.readTimestamp(NOW - age, NY)).toBe(phrase);
     expect(TimeMapper.readTimestamp(NOW - age, TOKYO)).toBe(phrase);
   });
