@@ -54,17 +54,17 @@ test('a stored session with a filled profile opens the main screen with its five
   await storeDemoSession(page);
   await page.goto('/');
   await expect(page.getByTestId('mainView')).toBeVisible();
-  const tabs = page.getByRole('tab');
-  await expect(tabs).toHaveText(['Home', 'List', 'Talk', 'Training', 'Profile']);
-  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  const bar = page.getByTestId('mainTabBar');
+  await expect(bar.getByRole('tab')).toHaveText(['Home', 'List', 'Talk', 'Training', 'Profile']);
+  await expect(bar.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   const paths = await apiPaths(backend);
   expect(paths).toEqual(
     expect.arrayContaining(['onboarding/retrieve-status', 'user/data', 'search/parameters']),
   );
   expect(paths.indexOf('onboarding/retrieve-status')).toBeLessThan(paths.indexOf('user/data'));
 
-  await page.getByRole('tab', { name: 'Talk' }).click();
-  await expect(page.getByRole('tab', { name: 'Talk' })).toHaveAttribute('aria-selected', 'true');
+  await bar.getByRole('tab', { name: 'Talk' }).click();
+  await expect(bar.getByRole('tab', { name: 'Talk' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('talkView')).toBeVisible();
   await expect(page.getByTestId('homeView')).toHaveCount(0);
 });

@@ -190,7 +190,9 @@ export class AppScopeData {
     }
   }
 
+  /** Unregisters the device; a push set-up still waiting for a session ends with it. */
   logout(): void {
+    this.cancelPushRecheck();
     this.pushNotificationHelper.logout();
   }
 
@@ -335,6 +337,7 @@ export class AppScopeData {
   dispose(): void {
     this.disposed = true;
     this.cancelPushRecheck();
+    this.pushNotificationHelper.dispose?.();
     this.pushActionController.close();
     this.deactivatedSubject.close();
   }

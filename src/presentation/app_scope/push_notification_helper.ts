@@ -10,6 +10,8 @@ export interface PushNotificationHelper {
   setupPushNotifications(accessToken: string): void | Promise<void>;
   /** Registers the empty token, so the signed-out device gets no more pushes. */
   logout(): void;
+  /** Ends its listener and waits when the scope goes away. */
+  dispose?(): void;
 }
 
 export type PushNotificationHelperFactory = (

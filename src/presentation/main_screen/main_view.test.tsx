@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Constants } from '../../constants';
 import { PushNotificationActionTypeEnum } from '../../domain/enums/push_notification_action_type_enum';
@@ -37,7 +37,8 @@ async function showMain(
   return harness;
 }
 
-const tab = (label: string) => screen.getByRole('tab', { name: label });
+const tab = (label: string) =>
+  within(screen.getByTestId('mainTabBar')).getByRole('tab', { name: label });
 const screenNames = (h: Awaited<ReturnType<typeof showMain>>) =>
   h.analytics.calls.flatMap((c) => (c.kind === 'screen' ? [c.screenName] : []));
 
@@ -47,7 +48,8 @@ afterEach(() => jest.useRealTimers());
 describe('MainView', () => {
   it('shows the five tabs in order and builds only the current one', async () => {
     await showMain();
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+    const bar = within(screen.getByTestId('mainTabBar'));
+    expect(bar.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
       Constants.home,
       Constants.list,
       Constants.talk,

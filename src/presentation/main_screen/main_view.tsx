@@ -79,6 +79,7 @@ export function MainView() {
       </View>
       <View
         role="tablist"
+        testID="mainTabBar"
         onLayout={(e: LayoutChangeEvent) => setBarHeight(e.nativeEvent.layout.height)}
         style={[
           styles.bar,

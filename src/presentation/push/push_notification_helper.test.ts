@@ -195,6 +195,15 @@ describe('token registration', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
+    it("signing out also ends the scope's wait for a stored token", async () => {
+      const { scope } = testAppScope();
+      await scope.setupPushNotifications();
+      await scope.setupPushNotifications();
+      expect(jest.getTimerCount()).toBe(1);
+      scope.logout();
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
     it('keeps one pending wait, sends the latest token, and sign-out ends it', async () => {
       const t = setUp();
       await t.helper.tokenReceived('first', TokenType.FirebaseToken);
