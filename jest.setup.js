@@ -15,3 +15,13 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The embedded browser has no native module under Jest: a plain view stands in, keeping its props.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function WebView(props) {
+    return React.createElement(View, { ...props, testID: props.testID ?? 'webView' });
+  }
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -1,3 +1,394 @@
-import { placeholderScreen } from '../navigation/route_placeholder';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export const AuthorizationView = placeholderScreen('AuthorizationView');
+import { Constants } from '../../constants';
+import { tokenStoreProvider } from '../../data/token/token_store';
+import { onboardingStatusInteractorProvider } from '../../domain/interactor/onboarding_status_interactor';
+import { rpcEnvironmentProvider } from '../../network/main_rpc';
+import { appleAuthProvider } from '../../platform/apple_auth/apple_auth';
+import { linkedInAuthProvider } from '../../platform/linkedin_auth/linkedin_auth';
+import { useAppScope } from '../app_scope/app_scope_widget';
+import { useAppTheme } from '../app_theme/app_theme_scope';
+import { BasePresenter } from '../base_presenter';
+import { useModel, usePresenter } from '../common/state_holder';
+import { AppButton } from '../components/app_button';
+import { AppButtonStyle } from '../components/app_button_style';
+import { AppNavigationBar } from '../components/app_navigation_bar';
+import { CheckMarkIcon } from '../components/icons';
+import { LoadingIndicator } from '../components/loading_indicator';
+import { useControllerText, type TextController } from '../components/text_controller';
+import { useAppTextFieldStyle } from '../design/app_text_field_style';
+import { useCustomTheme } from '../design/custom_theme';
+import { useContainer } from '../di/provider_scope';
+import type { RouteScreenProps } from '../navigation/navigation_service';
+import { useNavigator } from '../navigation/navigator_context';
+import { authorizationOperations } from './authorization_operations';
+import { AuthorizationPresenter } from './authorization_presenter';
+import { AppleMark, LinkedInMark, LoginBackground, LoginLogo } from './authorization_pictures';
+import { LinkedInWebView } from './linkedin_web_view';
+
+function useAuthorizationPresenter(arg: unknown): AuthorizationPresenter {
+  const scope = useAppScope();
+  const navigation = useNavigator();
+  const container = useContainer();
+  return usePresenter(() => {
+    const base = new BasePresenter();
+    return new AuthorizationPresenter(
+      {
+        scope,
+        navigation,
+        tokenStore: container.read(tokenStoreProvider),
+        operations: authorizationOperations(
+          container.read(rpcEnvironmentProvider),
+          container.read(onboardingStatusInteractorProvider),
+          scope,
+        ),
+        linkedIn: container.read(linkedInAuthProvider),
+        apple: container.read(appleAuthProvider),
+        processException: (e) => base.processException(e, { scope, pop: () => navigation.pop() }),
+      },
+      arg,
+    );
+  });
+}
+
+function FieldLabel({ text, active }: { text: string; active: boolean }) {
+  const theme = useCustomTheme();
+  const { typography } = useAppTheme();
+  return (
+    <Text
+      style={[
+        typography.bodyMedium,
+        { fontFamily: theme.fontBold, color: active ? theme.primary : theme.primaryText },
+      ]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+function FormField({
+  controller,
+  valid,
+  inputRef,
+  testID,
+  label,
+  onFocusChange,
+  ...input
+}: {
+  controller: TextController;
+  valid: boolean;
+  inputRef: React.RefObject<TextInput | null>;
+  testID: string;
+  label: string;
+  onFocusChange: (focused: boolean) => void;
+} & React.ComponentProps<typeof TextInput>) {
+  const theme = useCustomTheme();
+  const { typography } = useAppTheme();
+  const text = useControllerText(controller);
+  const border = useAppTextFieldStyle().validationInputBorder(valid);
+  return (
+    <View
+      style={[
+        { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.background },
+        border,
+      ]}
+    >
+      <TextInput
+        ref={inputRef}
+        testID={testID}
+        accessibilityLabel={label}
+        value={text}
+        placeholder={Constants.enter}
+        placeholderTextColor={theme.hintText}
+        onFocus={() => onFocusChange(true)}
+        onBlur={() => onFocusChange(false)}
+        style={[typography.bodyMedium, { flex: 1, padding: 16 }]}
+        {...input}
+      />
+      {valid ? (
+        <View style={{ paddingRight: 12 }} testID={`${testID}Valid`}>
+          <CheckMarkIcon size={24} color={theme.primary} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function SocialButton({
+  label,
+  icon,
+  color,
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon: React.ReactNode;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const theme = useCustomTheme();
+  const { typography } = useAppTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => ({
+        height: 46,
+        borderRadius: 23,
+        backgroundColor: color,
+        justifyContent: 'center',
+        opacity: pressed ? 0.85 : 1,
+      })}
+    >
+      <View style={{ position: 'absolute', left: 16 }}>{icon}</View>
+      <Text style={[typography.titleMedium, { color: theme.onPrimary, textAlign: 'center' }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Sign-in (argument true) or sign-up (any other argument): e-mail, LinkedIn and Apple. */
+export function AuthorizationView({ arg }: RouteScreenProps) {
+  const presenter = useAuthorizationPresenter(arg);
+  const model = useModel(presenter);
+  const theme = useCustomTheme();
+  const { typography } = useAppTheme();
+  const container = useContainer();
+  const { height } = useWindowDimensions();
+  const passwordRef = useRef<TextInput>(null);
+  const emailRef = useRef<TextInput>(null);
+  const [emailFocused, setEmailFocused] = useState(false);
+  const [passwordFocused, setPasswordFocused] = useState(false);
+  const [appleAvailable, setAppleAvailable] = useState(false);
+
+  useEffect(() => {
+    theme.setBrightStatusBarIcons();
+    return () => void theme.setDarkStatusBarIcons().catch(() => {});
+  }, [theme]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'ios') return;
+    let live = true;
+    container
+      .read(appleAuthProvider)
+      .isAvailable()
+      .then((available) => live && available && setAppleAvailable(true))
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [container]);
+
+  const canContinue = model.isEmailValid && model.isPasswordValid;
+  const submit = () =>
+    void (presenter.isSignInMode ? presenter.buttonContinue() : presenter.buttonCreateAccount());
+
+  return (
+    <View style={{ flex: 1 }} testID="authorizationView">
+      <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
+        <LoginBackground />
+      </View>
+      <SafeAreaView style={{ flex: 1 }}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ flexGrow: 1 }}
+          aria-hidden={model.busy}
+        >
+          <Pressable
+            accessible={false}
+            onPress={Platform.OS === 'web' ? undefined : Keyboard.dismiss}
+            style={{ flexGrow: 1, justifyContent: 'space-between', padding: 24 }}
+          >
+            <View
+              style={{ alignItems: 'center', paddingTop: Math.max(0, (height * 279) / 926 - 120) }}
+            >
+              <LoginLogo />
+              <Text
+                style={[
+                  typography.bodyLarge,
+                  { marginTop: 16, color: theme.onPrimary, textAlign: 'center' },
+                ]}
+              >
+                {Constants.appDescription}
+              </Text>
+            </View>
+            <View style={{ marginTop: 32 }}>
+              <SocialButton
+                testID="authLinkedIn"
+                label={Constants.linkedIn}
+                icon={<LinkedInMark />}
+                color={theme.linkedInBlue}
+                onPress={() => void presenter.openLinkedIn()}
+              />
+              {appleAvailable ? (
+                <View style={{ marginTop: 15 }}>
+                  <SocialButton
+                    testID="authApple"
+                    label={Constants.appleID}
+                    icon={<AppleMark />}
+                    color={theme.appleButton}
+                    onPress={() => void presenter.buttonAppleId()}
+                  />
+                </View>
+              ) : null}
+              <View style={{ flexDirection: 'row', alignItems: 'center', marginVertical: 20 }}>
+                <View style={{ flex: 1, height: 1, backgroundColor: theme.divider }} />
+                <Text
+                  style={[
+                    typography.bodyMedium,
+                    { fontFamily: theme.fontBold, marginHorizontal: 12 },
+                  ]}
+                >
+                  {Constants.orUppercase}
+                </Text>
+                <View style={{ flex: 1, height: 1, backgroundColor: theme.divider }} />
+              </View>
+
+              <FieldLabel
+                text={Constants.emailAddress}
+                active={model.isEmailValid || emailFocused}
+              />
+              <View style={{ height: 8 }} />
+              <FormField
+                controller={presenter.emailController}
+                valid={model.isEmailValid}
+                inputRef={emailRef}
+                testID="authEmail"
+                label={Constants.emailAddress}
+                onFocusChange={setEmailFocused}
+                keyboardType="email-address"
+                inputMode="email"
+                autoComplete="email"
+                autoCapitalize="none"
+                autoCorrect={false}
+                spellCheck={false}
+                returnKeyType="next"
+                submitBehavior="submit"
+                onChangeText={(text) => {
+                  presenter.emailController.setText(text);
+                  presenter.checkingEmail(text);
+                }}
+                onSubmitEditing={() => passwordRef.current?.focus()}
+              />
+
+              <View
+                style={{
+                  flexDirection: 'row',
+                  justifyContent: 'space-between',
+                  marginTop: 16,
+                  marginBottom: 8,
+                }}
+              >
+                <FieldLabel
+                  text={Constants.password}
+                  active={model.isPasswordValid || passwordFocused}
+                />
+                <Text
+                  testID="authShowPassword"
+                  role="button"
+                  aria-pressed={!model.obscurePassword}
+                  onPress={() => presenter.showPassword()}
+                  style={[
+                    typography.bodyMedium,
+                    {
+                      fontFamily: theme.fontBold,
+                      color: model.obscurePassword ? theme.labelText : theme.primary,
+                    },
+                  ]}
+                >
+                  {Constants.show}
+                </Text>
+              </View>
+              <FormField
+                controller={presenter.passwordController}
+                valid={model.isPasswordValid}
+                inputRef={passwordRef}
+                testID="authPassword"
+                label={Constants.password}
+                onFocusChange={(focused) => {
+                  setPasswordFocused(focused);
+                  // A stored address is checked once the member moves on to the password.
+                  const email = presenter.emailController.text;
+                  if (focused && email !== '') presenter.checkingEmail(email);
+                }}
+                secureTextEntry={model.obscurePassword}
+                autoComplete={presenter.isSignInMode ? 'current-password' : 'new-password'}
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="send"
+                onChangeText={(text) => {
+                  presenter.passwordController.setText(text);
+                  presenter.checkingPassword(text);
+                }}
+                onSubmitEditing={() => {
+                  passwordRef.current?.blur();
+                  // The keyboard's send key signs in, in both modes.
+                  void presenter.buttonContinue();
+                }}
+              />
+              <AppButton
+                title={Constants.mContinue}
+                testID="authContinue"
+                style={{ marginTop: 28, minHeight: AppButtonStyle.largeButtonMinHeight }}
+                onPress={canContinue ? submit : undefined}
+              />
+            </View>
+          </Pressable>
+        </ScrollView>
+      </SafeAreaView>
+      {model.busy ? (
+        <View
+          testID="authBusy"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            backgroundColor: 'rgba(255, 255, 255, 0.7)',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <LoadingIndicator strokeWidth={2} />
+        </View>
+      ) : null}
+      {model.linkedInPage ? (
+        <Modal visible animationType="slide" onRequestClose={() => presenter.closeLinkedIn()}>
+          <SafeAreaView style={{ flex: 1, backgroundColor: theme.background }}>
+            <View style={{ height: 56 }}>
+              <AppNavigationBar
+                title={presenter.isSignInMode ? Constants.signIn : Constants.signUp}
+                showBackButton
+                onTapLeft={() => presenter.closeLinkedIn()}
+              />
+            </View>
+            <LinkedInWebView
+              attempt={model.linkedInPage}
+              onResult={(result) => {
+                if (result.ok) void presenter.buttonLinkedIn(result.accessToken);
+                else presenter.closeLinkedIn();
+              }}
+            />
+          </SafeAreaView>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}

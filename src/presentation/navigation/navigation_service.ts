@@ -88,6 +88,11 @@ export class NavigationService {
     return (this.ref.getRootState()?.routes ?? []) as StackRoute[];
   }
 
+  /** True when a route reachable by `name` (not a nameless fallback) is on the stack. */
+  hasNamedRoute(name: string): boolean {
+    return this.routes().some((r) => this.settingsName(r) === name);
+  }
+
   currentRouteName(): string | undefined {
     return this.ref.isReady() ? this.ref.getCurrentRoute()?.name : undefined;
   }

@@ -30,6 +30,11 @@ export class FakeNavigator {
     return [...this.names];
   }
 
+  /** Nameless routes are kept here under names no table knows. */
+  hasNamedRoute(name: string): boolean {
+    return this.names.includes(name);
+  }
+
   pushNamed<R = unknown>(name: string, arg?: unknown): Promise<R | undefined> {
     this.calls.push({ op: 'pushNamed', name, arg });
     this.names.push(name);

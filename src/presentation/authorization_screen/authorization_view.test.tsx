@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Constants } from '../../constants';
+import { seedMembers } from '../../../fake_backend/accounts';
+import { TokenStore, tokenStoreProvider } from '../../data/token/token_store';
+import { fetchTransport } from '../../network/http';
+import { rpcEnvironmentProvider } from '../../network/main_rpc';
+import { type BackendHarness, startBackend } from '../../network/testing/backend_harness';
+import { appleAuthProvider, unavailableAppleAuth } from '../../platform/apple_auth/apple_auth';
+import {
+  linkedInAuthProvider,
+  unavailableLinkedInAuth,
+} from '../../platform/linkedin_auth/linkedin_auth';
+import { MemoryKeyValueStore, Preferences } from '../../platform/preferences/preferences';
+import { MemorySecureStore } from '../../platform/secure_store/secure_store';
+import { testAppScope } from '../app_scope/app_scope_test_kit';
+import { override, ProviderContainer } from '../di/provider_container';
+import { FakeNavigator, renderScreen } from '../testing/screen_test_kit';
+import { AuthorizationView } from './authorization_view';
+
+let h: BackendHarness;
+beforeAll(async () => {
+  h = await startBackend();
+});
+afterAll(() => h.close());
+beforeEach(() => h.reset());
+
+function open(arg: unknown, stack = ['/GuideView', '/AuthorizationView'], lastMail?: string) {
+  const kv = new MemoryKeyValueStore();
+  if (lastMail !== undefined) kv.values.set('userMail', JSON.stringify(lastMail));
+  const tokenStore = new TokenStore(new MemorySecureStore(), new Preferences(kv));
+  const kit = testAppScope({ tokenStore, preferences: new Preferences(kv) });
+  const container = new ProviderContainer([
+    override(tokenStoreProvider, tokenStore),
+    override(rpcEnvironmentProvider, { tokenStore, transport: fetchTransport, baseUrl: h.apiBase }),
+    override(linkedInAuthProvider, unavailableLinkedInAuth),
+    override(appleAuthProvider, unavailableAppleAuth),
+  ]);
+  const navigator = new FakeNavigator(stack);
+  renderScreen(<AuthorizationView arg={arg} />, { scope: kit.scope, navigator, container });
+  return { kit, navigator };
+}
+
+const email = () => screen.getByLabelText(Constants.emailAddress);
+const password = () => screen.getByLabelText(Constants.password);
+const continueButton = () => screen.getByRole('button', { name: Constants.mContinue });
+
+describe('AuthorizationView against the fake service', () => {
+  it('signs the demo member in with a padded address and opens the terms', async () => {
+    const { navigator, kit } = open(true);
+    expect(continueButton()).toBeDisabled();
+    fireEvent.changeText(email(), `  ${seedMembers.demo.email.toUpperCase()} `);
+    fireEvent.changeText(password(), seedMembers.demo.password);
+    expect(continueButton()).toBeEnabled();
+    fireEvent.press(continueButton());
+    expect(screen.getByTestId('authBusy')).toBeTruthy();
+
+    await waitFor(() =>
+      expect(navigator.calls).toEqual([{ op: 'pushNamed', name: '/TermOfServiceView', arg: true }]),
+    );
+    expect(h.requests('auth/login')[0]!.body).toEqual({
+      email: seedMembers.demo.email,
+      password: seedMembers.demo.password,
+    });
+    expect(h.requests().map((r) => r.path)).toEqual(
+      expect.arrayContaining(['auth/login', 'onboarding/retrieve-status', 'user/data']),
+    );
+    expect(await kit.scope.getMail()).toBe(seedMembers.demo.email.toUpperCase());
+    expect(screen.queryByTestId('authBusy')).toBeNull();
+  });
+
+  it('shows the wrong-password dialog with one OK and keeps what was typed', async () => {
+    open(true);
+    fireEvent.changeText(email(), seedMembers.demo.email);
+    fireEvent.changeText(password(), 'wrong-password');
+    fireEvent.press(continueButton());
+    expect(await screen.findByText(`${Constants.wrongEmailOrPass} (48)`)).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: Constants.buttonOK })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: Constants.buttonOK }));
+    expect(email().props.value).toBe(seedMembers.demo.email);
+    expect(password().props.value).toBe('wrong-password');
+    expect(screen.queryByTestId('authBusy')).toBeNull();
+  });
+
+  it('fills the last address, but Continue waits until the address is checked', async () => {
+    open(true, undefined, 'last@mail.com');
+    await act(async () => {});
+    expect(email().props.value).toBe('last@mail.com');
+    fireEvent.changeText(password(), 'abcd');
+    expect(continueButton()).toBeDisabled();
+    expect(screen.queryByTestId('authEmailValid')).toBeNull();
+    fireEvent(password(), 'focus');
+    expect(continueButton()).toBeEnabled();
+    expect(screen.getByTestId('authEmailValid')).toBeTruthy();
+  });
+
+  it('starts the e-mail sign-in from the send key in sign-up mode', async () => {
+    open(undefined, ['/Unknown']);
+    fireEvent.changeText(email(), seedMembers.demo.email);
+    fireEvent.changeText(password(), seedMembers.demo.password);
+    fireEvent(password(), 'submitEditing');
+    await waitFor(() => expect(h.requests('auth/login')).toHaveLength(1));
+    expect(h.requests('register')).toHaveLength(0);
+  });
+
+  it('signs up in sign-up mode and then opens the sign-in screen', async () => {
+    const { navigator } = open(undefined, ['/Unknown']);
+    fireEvent.changeText(email(), 'fresh@mail.com');
+    fireEvent.changeText(password(), 'Fresh1234!');
+    fireEvent.press(continueButton());
+    await waitFor(() =>
+      expect(navigator.calls).toEqual([
+        { op: 'openAsOnlyRoute', name: '/AuthorizationView', arg: true },
+      ]),
+    );
+    expect(h.accounts().byEmail('fresh@mail.com')).toBeDefined();
+  });
+
+  it('toggles the password between hidden and shown', () => {
+    open(true);
+    expect(password().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('authShowPassword'));
+    expect(password().props.secureTextEntry).toBe(false);
+  });
+});
