@@ -62,6 +62,8 @@ test('a stored session with a filled profile opens the main screen with its five
     expect.arrayContaining(['onboarding/retrieve-status', 'user/data', 'search/parameters']),
   );
   expect(paths.indexOf('onboarding/retrieve-status')).toBeLessThan(paths.indexOf('user/data'));
+  // The browser has no push service: nothing asks for permission or registers a device.
+  expect(paths).not.toContain('user/settings/set');
 
   await bar.getByRole('tab', { name: 'Talk' }).click();
   await expect(bar.getByRole('tab', { name: 'Talk' })).toHaveAttribute('aria-selected', 'true');

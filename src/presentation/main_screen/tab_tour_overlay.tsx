@@ -18,6 +18,7 @@ export function TabTourOverlay({ tour, barHeight }: { tour: TabTour; barHeight: 
   return (
     <Pressable
       testID="tabTour"
+      role="button"
       accessibilityLabel={tour.descriptions[step]}
       accessibilityHint={Constants.next}
       onPress={() => tour.next()}
