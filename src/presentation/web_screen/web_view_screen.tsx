@@ -1,3 +1,73 @@
-import { placeholderScreen } from '../navigation/route_placeholder';
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export const WebViewScreen = placeholderScreen('WebViewScreen');
+import { MobileSettingsInteractor } from '../../domain/interactor/mobile_settings_interactor';
+import { rpcEnvironmentProvider } from '../../network/main_rpc';
+import { useAppScope } from '../app_scope/app_scope_widget';
+import { BasePresenter } from '../base_presenter';
+import { useModel, usePresenter } from '../common/state_holder';
+import { AppNavigationBar } from '../components/app_navigation_bar';
+import { LoadingIndicator } from '../components/loading_indicator';
+import { useCustomTheme } from '../design/custom_theme';
+import { useContainer } from '../di/provider_scope';
+import type { RouteScreenProps } from '../navigation/navigation_service';
+import { useNavigator } from '../navigation/navigator_context';
+import { LegalPageFrame } from './legal_page_frame';
+import { Screens } from './screens';
+import { WebViewPresenter, webViewTitle } from './web_view_presenter';
+
+function screensOf(arg: unknown): Screens {
+  return Object.values(Screens).includes(arg as Screens) ? (arg as Screens) : Screens.NoElements;
+}
+
+/** One legal document of the service, at the address the server gives for it. */
+export function WebViewScreen({ arg }: RouteScreenProps) {
+  const scope = useAppScope();
+  const navigation = useNavigator();
+  const container = useContainer();
+  const theme = useCustomTheme();
+  const presenter = usePresenter(() => {
+    const base = new BasePresenter();
+    return new WebViewPresenter(
+      {
+        scope,
+        mobileSettings: () =>
+          new MobileSettingsInteractor(container.read(rpcEnvironmentProvider)).execute(),
+        processException: (e) => base.processException(e, { scope, pop: () => navigation.pop() }),
+        close: () => navigation.pop(),
+      },
+      screensOf(arg),
+    );
+  });
+  const { url, showProgress } = useModel(presenter);
+  const title = webViewTitle(presenter.screens) ?? '';
+
+  return (
+    <SafeAreaView style={{ flex: 1, backgroundColor: theme.background }} testID="webViewScreen">
+      <View style={{ height: 56 }}>
+        <AppNavigationBar title={title} showBackButton onTapLeft={() => navigation.pop()} />
+      </View>
+      <View style={{ flex: 1 }}>
+        {url ? (
+          <LegalPageFrame
+            url={url}
+            title={title}
+            onLoaded={() => presenter.hideCircularProgressBar()}
+          />
+        ) : null}
+        {showProgress ? (
+          <View
+            style={{
+              position: 'absolute',
+              inset: 0,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <LoadingIndicator strokeWidth={2} testID="webViewLoading" />
+          </View>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
