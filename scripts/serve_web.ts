@@ -5,6 +5,9 @@
  *   tsx scripts/serve_web.ts [--port 8080] [--out dist] [--no-export]
  */
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import { buildServer } from '../fake_backend/server';
 import { demoAccount } from '../fake_backend/demo_account';
@@ -22,6 +25,10 @@ const origin = `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`;
 if (!process.argv.includes('--no-export')) {
   const apiBase = process.env.EXPO_PUBLIC_API_BASE_URL || `${origin}/api/v1/`;
   console.log(`Building the web app against ${apiBase} ...`);
+  // Metro keeps its transform cache under the temporary folder, and the build inlines the API
+  // address into the cached settings module: builds for other ports must not share it.
+  const cacheRoot = path.join(tmpdir(), `web-export-${port}`);
+  mkdirSync(cacheRoot, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
@@ -33,6 +40,7 @@ if (!process.argv.includes('--no-export')) {
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
         EXPO_PUBLIC_API_BASE_URL: apiBase,
+        TMPDIR: cacheRoot,
       },
     },
   );
