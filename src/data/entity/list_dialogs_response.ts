@@ -2,12 +2,12 @@ import {
   decodeJsonText,
   jsonObject,
   readInt,
-  readObject,
   readObjectList,
   readString,
   readTolerantList,
   type JsonObject,
 } from './json';
+import { envelopeToJson, readEnvelope } from './reply_envelope';
 
 /** One dialog of the dialog lists. */
 export class Datum {
@@ -115,19 +115,11 @@ export class ListDialogsResponse {
   }
 
   static fromJson(json: JsonObject): ListDialogsResponse {
-    return new ListDialogsResponse({
-      code: readInt(json, 'code'),
-      message: readString(json, 'message'),
-      data: readObject(json, 'data', Data.fromJson),
-    });
+    return new ListDialogsResponse(readEnvelope(json, Data.fromJson));
   }
 
   toJson(): JsonObject {
-    return jsonObject([
-      ['code', this.code],
-      ['message', this.message],
-      ['data', this.data],
-    ]);
+    return envelopeToJson(this);
   }
 }
 

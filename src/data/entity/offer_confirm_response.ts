@@ -1,11 +1,5 @@
-import {
-  decodeJsonText,
-  jsonObject,
-  readInt,
-  readObject,
-  readString,
-  type JsonObject,
-} from './json';
+import { decodeJsonText, jsonObject, readInt, type JsonObject } from './json';
+import { envelopeToJson, readEnvelope } from './reply_envelope';
 
 /** What a confirmation opened. */
 export class ConfirmData {
@@ -38,19 +32,11 @@ export class OfferConfirmResponse {
   }
 
   static fromJson(json: JsonObject): OfferConfirmResponse {
-    return new OfferConfirmResponse({
-      code: readInt(json, 'code'),
-      message: readString(json, 'message'),
-      data: readObject(json, 'data', ConfirmData.fromJson),
-    });
+    return new OfferConfirmResponse(readEnvelope(json, ConfirmData.fromJson));
   }
 
   toJson(): JsonObject {
-    return jsonObject([
-      ['code', this.code],
-      ['message', this.message],
-      ['data', this.data],
-    ]);
+    return envelopeToJson(this);
   }
 }
 

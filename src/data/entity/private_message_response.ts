@@ -2,11 +2,11 @@ import {
   decodeJsonText,
   jsonObject,
   readInt,
-  readObject,
   readObjectList,
   readString,
   type JsonObject,
 } from './json';
+import { envelopeToJson, readEnvelope } from './reply_envelope';
 
 /** One chat message as the server stores it. */
 export class Result {
@@ -101,19 +101,11 @@ export class PrivateMessageResponse {
   }
 
   static fromJson(json: JsonObject): PrivateMessageResponse {
-    return new PrivateMessageResponse({
-      code: readInt(json, 'code'),
-      message: readString(json, 'message'),
-      data: readObject(json, 'data', Data.fromJson),
-    });
+    return new PrivateMessageResponse(readEnvelope(json, Data.fromJson));
   }
 
   toJson(): JsonObject {
-    return jsonObject([
-      ['code', this.code],
-      ['message', this.message],
-      ['data', this.data],
-    ]);
+    return envelopeToJson(this);
   }
 }
 

@@ -1,11 +1,5 @@
-import {
-  decodeJsonText,
-  jsonObject,
-  readInt,
-  readObject,
-  readString,
-  type JsonObject,
-} from './json';
+import { decodeJsonText, type JsonObject } from './json';
+import { envelopeToJson, readEnvelope } from './reply_envelope';
 import { Result } from './private_message_response';
 
 /** Reply of "messages/send": the message as stored. */
@@ -21,19 +15,11 @@ export class SendMessageResponse {
   }
 
   static fromJson(json: JsonObject): SendMessageResponse {
-    return new SendMessageResponse({
-      code: readInt(json, 'code'),
-      message: readString(json, 'message'),
-      data: readObject(json, 'data', Result.fromJson),
-    });
+    return new SendMessageResponse(readEnvelope(json, Result.fromJson));
   }
 
   toJson(): JsonObject {
-    return jsonObject([
-      ['code', this.code],
-      ['message', this.message],
-      ['data', this.data],
-    ]);
+    return envelopeToJson(this);
   }
 }
 
