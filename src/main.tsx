@@ -1,3 +1,4 @@
+import { useFonts } from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppState, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -25,6 +26,7 @@ import {
   customThemeProvider,
   useCustomTheme,
 } from './presentation/design/custom_theme';
+import { appFonts } from './presentation/design/app_fonts';
 import { ProviderContainer } from './presentation/di/provider_container';
 import { ProviderScope } from './presentation/di/provider_scope';
 import { AppNavigator } from './presentation/navigation/app_navigator';
@@ -131,7 +133,10 @@ export function MyApp({ container = rootContainer }: { container?: ProviderConta
       document.documentElement.lang = 'en-US';
     }
   }, []);
-  if (!useStarted()) return null;
+  // A typeface that fails to load falls back to the system's; the app starts either way.
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const started = useStarted();
+  if (!started || (!fontsLoaded && !fontError)) return null;
   // The analytics instance and its observer live in the root container, reachable from
   // every screen by provider.
   return (
