@@ -1,5 +1,6 @@
 import { accountsOf, seedMembers } from '../accounts';
 import { buildServer, type FakeBackend } from '../server';
+import { updateKeys } from './profile_area';
 import { profilesOf } from './profile_store';
 
 let backend: FakeBackend;
@@ -29,60 +30,12 @@ async function post(path: string, body: unknown, token: string | null = tokenOf(
   return { status: r.status, json: await r.json() };
 }
 
-const updateKeys = [
-  'isOpenToAdoption',
-  'email',
-  'userName',
-  'firstName',
-  'middleName',
-  'lastName',
-  'gender',
-  'lookingForGender',
-  'birthday',
-  'doPublishBirthday',
-  'zipCodeId',
-  'countryId',
-  'state',
-  'placeId',
-  'customCityName',
-  'marriageHistory',
-  'hasChildren',
-  'heightCM',
-  'naturalHairColor',
-  'eyeColor',
-  'lastEducationCompleted',
-  'schoolName',
-  'jobIndustry',
-  'salary',
-  'doPublishSalary',
-  'netWorth',
-  'doPublishNetWorth',
-  'humanRace',
-  'desiredNumberOfChildren',
-  'desiredChildActivity',
-  'collegeForChild',
-  'doHireNanny',
-  'lifePlanAfterHavingAChild',
-  'liveTogetherExpenseBudget',
-  'liveTogetherExpectedPartnerExpenses',
-  'liveWithPartnerHousekeepingOption',
-  'liveWithPartnerHousekeeping',
-  'collegeBudgetPerChild',
-  'selfIntroduction',
-  'greetingText',
-  'willToMoveWithPartnerEnum',
-  'planToHaveChild',
-  'planToRetire',
-  'levelOfWorkFamilyBalance',
-  'isOpenToFertilityTreatment',
-  'separateProperty',
-  'shareEarnings',
-  'shareDebts',
-  'willingToBeCareGiver',
-];
 const update = (values: Record<string, unknown>) =>
   Object.fromEntries(
-    updateKeys.map((k) => [k, k in values ? values[k] : k.startsWith('doPublish') ? false : null]),
+    updateKeys.map(([k]) => [
+      k,
+      k in values ? values[k] : k.startsWith('doPublish') ? false : null,
+    ]),
   );
 
 describe('profile operations of the fake service', () => {

@@ -11,7 +11,7 @@ const OK = { code: 0, message: 'OK' };
 type Kind = 'int' | 'text' | 'bool' | 'textList' | 'null';
 
 /** Every key of the profile update and what it must hold (null is always allowed but where said). */
-const updateKeys: [string, Kind][] = [
+export const updateKeys: [string, Kind][] = [
   ['isOpenToAdoption', 'int'],
   ['email', 'text'],
   ['userName', 'text'],
@@ -77,7 +77,8 @@ function kindError(key: string, kind: Kind, value: unknown): string | undefined 
 
 const USER_NAME = /^[A-Za-z0-9_.]{3,30}$/;
 
-function bodyObject(body: unknown): Record<string, unknown> | undefined {
+/** The request body when it is a JSON object. */
+export function bodyObject(body: unknown): Record<string, unknown> | undefined {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
     ? (body as Record<string, unknown>)
     : undefined;

@@ -4,15 +4,10 @@ import type { FastifyInstance } from 'fastify';
 import { accountsOf, errorBody, requireMember } from '../accounts';
 import type { ApiArea } from '../routes';
 import type { World } from '../world';
+import { bodyObject } from './profile_area';
 import { ageOf, profilesOf, type SearchFilter, type StoredProfile } from './profile_store';
 
 const OK = { code: 0, message: 'OK' };
-
-function bodyObject(body: unknown): Record<string, unknown> | undefined {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : undefined;
-}
 
 const intOrNull = (v: unknown) => v === null || Number.isInteger(v);
 const int = (v: unknown) => Number.isInteger(v);

@@ -82,8 +82,9 @@ export class Profile {
     return this._profileUpdated;
   }
 
-  set profileUpdated(value: boolean | null) {
-    this._profileUpdated = value;
+  /** Marks the profile as changed: once changed it stays so, whatever is assigned. */
+  set profileUpdated(_value: boolean | null) {
+    this._profileUpdated = true;
   }
 
   /** Whether the page's required answers are all there; the Next button follows it. */
