@@ -1,0 +1,52 @@
+import { type BackendHarness, startBackend } from '../../network/testing/backend_harness';
+import { GetUserDataRPC } from '../../network/rpc/get_user_data_rpc';
+import { VoidParam } from '../params/void_param';
+import { GetUserDataInteractor } from './get_user_data_interactor';
+
+let harness: BackendHarness;
+beforeAll(async () => {
+  harness = await startBackend();
+});
+afterAll(() => harness.close());
+beforeEach(() => harness.reset());
+
+async function read() {
+  const session = await harness.signedIn('demo');
+  return new GetUserDataInteractor(new GetUserDataRPC(session.env), session.tokens).call(
+    VoidParam.instance,
+  );
+}
+
+describe('GetUserDataInteractor', () => {
+  it("digests the member's answers into numbers", async () => {
+    expect({ ...(await read()) }).toEqual({
+      hometown: 'Boise',
+      ficoScore: 2,
+      marriagePlanedWithin: 2,
+      houseChoresShare: 1,
+      ethnicities: [3, 9],
+      religions: [9],
+    });
+  });
+
+  it('reads a reply without user data as empty answers', async () => {
+    harness.fault({ path: 'user/get_user_data', status: 200, body: { newerField: 1 } });
+    expect({ ...(await read()) }).toEqual({
+      hometown: '',
+      ficoScore: 0,
+      marriagePlanedWithin: 0,
+      houseChoresShare: 0,
+      ethnicities: [],
+      religions: [],
+    });
+  });
+
+  it('fails on an error reply instead of giving empty answers the editor could save', async () => {
+    harness.fault({
+      path: 'user/get_user_data',
+      status: 500,
+      body: { code: 5000, message: 'down' },
+    });
+    await expect(read()).rejects.toMatchObject({ message: 'down' });
+  });
+});
