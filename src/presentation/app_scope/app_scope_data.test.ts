@@ -1,5 +1,7 @@
 import type { Subscription } from 'rxjs';
 
+import { LogLevel, logger } from '../../platform/logger/logger';
+
 import { TermOfServiceObject, TermOfServiceVm } from '../term_of_service_screen/term_of_service_vm';
 import { accessTokenWith, testAppScope } from './app_scope_test_kit';
 
@@ -286,6 +288,36 @@ describe('setupPushNotifications', () => {
     expect(pushSetups).toEqual(['access']);
     await jest.advanceTimersByTimeAsync(60_000);
     expect(pushSetups).toEqual(['access']);
+  });
+
+  it.each([
+    ['the push service', 'settings'],
+    ['the token store', 'store'],
+    ['the push handler', 'handler'],
+  ])('settles quietly when %s fails', async (_case, failing) => {
+    const { scope, pushMessaging, secure } = testAppScope({
+      createPushNotificationHelper: () => ({
+        setupPushNotifications: () => Promise.reject(new Error('handler down')),
+        logout: () => {},
+      }),
+    });
+    secure.values.set('accessToken', 'access');
+    if (failing === 'settings') {
+      jest.spyOn(pushMessaging, 'getNotificationSettings').mockRejectedValue(new Error('down'));
+    }
+    if (failing === 'store') jest.spyOn(secure, 'getItem').mockRejectedValue(new Error('down'));
+    const warned: string[] = [];
+    const { level, sink } = logger;
+    logger.level = LogLevel.warning;
+    logger.sink = (_at, message) => void warned.push(message);
+    try {
+      await expect(scope.setupPushNotifications()).resolves.toBeUndefined();
+      await jest.advanceTimersByTimeAsync(0);
+    } finally {
+      logger.level = level;
+      logger.sink = sink;
+    }
+    expect(warned).toHaveLength(1);
   });
 
   it('stops looking when the scope is disposed', async () => {

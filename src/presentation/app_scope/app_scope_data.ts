@@ -309,8 +309,18 @@ export class AppScopeData {
   /**
    * Starts push registration once notifications are allowed and a session exists. Without a
    * token it looks again every 5 seconds; a scope keeps at most one such re-check pending.
+   * Never fails: push is optional, so a push service or store that fails must not stop the
+   * start-up flow or the main screen that wait for it.
    */
   async setupPushNotifications(): Promise<void> {
+    try {
+      await this.trySetupPushNotifications();
+    } catch {
+      logger.warning('Push set-up failed');
+    }
+  }
+
+  private async trySetupPushNotifications(): Promise<void> {
     if (this.disposed) return;
     const settings = await this.services.pushMessaging.getNotificationSettings();
     if (this.disposed || !allowsNotifications(settings)) return;
@@ -318,7 +328,10 @@ export class AppScopeData {
     if (this.disposed) return;
     if (token) {
       this.cancelPushRecheck();
-      void this.pushNotificationHelper.setupPushNotifications(token);
+      // Not waited for: registration runs on beside the caller.
+      Promise.resolve(this.pushNotificationHelper.setupPushNotifications(token)).catch(() =>
+        logger.warning('Push registration failed'),
+      );
       return;
     }
     if (this.pushRecheck !== null) return;
