@@ -188,6 +188,14 @@ describe('session renewal', () => {
     expect(h.requests(STATUS).filter((r) => r.headers.authorization === newBearer)).toHaveLength(3);
   });
 
+  it('renews even when the renewal flag cannot be stored', async () => {
+    const { rpc, token, tokens } = await signedIn();
+    jest.spyOn(tokens, 'setTokenStatus').mockRejectedValue(new Error('storage full'));
+    h.accounts().expireAccessTokens();
+    expect((await rpc.status(token)).code).toBe(0);
+    expect(await tokens.getAccessToken()).not.toBe(token);
+  });
+
   it('takes a renewal that finished meanwhile instead of renewing again', async () => {
     const { env, token } = await signedIn();
     h.accounts().expireAccessTokens();

@@ -242,11 +242,11 @@ export class MainRPC {
 
   private _startRenewal(store: TokenStore): Promise<boolean> {
     const flight = (async () => {
-      await this._setTokenStatus(true);
+      await this._mirrorTokenStatus(true);
       try {
         return await withTimeout(this._renew(), RENEWAL_TIMEOUT_MS);
       } finally {
-        await this._setTokenStatus(false);
+        await this._mirrorTokenStatus(false);
       }
     })();
     renewals.set(store, flight);
@@ -255,6 +255,18 @@ export class MainRPC {
     };
     flight.then(clear, clear);
     return flight;
+  }
+
+  /**
+   * The stored flag only mirrors the renewal held in memory: a preferences write that fails
+   * must not fail the renewal, nor replace its outcome.
+   */
+  private async _mirrorTokenStatus(inFlight: boolean): Promise<void> {
+    try {
+      await this._setTokenStatus(inFlight);
+    } catch {
+      logger.warning('Could not store the renewal flag');
+    }
   }
 
   /** Posts the renewal and stores the new pair; false when the reply holds no tokens. */
