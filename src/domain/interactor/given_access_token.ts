@@ -7,7 +7,7 @@ import { TypeError } from '../../network/type_error';
  */
 export async function givenAccessToken(
   accessToken: Promise<string | null | undefined>,
-  numEndpoint: number,
+  numEndpoint?: number,
 ): Promise<string> {
   const token = await accessToken;
   if (!token) {

@@ -1,6 +1,5 @@
 import type { TokenStore } from '../../data/token/token_store';
-import { CustomRPCException } from '../../network/custom_rpc_exception';
-import { TypeError } from '../../network/type_error';
+import { givenAccessToken } from './given_access_token';
 
 /** A use case: one operation that takes a parameter record and returns a future result. */
 export abstract class Interactor<P, R> {
@@ -11,10 +10,6 @@ export abstract class Interactor<P, R> {
  * The stored access token for a use case that needs a session. Without one the call fails at
  * once as an ended session, instead of sending a request with no usable bearer.
  */
-export async function loadAccessToken(tokens: TokenStore, numEndpoint?: number): Promise<string> {
-  const token = await tokens.getAccessToken();
-  if (!token) {
-    throw new CustomRPCException({ typeException: TypeError.NOT_AUTHORIZED, numEndpoint });
-  }
-  return token;
+export function loadAccessToken(tokens: TokenStore, numEndpoint?: number): Promise<string> {
+  return givenAccessToken(tokens.getAccessToken(), numEndpoint);
 }
