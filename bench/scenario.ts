@@ -39,7 +39,13 @@ async function storeSession(page: Page, origin: string): Promise<void> {
   await page.addInitScript((t) => {
     sessionStorage.setItem('accessToken', t.authToken);
     sessionStorage.setItem('refreshToken', t.refreshToken);
-    localStorage.setItem('termOfServiceStatus', JSON.stringify({ listTermOfServiceVm: [] }));
+    // The preferences store keeps every value as JSON, this one a JSON text itself.
+    localStorage.setItem(
+      'termOfServiceStatus',
+      JSON.stringify(JSON.stringify({ listTermOfServiceVm: [] })),
+    );
+    // The tab tour was already shown on this installation.
+    localStorage.setItem('showcaseMainView', 'true');
   }, tokens);
 }
 

@@ -5,13 +5,16 @@ import { accountsOf, errorBody, requireMember } from '../accounts';
 import type { ApiArea } from '../routes';
 import type { World } from '../world';
 import { moderationOf } from './moderation_state';
+import { profilesOf } from './profile_store';
 import { bodyOf, guarded, optionalText, requiredText, textList, WrongInput } from './offers_body';
 
 const BLACKLIST_RECORD_ALREADY_EXISTS = 13002;
 
 /** Another member than `me` who exists. */
 function otherMember(world: World, me: string, userIdToken: string): string {
-  if (userIdToken === me || !accountsOf(world).byUserIdToken(userIdToken)) {
+  // Seeded candidates have a profile but no sign-in account; they are members all the same.
+  const known = accountsOf(world).byUserIdToken(userIdToken) ?? profilesOf(world).find(userIdToken);
+  if (userIdToken === me || !known) {
     throw new WrongInput('No such member');
   }
   return userIdToken;

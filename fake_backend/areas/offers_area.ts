@@ -61,7 +61,9 @@ export const offersArea: ApiArea = {
         const body = bodyOf(req.body);
         const recipient = requiredText(body, 'recipientUserIdToken');
         const message = optionalText(body, 'message') ?? '';
-        if (recipient === me.userIdToken || !accountsOf(world).byUserIdToken(recipient)) {
+        const known =
+          accountsOf(world).byUserIdToken(recipient) ?? profilesOf(world).find(recipient);
+        if (recipient === me.userIdToken || !known) {
           return reply.code(400).send(errorBody(4, 'No such member'));
         }
         if (moderationOf(world).isBlockedBetween(me.userIdToken, recipient)) {

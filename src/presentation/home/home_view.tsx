@@ -162,6 +162,7 @@ function ChatRequestForm({
 }) {
   const theme = useCustomTheme();
   const buttons = useAppButtonStyle();
+  const look = buttons.primaryElevatedButtonStyle()({ disabled: false });
   const text = useControllerText(controller);
   return (
     <View
@@ -184,26 +185,33 @@ function ChatRequestForm({
         style={[styles.formField, { fontFamily: theme.fontRegular, color: theme.textBlack }]}
       />
       <View style={{ width: 12 }} />
-      {text !== '' ? (
-        <Pressable
-          testID="sendChatRequest"
-          accessibilityRole="button"
-          accessibilityLabel="Send chat request"
-          onPress={onSend}
-          style={[styles.smallFab, { backgroundColor: theme.primary }]}
-        >
-          <SendMessageIcon size={20} color={theme.onPrimary} />
-        </Pressable>
-      ) : (
-        <AppButton
-          title={Constants.chatRequest}
-          testID="sendChatRequest"
-          accessibilityLabel={Constants.chatRequest}
-          buttonStyle={buttons.primaryElevatedButtonStyle()}
-          labelStyle={buttons.smallTextStyle()}
-          onPress={onSend}
-        />
-      )}
+      {/* A press on send keeps the focus in the field (in the browser a press would take it,
+          and the form would go before the press ends); the send itself drops it. */}
+      <View {...({ onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as object)}>
+        {text !== '' ? (
+          <Pressable
+            testID="sendChatRequest"
+            accessibilityRole="button"
+            accessibilityLabel="Send chat request"
+            onPress={onSend}
+            style={[styles.smallFab, { backgroundColor: theme.primary }]}
+          >
+            <SendMessageIcon size={20} color={theme.onPrimary} />
+          </Pressable>
+        ) : (
+          <Pressable
+            testID="sendChatRequest"
+            accessibilityRole="button"
+            accessibilityLabel={Constants.chatRequest}
+            onPress={onSend}
+            style={look.container}
+          >
+            <Text style={[look.label, buttons.smallTextStyle(), { color: look.label.color }]}>
+              {Constants.chatRequest}
+            </Text>
+          </Pressable>
+        )}
+      </View>
     </View>
   );
 }
@@ -251,6 +259,7 @@ export function HomeView() {
   const model = useModel(presenter);
   const [controller] = useState(() => new TextController());
   const field = useRef<TextInput>(null);
+  // In the browser the keyboard counts as shown while the field has the focus.
   const [formShown, setFormShown] = useState(false);
   const [slide] = useState(() => new Animated.Value(0));
   const refocusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
