@@ -24,6 +24,8 @@ async function storeDemoSession(page: Page): Promise<void> {
       sessionStorage.setItem('accessToken', access);
       sessionStorage.setItem('refreshToken', refresh);
       localStorage.setItem('termOfServiceStatus', terms);
+      // The tab tour was already shown on this installation; its overlay would take the clicks.
+      localStorage.setItem('showcaseMainView', 'true');
     },
     { access: authToken, refresh: refreshToken, terms: acceptedTerms },
   );
