@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useCustomTheme } from '../design/custom_theme';
+import { CachedProfileImage } from './cached_profile_image';
 import { BackArrowIcon } from './icons';
 import { LoadingIndicator } from './loading_indicator';
 
@@ -21,7 +22,7 @@ export interface AppNavigationBarProps {
   showProgressAvatar?: boolean;
   /** The chat partner: shows the avatar after the title. */
   userId?: string;
-  /** Draws the partner's photo inside the 28-wide circle; a pale circle without it. */
+  /** Draws the partner's photo inside the 28-wide circle; the cached thumbnail by default. */
   renderAvatar?: (userId: string, avatarHash: string | undefined) => ReactNode;
   testID?: string;
 }
@@ -130,7 +131,17 @@ export function AppNavigationBar({
               backgroundColor: theme.primaryLight,
             }}
           >
-            {renderAvatar?.(userId, avatarHash)}
+            {renderAvatar ? (
+              renderAvatar(userId, avatarHash)
+            ) : (
+              <CachedProfileImage
+                userIdToken={userId}
+                hash={avatarHash}
+                downloadThumbnail
+                width={avatarSize}
+                height={avatarSize}
+              />
+            )}
             {showProgressAvatar ? (
               <View
                 style={{

@@ -1,11 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
+import {
+  TrainingCategoryAndTrainingResultsModel,
+  TrainingCategoryModel,
+} from '../../domain/models/training_model';
+import type { ImageFetcher } from '../../platform/image_cache/cache_store';
+import { ImageCache, imageCacheProvider } from '../../platform/image_cache/image_cache';
+import { MemoryBackend } from '../../platform/image_cache/memory_backend';
+import { testAppScope } from '../app_scope/app_scope_test_kit';
+import { AppScopeDataScope } from '../app_scope/app_scope_widget';
+import { override, ProviderContainer } from '../di/provider_container';
+import { ProviderScope } from '../di/provider_scope';
 import { AppNavigationBar } from './app_navigation_bar';
 import { ButtonNext } from './button_next';
 import { countBadgeText } from './count_badge';
 import { CustomTitle } from './custom_title';
 import { progressBarGeometry } from './progress_bar';
+import { TrainingCategoryCard } from './training_category_card';
 
 describe('CountBadge', () => {
   it.each([
@@ -48,14 +60,27 @@ describe('AppNavigationBar', () => {
   it('opens the profile from the avatar always, from the title only with showMember', () => {
     const open = jest.fn();
     const { rerender } = render(
-      <AppNavigationBar title="anna" userId="u1" showMemberProfile={open} />,
+      <AppNavigationBar
+        title="anna"
+        userId="u1"
+        showMemberProfile={open}
+        renderAvatar={() => null}
+      />,
     );
     fireEvent.press(screen.getByText('anna'));
     expect(open).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('navigationBarAvatar'));
     expect(open).toHaveBeenCalledTimes(1);
 
-    rerender(<AppNavigationBar title="anna" userId="u1" showMember showMemberProfile={open} />);
+    rerender(
+      <AppNavigationBar
+        title="anna"
+        userId="u1"
+        showMember
+        showMemberProfile={open}
+        renderAvatar={() => null}
+      />,
+    );
     fireEvent.press(screen.getByText('anna'));
     expect(open).toHaveBeenCalledTimes(2);
   });
@@ -93,5 +118,38 @@ describe('ButtonNext', () => {
     expect(p.moveToNextPage).toHaveBeenCalledTimes(1);
     act(() => p.buttonNext.next(false));
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+  });
+});
+
+describe('TrainingCategoryCard', () => {
+  const item = new TrainingCategoryAndTrainingResultsModel(
+    new TrainingCategoryModel('c1', 'Money and marriage', 'https://img.example.test/c1.png'),
+    [],
+  );
+
+  function card(fetcher: ImageFetcher, onTap = jest.fn()) {
+    const kit = testAppScope();
+    const cache = new ImageCache((n) => new MemoryBackend(n), fetcher);
+    render(
+      <ProviderScope container={new ProviderContainer([override(imageCacheProvider, cache)])}>
+        <AppScopeDataScope data={kit.scope}>
+          <TrainingCategoryCard item={item} onTap={onTap} width={160} selected />
+        </AppScopeDataScope>
+      </ProviderScope>,
+    );
+    return onTap;
+  }
+
+  it('keeps the pale placeholder when the picture cannot be loaded, and taps through', async () => {
+    const fetcher = jest.fn(async () => {
+      throw new Error('404');
+    });
+    const onTap = card(fetcher);
+    await act(async () => {});
+    expect(fetcher).toHaveBeenCalledWith(item.category.thumbnailUrl, {});
+    expect(screen.getByTestId('trainingCategoryPlaceholder')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Money and marriage' }));
+    expect(onTap).toHaveBeenCalledWith(item);
+    expect(screen.getByTestId('trainingCategoryCard')).toHaveStyle({ width: 160 });
   });
 });

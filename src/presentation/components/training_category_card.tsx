@@ -1,0 +1,111 @@
+import { Image, Pressable, Text, View } from 'react-native';
+
+import type { TrainingCategoryAndTrainingResultsModel } from '../../domain/models/training_model';
+import { imageCacheProvider } from '../../platform/image_cache/image_cache';
+import { useAppTheme } from '../app_theme/app_theme_scope';
+import { useCustomTheme } from '../design/custom_theme';
+import { useRead } from '../di/provider_scope';
+import { useCachedImage } from './cached_profile_image';
+
+const noHeaders: Record<string, string> = {};
+const radius = 10;
+
+/** Stands in for a category picture while it loads and when it cannot be loaded. */
+export function TrainingCategoryImagePlaceholder() {
+  const theme = useCustomTheme();
+  return (
+    <View
+      testID="trainingCategoryPlaceholder"
+      style={{ position: 'absolute', inset: 0, backgroundColor: theme.primaryLight }}
+    />
+  );
+}
+
+/** A training category: its picture over its title, in a card that needs a bounded height. */
+export function TrainingCategoryCard({
+  item,
+  onTap,
+  width,
+  padding = 12,
+  selected,
+}: {
+  item: TrainingCategoryAndTrainingResultsModel;
+  onTap: (item: TrainingCategoryAndTrainingResultsModel) => void;
+  width?: number;
+  padding?: number;
+  selected: boolean;
+}) {
+  const theme = useCustomTheme();
+  const { typography } = useAppTheme();
+  const cache = useRead(imageCacheProvider);
+  // The shared default store, without request headers.
+  const load = useCachedImage(cache, undefined, item.category.thumbnailUrl || undefined, noHeaders);
+  const lineHeight = (typography.bodyLarge.fontSize ?? 16) * 1.25;
+  return (
+    <Pressable
+      testID="trainingCategoryCard"
+      accessibilityRole="button"
+      accessibilityLabel={item.category.title}
+      accessibilityState={{ selected }}
+      onPress={() => onTap(item)}
+      style={{
+        width,
+        flex: 1,
+        borderRadius: radius,
+        borderWidth: 1,
+        borderColor: selected ? theme.primary : 'transparent',
+        backgroundColor: theme.background,
+        overflow: 'hidden',
+      }}
+    >
+      <View
+        style={{
+          aspectRatio: 4 / 3,
+          borderTopLeftRadius: radius,
+          borderTopRightRadius: radius,
+          overflow: 'hidden',
+        }}
+      >
+        {load.state === 'shown' ? (
+          <Image
+            source={{ uri: load.uri }}
+            resizeMode="cover"
+            style={{ width: '100%', height: '100%' }}
+          />
+        ) : (
+          <TrainingCategoryImagePlaceholder />
+        )}
+        {load.state === 'shown' ? (
+          // A pale lavender wash over the picture.
+          <View
+            style={{
+              position: 'absolute',
+              inset: 0,
+              backgroundColor: theme.primaryLight,
+              opacity: 0.35,
+            }}
+          />
+        ) : null}
+      </View>
+      <View
+        style={{
+          flex: 1,
+          padding,
+          justifyContent: 'center',
+          minHeight: 2 * lineHeight + 2 * padding,
+        }}
+      >
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          // Shrinks towards size 12 before the ellipsis.
+          adjustsFontSizeToFit
+          minimumFontScale={12 / (typography.bodyLarge.fontSize ?? 16)}
+          style={[typography.bodyLarge, { lineHeight }]}
+        >
+          {item.category.title}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
