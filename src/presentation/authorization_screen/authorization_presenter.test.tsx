@@ -32,6 +32,7 @@ const member = { email: 'ann@mail.com', userName: 'ann', firstName: 'Ann' };
 
 function setup({
   ops = {},
+  lastMail,
   stack = ['/GuideView', '/AuthorizationView'],
   signInMode = true,
   apple = {
@@ -40,6 +41,7 @@ function setup({
   },
 }: {
   ops?: Partial<AuthorizationOperations>;
+  lastMail?: string;
   stack?: string[];
   signInMode?: boolean;
   apple?: {
@@ -48,6 +50,7 @@ function setup({
   };
 } = {}) {
   const kit = testAppScope();
+  if (lastMail !== undefined) kit.kv.values.set('userMail', JSON.stringify(lastMail));
   render(<DialogHost controller={kit.dialogs} />);
   const navigator = new FakeNavigator(stack);
   const operations: AuthorizationOperations = {
@@ -281,12 +284,18 @@ describe('AuthorizationPresenter sign-in and sign-up', () => {
   });
 
   it('fills the field with the last address without marking it valid', async () => {
-    const t = setup();
-    t.kit.scope.setMail('last@mail.com');
-    const p = new AuthorizationPresenter((t.presenter as unknown as { deps: never }).deps, true);
+    const { presenter } = setup({ lastMail: 'last@mail.com' });
     await settle();
-    expect(p.emailController.text).toBe('last@mail.com');
-    expect(p.model.isEmailValid).toBe(false);
+    expect(presenter.emailController.text).toBe('last@mail.com');
+    expect(presenter.model.isEmailValid).toBe(false);
+  });
+
+  it('keeps an address typed before the stored one was read', async () => {
+    const { presenter } = setup({ lastMail: 'last@mail.com' });
+    presenter.emailController.setText('typed@mail.com');
+    presenter.checkingEmail('typed@mail.com');
+    await settle();
+    expect(presenter.emailController.text).toBe('typed@mail.com');
   });
 
   it.each([
