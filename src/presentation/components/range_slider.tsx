@@ -17,7 +17,8 @@ export function keyedValue(
   { min, max, step }: { min: number; max: number; step?: number },
 ): number | undefined {
   const unit = step ?? 1;
-  const page = Math.max(unit, (max - min) / 10);
+  // A tenth of the scale, in whole steps.
+  const page = Math.max(unit, Math.round((max - min) / 10 / unit) * unit);
   switch (key) {
     case 'ArrowLeft':
     case 'ArrowDown':
