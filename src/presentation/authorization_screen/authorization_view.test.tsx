@@ -10,6 +10,9 @@ import { appleAuthProvider, unavailableAppleAuth } from '../../platform/apple_au
 import {
   linkedInAuthProvider,
   unavailableLinkedInAuth,
+  type LinkedInAttempt,
+  type LinkedInAuth,
+  type LinkedInResult,
 } from '../../platform/linkedin_auth/linkedin_auth';
 import { MemoryKeyValueStore, Preferences } from '../../platform/preferences/preferences';
 import { MemorySecureStore } from '../../platform/secure_store/secure_store';
@@ -121,5 +124,70 @@ describe('AuthorizationView against the fake service', () => {
     expect(password().props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByTestId('authShowPassword'));
     expect(password().props.secureTextEntry).toBe(false);
+  });
+});
+
+describe('the LinkedIn page', () => {
+  function openWithLinkedIn(finish: (url: string) => Promise<LinkedInResult>) {
+    const attempt: LinkedInAttempt = {
+      authorizationUrl: 'https://auth.example.test/authorize?state=s1',
+      isRedirect: (url) => url.startsWith('https://example.test/callback'),
+      finish: jest.fn(finish),
+    };
+    const linkedIn: LinkedInAuth = { available: true, start: async () => attempt };
+    const kv = new MemoryKeyValueStore();
+    const tokenStore = new TokenStore(new MemorySecureStore(), new Preferences(kv));
+    const kit = testAppScope({ tokenStore, preferences: new Preferences(kv) });
+    const container = new ProviderContainer([
+      override(tokenStoreProvider, tokenStore),
+      override(rpcEnvironmentProvider, {
+        tokenStore,
+        transport: fetchTransport,
+        baseUrl: h.apiBase,
+      }),
+      override(linkedInAuthProvider, linkedIn),
+      override(appleAuthProvider, unavailableAppleAuth),
+    ]);
+    const navigator = new FakeNavigator(['/GuideView', '/AuthorizationView']);
+    renderScreen(<AuthorizationView arg />, { scope: kit.scope, navigator, container });
+    return { attempt, navigator, kit };
+  }
+
+  it('hands the redirect to the attempt, stops that navigation and signs in with the token', async () => {
+    const { attempt, navigator, kit } = openWithLinkedIn(async () => ({
+      ok: true,
+      accessToken: 'li-member-7',
+    }));
+    fireEvent.press(screen.getByRole('button', { name: Constants.linkedIn }));
+    expect(await screen.findByRole('heading', { name: Constants.signIn })).toBeTruthy();
+    const web = screen.getByTestId('webView');
+    expect(web.props.source.uri).toBe(attempt.authorizationUrl);
+    expect(web.props.onShouldStartLoadWithRequest({ url: 'https://www.linkedin.com/login' })).toBe(
+      true,
+    );
+    const redirect = 'https://example.test/callback?code=c&state=s1';
+    expect(web.props.onShouldStartLoadWithRequest({ url: redirect })).toBe(false);
+    expect(attempt.finish).toHaveBeenCalledWith(redirect);
+
+    // A new LinkedIn member has no profile yet: the questionnaire follows.
+    await waitFor(() =>
+      expect(navigator.calls).toEqual([
+        { op: 'popUntil' },
+        { op: 'openAsOnlyRoute', name: '/Onboarding', arg: undefined },
+      ]),
+    );
+    expect(h.requests('auth/linkedin')[0]!.query).toEqual({ access_token: 'li-member-7' });
+    expect(await kit.scope.getAccessToken()).toBeTruthy();
+    expect(screen.queryByTestId('webView')).toBeNull();
+  });
+
+  it('closes without a message when the answer is refused', async () => {
+    openWithLinkedIn(async () => ({ ok: false, failure: 'stateMismatch' }));
+    fireEvent.press(screen.getByRole('button', { name: Constants.linkedIn }));
+    const web = await screen.findByTestId('webView');
+    web.props.onShouldStartLoadWithRequest({ url: 'https://example.test/callback?state=forged' });
+    await waitFor(() => expect(screen.queryByTestId('webView')).toBeNull());
+    expect(h.requests('auth/linkedin')).toHaveLength(0);
+    expect(screen.queryByTestId('dialog')).toBeNull();
   });
 });
