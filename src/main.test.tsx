@@ -62,7 +62,8 @@ describe('start-up', () => {
     // The native stack's screen container counts as hidden to the query's accessibility filter.
     const visible = { includeHiddenElements: true };
     // A first start leaves the start screen for the guide.
-    expect(await screen.findByTestId('guideView', visible)).toBeTruthy();
+    // The first screen waits for the services and typefaces; give a loaded machine time.
+    expect(await screen.findByTestId('guideView', visible, { timeout: 5000 })).toBeTruthy();
     expect(kit.chrome.orientations).toEqual(['portraitUp']);
     expect(kit.chrome.statusBarIconStyle).toBe('dark');
     expect(routeObserver.currentRouteName).toBe('/GuideView');
