@@ -195,6 +195,14 @@ describe('ZIP lookup of the fake service', () => {
     const unknown = await lookup('00000');
     expect([unknown.status, unknown.json.code]).toEqual([400, 10001]);
   });
+
+  it.each(['constructor', '__proto__', 'toString'])(
+    'treats %s as an unknown code, not as a key of the table object',
+    async (zip) => {
+      const r = await lookup(zip);
+      expect([r.status, r.json.code]).toEqual([400, 10001]);
+    },
+  );
 });
 
 describe('uploads and images of the fake service', () => {

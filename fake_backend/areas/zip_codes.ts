@@ -90,7 +90,9 @@ export const zipTable: Record<string, ZipCountry[]> = {
 
 /** The reply's `data`: one entry per country, its places grouped by state. */
 export function countriesOf(zip: string) {
-  return (zipTable[zip] ?? []).map((c) => {
+  // Only the table's own codes: a typed "constructor" must not reach the object's prototype.
+  const countries = Object.hasOwn(zipTable, zip) ? zipTable[zip]! : [];
+  return countries.map((c) => {
     const states = new Map<string, ZipPlace[]>();
     for (const p of c.places) states.set(p.stateName, [...(states.get(p.stateName) ?? []), p]);
     return {
