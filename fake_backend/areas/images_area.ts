@@ -14,7 +14,12 @@ function send(reply: FastifyReply, image: StoredImage | undefined, thumbnail: bo
   // Seeded photos have a small generated thumbnail; uploaded files serve themselves.
   const seeded = image.contentType === 'image/png' && image.bytes.length < 4096;
   const bytes = thumbnail && seeded ? generatedPng(image.hash, THUMBNAIL_SIZE) : image.bytes;
-  return reply.code(200).type(image.contentType).header('cache-control', 'private').send(bytes);
+  return reply
+    .code(200)
+    .type(image.contentType)
+    .header('cache-control', 'private')
+    .header('x-content-type-options', 'nosniff')
+    .send(bytes);
 }
 
 export const imagesArea: ApiArea = {

@@ -231,6 +231,25 @@ describe('uploads and images of the fake service', () => {
     expect((await upload(path, form(parts.map((p) => [...p])))).status).toBe(400);
   });
 
+  it.each([
+    ['text/html', 'image/jpeg'],
+    ['image/svg+xml', 'image/jpeg'],
+    ['application/octet-stream', 'image/jpeg'],
+    ['image/png', 'image/png'],
+  ])('serve a photo uploaded as %s as %s, never sniffed', async (sent, served) => {
+    const f = new FormData();
+    f.append('file', new Blob(['<script>alert(1)</script>'], { type: sent }), 'fileName');
+    const r = await upload('images/gallery/upload/1', f);
+    expect(r.status).toBe(201);
+    const { data } = await r.json();
+    const got = await fetch(
+      `${base}images/gallery/get-by-hash/${seedMembers.demo.userIdToken}/${data.hash}`,
+      { headers: { authorization: `Bearer ${tokenOf('demo')}` } },
+    );
+    expect([got.status, got.headers.get('content-type')]).toEqual([200, served]);
+    expect(got.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
   it('show a chat picture only to its two members', async () => {
     const accounts = accountsOf(backend.world);
     const partner = [...accounts.members.values()].find((m) => m.userIdToken.startsWith('u10'))!;

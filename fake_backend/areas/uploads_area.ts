@@ -59,9 +59,12 @@ async function readFilePart(
 
 const newHash = () => randomBytes(10).toString('hex');
 
-/** Uploads are stored as sent; a generic media type is served as a picture. */
+/**
+ * Pictures are served from the app's own origin, so they keep the uploader's media type only
+ * when it is a plain raster image; anything else (a generic type, HTML, SVG) is served as JPEG.
+ */
 const contentTypeOf = (mimetype: string) =>
-  mimetype === 'application/octet-stream' ? 'image/jpeg' : mimetype;
+  /^image\/(jpeg|png|gif|webp|heic|heif)$/i.test(mimetype) ? mimetype.toLowerCase() : 'image/jpeg';
 
 export const uploadsArea: ApiArea = {
   register(app: FastifyInstance, world: World) {
