@@ -1,11 +1,6 @@
 import { type JsonObject, readInt, readString, toJsonText } from './json';
-import {
-  decodeFields,
-  encodeFields,
-  recordField,
-  recordListField,
-  recordOf,
-} from './record_fields';
+import { decodeFields, encodeFields, recordListField, recordOf } from './record_fields';
+import { envelopeToJson, readEnvelope, type ReplyEnvelope } from './reply_envelope';
 
 /** The body of "user/data/check-and-preserve-username". */
 export class CheckUserNameRequest extends recordOf<{ userName?: string }>() {
@@ -48,25 +43,15 @@ export class Data extends recordOf<DataFields>() {
   }
 }
 
-export interface CheckUserNameResponseFields {
-  code?: number;
-  message?: string;
-  data?: Data;
-}
+export type CheckUserNameResponseFields = ReplyEnvelope<Data>;
 
 /** The reply of the user-name check; only its code counts. */
 export class CheckUserNameResponse extends recordOf<CheckUserNameResponseFields>() {
   static fromJson(json: JsonObject): CheckUserNameResponse {
-    return new CheckUserNameResponse(
-      decodeFields<CheckUserNameResponseFields>(json, {
-        code: readInt,
-        message: readString,
-        data: recordField(Data.fromJson),
-      }),
-    );
+    return new CheckUserNameResponse(readEnvelope(json, Data.fromJson));
   }
 
   toJson(): JsonObject {
-    return encodeFields<CheckUserNameResponseFields>(this, ['code', 'message', 'data']);
+    return envelopeToJson(this);
   }
 }

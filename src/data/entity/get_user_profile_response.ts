@@ -9,6 +9,7 @@ import {
   readUntyped,
 } from './json';
 import { decodeFields, encodeFields, recordField, recordOf } from './record_fields';
+import { envelopeToJson, readEnvelope, type ReplyEnvelope } from './reply_envelope';
 
 /** The body of "user/data": the empty object. */
 export class GetUserProfileRequest {
@@ -230,25 +231,15 @@ export class Data extends recordOf<DataFields>() {
   }
 }
 
-export interface GetUserProfileResponseFields {
-  code?: number;
-  message?: string;
-  data?: Data;
-}
+export type GetUserProfileResponseFields = ReplyEnvelope<Data>;
 
 /** The reply of "user/data" read as the older own-profile record. */
 export class GetUserProfileResponse extends recordOf<GetUserProfileResponseFields>() {
   static fromJson(json: JsonObject): GetUserProfileResponse {
-    return new GetUserProfileResponse(
-      decodeFields<GetUserProfileResponseFields>(json, {
-        code: readInt,
-        message: readString,
-        data: recordField(Data.fromJson),
-      }),
-    );
+    return new GetUserProfileResponse(readEnvelope(json, Data.fromJson));
   }
 
   toJson(): JsonObject {
-    return encodeFields<GetUserProfileResponseFields>(this, ['code', 'message', 'data']);
+    return envelopeToJson(this);
   }
 }

@@ -14,6 +14,7 @@ import {
   recordField,
   recordOf,
 } from './record_fields';
+import { envelopeToJson, readEnvelope, type ReplyEnvelope } from './reply_envelope';
 
 /** The body of "user/data/other": the member whose profile is asked for. */
 export class OtherUserProfileRequest extends recordOf<{ otherUserIdToken?: string }>() {
@@ -226,25 +227,15 @@ export class OtherUserProfileData extends recordOf<OtherUserProfileDataFields>()
   }
 }
 
-export interface OtherUserProfileResponseFields {
-  code?: number;
-  message?: string;
-  data?: OtherUserProfileData;
-}
+export type OtherUserProfileResponseFields = ReplyEnvelope<OtherUserProfileData>;
 
 /** The reply of "user/data/other". */
 export class OtherUserProfileResponse extends recordOf<OtherUserProfileResponseFields>() {
   static fromJson(json: JsonObject): OtherUserProfileResponse {
-    return new OtherUserProfileResponse(
-      decodeFields<OtherUserProfileResponseFields>(json, {
-        code: readInt,
-        message: readString,
-        data: recordField(OtherUserProfileData.fromJson),
-      }),
-    );
+    return new OtherUserProfileResponse(readEnvelope(json, OtherUserProfileData.fromJson));
   }
 
   toJson(): JsonObject {
-    return encodeFields<OtherUserProfileResponseFields>(this, ['code', 'message', 'data']);
+    return envelopeToJson(this);
   }
 }

@@ -8,6 +8,7 @@ import {
   readTolerantList,
 } from './json';
 import { decodeFields, encodeFields, recordField, recordOf } from './record_fields';
+import { envelopeToJson, readEnvelope, type ReplyEnvelope } from './reply_envelope';
 
 /** The body of "user/data": the empty object. */
 export class ProfileDataRequest {
@@ -223,25 +224,15 @@ export class ProfileResponse extends recordOf<ProfileResponseFields>() {
   }
 }
 
-export interface ProfileDataResponseFields {
-  code?: number;
-  message?: string;
-  data?: ProfileResponse;
-}
+export type ProfileDataResponseFields = ReplyEnvelope<ProfileResponse>;
 
 /** The reply of "user/data" read as the current own-profile record. */
 export class ProfileDataResponse extends recordOf<ProfileDataResponseFields>() {
   static fromJson(json: JsonObject): ProfileDataResponse {
-    return new ProfileDataResponse(
-      decodeFields<ProfileDataResponseFields>(json, {
-        code: readInt,
-        message: readString,
-        data: recordField(ProfileResponse.fromJson),
-      }),
-    );
+    return new ProfileDataResponse(readEnvelope(json, ProfileResponse.fromJson));
   }
 
   toJson(): JsonObject {
-    return encodeFields<ProfileDataResponseFields>(this, ['code', 'message', 'data']);
+    return envelopeToJson(this);
   }
 }

@@ -7,13 +7,8 @@ import {
   readString,
   readTolerantList,
 } from './json';
-import {
-  decodeFields,
-  encodeFields,
-  recordField,
-  recordListField,
-  recordOf,
-} from './record_fields';
+import { decodeFields, encodeFields, recordListField, recordOf } from './record_fields';
+import { envelopeToJson, readEnvelope, type ReplyEnvelope } from './reply_envelope';
 
 export interface SimpleProfileFields {
   userName?: string;
@@ -125,26 +120,16 @@ export class SimpleProfileData extends recordOf<SimpleProfileDataFields>() {
   }
 }
 
-export interface SimpleProfileResponseFields {
-  code?: number;
-  message?: string;
-  data?: SimpleProfileData;
-}
+export type SimpleProfileResponseFields = ReplyEnvelope<SimpleProfileData>;
 
 /** The reply of the search and of the two offer lists. */
 export class SimpleProfileResponse extends recordOf<SimpleProfileResponseFields>() {
   static fromJson(json: JsonObject): SimpleProfileResponse {
-    return new SimpleProfileResponse(
-      decodeFields<SimpleProfileResponseFields>(json, {
-        code: readInt,
-        message: readString,
-        data: recordField(SimpleProfileData.fromJson),
-      }),
-    );
+    return new SimpleProfileResponse(readEnvelope(json, SimpleProfileData.fromJson));
   }
 
   toJson(): JsonObject {
-    return encodeFields<SimpleProfileResponseFields>(this, ['code', 'message', 'data']);
+    return envelopeToJson(this);
   }
 }
 
