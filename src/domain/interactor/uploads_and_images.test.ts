@@ -69,6 +69,19 @@ describe('image addresses', () => {
     expect(url).toBe(`https://x.test/api/v1/${path}`);
   });
 
+  it.each([
+    ['a slash and a query', 'a/b?c#d', 'x y', 'x%20y/a%2Fb%3Fc%23d'],
+    ['a step up', '..', '.', '%2E/%2E%2E'],
+    ['ordinary tokens', 'f00d.jpg', 'u-1_A~', 'u-1_A~/f00d.jpg'],
+  ])('keep %s from the server inside their own path segments', (_, hash, owner, tail) => {
+    const i = new DownLoadImageFromGalleryInteractor(
+      new DownLoadImageFromGalleryRPC('https://x.test/api/v1/'),
+    );
+    expect(i.downLoadFromGallery(hash, owner)).toBe(
+      `https://x.test/api/v1/images/gallery/get-by-hash/${tail}`,
+    );
+  });
+
   it('serve seeded photos only with the bearer', async () => {
     const s = await h.signedIn();
     const hash = profilesOf(h.backend.world).find(DEMO)!.photos[0]!.hash;

@@ -29,11 +29,21 @@ export const downLoadFromExtension = {
   },
 };
 
+/** One path segment of an address; "." and ".." would still move up a level, so they are escaped. */
+export function pathSegment(text: string): string {
+  const encoded = encodeURIComponent(text);
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
+}
+
 /** Builds image addresses; the image views fetch them with the bearer header. */
 export class DownLoadImageFromGalleryRPC {
   constructor(private readonly baseUrl: string = settings.apiBaseUrl) {}
 
+  /**
+   * The owner's token and the picture's name come from the server: each stays one path
+   * segment, so a "/", "?" or ".." in them cannot point the authorised request elsewhere.
+   */
   getImageUrl(kind: string, name: string, variant: string, owner: string): string {
-    return `${this.baseUrl}images/${kind}/${variant}/${owner}/${name}`;
+    return `${this.baseUrl}images/${kind}/${variant}/${pathSegment(owner)}/${pathSegment(name)}`;
   }
 }

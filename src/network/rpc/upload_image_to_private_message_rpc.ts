@@ -2,6 +2,7 @@ import { decodeJsonText } from '../../data/entity/json';
 import { SendImageToPrivateMessageResponse } from '../../data/entity/send_image_to_private_message_response';
 import type { LocalFile } from '../../domain/models/message';
 import type { RpcEnvironment } from '../main_rpc';
+import { pathSegment } from './down_load_image_from_gallery_rpc';
 import { ResponseCode } from '../response_code';
 import {
   defaultFilePart,
@@ -29,7 +30,7 @@ export class UploadImageToPrivateMessageRPC {
     recipientUserIdToken: string,
     accessToken: string,
   ): Promise<SendImageToPrivateMessageResponse> {
-    const url = `${this.env.baseUrl}images/${kind}/upload/${recipientUserIdToken}`;
+    const url = `${this.env.baseUrl}images/${kind}/upload/${pathSegment(recipientUserIdToken)}`;
     const form = await fileForm(this.filePart, file, 'fileName', 'application/octet-stream');
     const reply = await postForm(this.transport, url, accessToken, form).catch((e: unknown) => {
       throw e instanceof UploadNetworkFailure ? socketFailure() : e;
