@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { testAppScope } from '../app_scope/app_scope_test_kit';
-import { Text, View } from 'react-native';
+import { AccessibilityInfo, Text, View } from 'react-native';
 
+import { testAppScope } from '../app_scope/app_scope_test_kit';
 import { BelowDialogs, DialogHost } from './dialog_host';
 import { PopupWidgets } from './popup_widgets';
 
@@ -51,6 +51,19 @@ describe('PopupWidgets and the one-dialog rule', () => {
       expect(PopupWidgets.showConfirmDialog(scope, undefined, 'Third')).not.toBeNull();
     });
     expect(screen.getByText('Third')).toBeTruthy();
+  });
+
+  it('moves the screen reader focus into each dialog as it opens', () => {
+    // The preset's mock keeps the calls of earlier tests.
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
+    const { scope } = setup();
+    act(() => void PopupWidgets.showAlertDialog(scope, { messageText: 'First' }));
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus).toHaveBeenLastCalledWith(expect.anything(), 'focus');
+    press('OK');
+    act(() => void PopupWidgets.showConfirmDialog(scope, undefined, 'Second'));
+    expect(focus).toHaveBeenCalledTimes(2);
+    focus.mockRestore();
   });
 
   it.each([

@@ -1,10 +1,32 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Constants } from '../../constants';
 import { AppButton } from '../components/app_button';
 import { useAppButtonStyle } from '../components/app_button_style';
 import { useCustomTheme } from '../design/custom_theme';
+
+/**
+ * Moves the focus of keyboards and screen readers into a dialog that has just opened, so it
+ * is read out and used without a hunt through the screen behind it. In the browser the
+ * element that had the focus gets it back when the dialog closes.
+ */
+function useFocusOnOpen(surface: React.RefObject<View | null>): void {
+  useEffect(() => {
+    const node = surface.current;
+    if (!node) return;
+    if (Platform.OS !== 'web') {
+      AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+      return;
+    }
+    const element = node as unknown as HTMLElement;
+    const previous = globalThis.document?.activeElement as HTMLElement | null | undefined;
+    element.focus?.();
+    return () => {
+      if (previous?.isConnected) previous.focus?.();
+    };
+  }, [surface]);
+}
 
 /** The surface of a modal dialog: announced as an alert dialog that holds the focus. */
 export function DialogSurface({
@@ -18,11 +40,16 @@ export function DialogSurface({
   children: ReactNode;
 }) {
   const theme = useCustomTheme();
+  const surface = useRef<View>(null);
+  useFocusOnOpen(surface);
   return (
     <View
+      ref={surface}
       role="alertdialog"
       aria-modal
       accessibilityLabel={label}
+      // Focusable by code only: the focus lands here on opening, Tab then reaches the buttons.
+      tabIndex={-1}
       testID="dialog"
       style={[styles.surface, { marginHorizontal: inset, backgroundColor: theme.background }]}
     >
