@@ -1,4 +1,5 @@
 import { GetUserProfileResponse } from '../../data/entity/get_user_profile_response';
+import { JsonFormatError } from '../../data/entity/json';
 import { TokenStore } from '../../data/token/token_store';
 import { OnboardingStatusModel } from '../../domain/models/onboarding_status_model';
 import { SearchParametersModel } from '../../domain/models/search_parameters_model';
@@ -22,7 +23,7 @@ interface Script {
   gender?: number;
   storedFilter?: boolean;
   /** Failures, by call, of each server step (one entry per call; undefined succeeds). */
-  failures?: Partial<Record<Step, (TypeError | undefined)[]>>;
+  failures?: Partial<Record<Step, (TypeError | 'malformed' | undefined)[]>>;
 }
 
 async function run(script: Script = {}) {
@@ -36,6 +37,7 @@ async function run(script: Script = {}) {
     const n = counts[name] ?? 0;
     counts[name] = n + 1;
     const kind = script.failures?.[name]?.[n];
+    if (kind === 'malformed') throw new JsonFormatError('the reply is not JSON');
     if (kind) throw failure(kind);
     return value;
   };
@@ -154,7 +156,7 @@ describe('start-up decisions', () => {
 });
 
 describe('start-up failures', () => {
-  it.each<[string, Step, (TypeError | undefined)[], [string, unknown][], number]>([
+  it.each<[string, Step, (TypeError | 'malformed' | undefined)[], [string, unknown][], number]>([
     [
       'a time-out repeated once succeeds',
       'userProfile',
@@ -183,11 +185,30 @@ describe('start-up failures', () => {
       [['/AuthorizationView', true]],
       1,
     ],
+    [
+      'a reply that does not decode, repeated once, succeeds',
+      'userProfile',
+      ['malformed'],
+      [['/MainView', undefined]],
+      0,
+    ],
+    [
+      'two replies that do not decode end in the dialog',
+      'onboardingStatus',
+      ['malformed', 'malformed'],
+      [],
+      1,
+    ],
   ])('%s', async (_case, step, failures, routes, dialogs) => {
     const r = await run({ failures: { [step]: failures } });
     expect(r.routes).toEqual(routes);
     expect(r.processed).toHaveLength(dialogs);
-    if (dialogs) expect(r.processed[0]!.typeException).toBe(failures.at(-1));
+    const last = failures.at(-1);
+    if (dialogs) {
+      expect(r.processed[0]!.typeException).toBe(
+        last === 'malformed' ? TypeError.INTERNAL_ERROR : last,
+      );
+    }
   });
 
   it('ends the session without a dialog on an external login error', async () => {
@@ -199,10 +220,11 @@ describe('start-up failures', () => {
     expect(r.secure.values.size).toBe(0);
   });
 
-  it.each<[string, (TypeError | undefined)[], number, number]>([
+  it.each<[string, (TypeError | 'malformed' | undefined)[], number, number]>([
     ['a time-out is asked again', [TypeError.TIMEOUT_ERROR], 2, 0],
     ['two time-outs show the dialog', [TypeError.TIMEOUT_ERROR, TypeError.TIMEOUT_ERROR], 2, 1],
     ['another failure shows the dialog at once', [TypeError.INTERNAL_ERROR], 1, 1],
+    ['a reply that does not decode shows the dialog at once', ['malformed'], 1, 1],
   ])(
     'search filter: %s, and the main screen opens anyway',
     async (_case, failures, asks, dialogs) => {

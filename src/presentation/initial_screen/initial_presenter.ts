@@ -1,11 +1,12 @@
 import type { Subscription } from 'rxjs';
 
 import type { GetUserProfileResponse } from '../../data/entity/get_user_profile_response';
+import { JsonFormatError } from '../../data/entity/json';
 import { UserProfileData } from '../../data/map/user_profile_data';
 import type { TokenStore } from '../../data/token/token_store';
 import type { OnboardingStatusModel } from '../../domain/models/onboarding_status_model';
 import type { SearchParametersModel } from '../../domain/models/search_parameters_model';
-import { CustomRPCException, isRpcError } from '../../network/custom_rpc_exception';
+import { CustomRPCException } from '../../network/custom_rpc_exception';
 import { TypeError } from '../../network/type_error';
 import type { Analytics } from '../../platform/analytics/analytics';
 import type { CrashReporting } from '../../platform/crash_reporting/crash_reporting';
@@ -51,6 +52,19 @@ export function genderProperty(gender: number | undefined): string {
 }
 
 /**
+ * A failure as the failure record it stands for. A reply that does not decode is the server's
+ * fault like any refused call: it is repeated and then shown, rather than leaving the start
+ * screen spinning with nothing said. Other failures are faults of the app: none.
+ */
+function failureRecordOf(e: unknown): CustomRPCException | undefined {
+  if (e instanceof CustomRPCException) return e;
+  if (e instanceof JsonFormatError) {
+    return new CustomRPCException({ typeException: TypeError.INTERNAL_ERROR, message: e.message });
+  }
+  return undefined;
+}
+
+/**
  * The start-up flow: decides the first screen from the stored session and the server's
  * answers, preparing the session on the way.
  */
@@ -83,13 +97,14 @@ export class InitialPresenter {
     }
   }
 
-  private async onSequenceFailure(e: unknown, retry: boolean): Promise<void> {
+  private async onSequenceFailure(error: unknown, retry: boolean): Promise<void> {
     if (this.disposed) return;
-    if (!(e instanceof CustomRPCException)) {
+    const e = failureRecordOf(error);
+    if (!e) {
       // Not a server failure: the start screen stays, and crash reporting hears of it.
       logger.severe('Start-up failed');
       void this.deps.crashReporting
-        .recordError({ error: e, fatal: false, reason: 'start-up' })
+        .recordError({ error, fatal: false, reason: 'start-up' })
         .catch(() => {});
       return;
     }
@@ -171,8 +186,9 @@ export class InitialPresenter {
     try {
       const stored = await operations.searchParameters();
       if (stored === null) await operations.saveDefaultSearchParameters();
-    } catch (e) {
-      if (!isRpcError(e)) throw e;
+    } catch (error) {
+      const e = failureRecordOf(error);
+      if (!e) throw error;
       if (e.typeException === TypeError.TIMEOUT_ERROR && retry) {
         void this.initSearchParameters(false).catch(() => {});
       } else {
