@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
+import { demo, seedStoredSession, type SessionTokens } from '../e2e/session';
 import type { FakeBackend } from '../fake_backend/server';
 
 /**
@@ -18,35 +19,21 @@ export interface BenchScenario {
   ): Promise<[string, number, number, string][]>;
 }
 
-const demo = { email: 'demo@velbrano.test', password: 'Demo1234!' };
 const firstCard = '[data-testid="candidateName"]';
 const firstPhoto = '[data-testid="cachedProfileImage"]';
 
 /** Signs the demo member in through the API, as the sign-in screen would. */
-async function signIn(origin: string): Promise<{ authToken: string; refreshToken: string }> {
+async function signIn(origin: string): Promise<SessionTokens> {
   const res = await fetch(`${origin}/api/v1/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(demo).toString(),
   });
-  const body = (await res.json()) as { data: { authToken: string; refreshToken: string } };
-  return body.data;
+  return ((await res.json()) as { data: SessionTokens }).data;
 }
 
-/** A stored session: the tokens where the browser's secure store reads them, terms accepted. */
 async function storeSession(page: Page, origin: string): Promise<void> {
-  const tokens = await signIn(origin);
-  await page.addInitScript((t) => {
-    sessionStorage.setItem('accessToken', t.authToken);
-    sessionStorage.setItem('refreshToken', t.refreshToken);
-    // The preferences store keeps every value as JSON, this one a JSON text itself.
-    localStorage.setItem(
-      'termOfServiceStatus',
-      JSON.stringify(JSON.stringify({ listTermOfServiceVm: [] })),
-    );
-    // The tab tour was already shown on this installation.
-    localStorage.setItem('showcaseMainView', 'true');
-  }, tokens);
+  await seedStoredSession(page, await signIn(origin));
 }
 
 const imageRequests = (backend: FakeBackend) =>

@@ -3,18 +3,22 @@ import type { APIRequestContext, Page } from '@playwright/test';
 export const demo = { email: 'demo@velbrano.test', password: 'Demo1234!' };
 
 /** Signs the demo member in through the API and gives the bearer token. */
-export async function signInByApi(request: APIRequestContext) {
+export async function signInByApi(request: APIRequestContext): Promise<SessionTokens> {
   const res = await request.post('/api/v1/auth/login', { form: demo });
-  const body = (await res.json()) as { data: { authToken: string; refreshToken: string } };
+  const body = (await res.json()) as { data: SessionTokens };
   return body.data;
 }
 
+export interface SessionTokens {
+  authToken: string;
+  refreshToken: string;
+}
+
 /**
- * Opens the app with a stored session: the tokens where the browser's secure store keeps
- * them, and the legal documents already accepted, before the app loads.
+ * Before the app loads: the tokens where the browser's secure store keeps them, the legal
+ * documents already accepted and the tab tour already shown.
  */
-export async function openSignedIn(page: Page, request: APIRequestContext): Promise<string> {
-  const tokens = await signInByApi(request);
+export async function seedStoredSession(page: Page, tokens: SessionTokens): Promise<void> {
   await page.addInitScript((t) => {
     sessionStorage.setItem('accessToken', t.authToken);
     sessionStorage.setItem('refreshToken', t.refreshToken);
@@ -23,9 +27,14 @@ export async function openSignedIn(page: Page, request: APIRequestContext): Prom
       'termOfServiceStatus',
       JSON.stringify(JSON.stringify({ listTermOfServiceVm: [] })),
     );
-    // The tab tour was already shown on this installation.
     localStorage.setItem('showcaseMainView', 'true');
   }, tokens);
+}
+
+/** Opens the app with a stored session of the demo member; gives its access token. */
+export async function openSignedIn(page: Page, request: APIRequestContext): Promise<string> {
+  const tokens = await signInByApi(request);
+  await seedStoredSession(page, tokens);
   await page.goto('/');
   return tokens.authToken;
 }

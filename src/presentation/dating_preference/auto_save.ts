@@ -16,7 +16,12 @@ export class DatingPreferenceAutoSave {
   private readonly unsubscribe: () => void;
   private lastSave: Promise<void> = Promise.resolve();
 
-  constructor(private readonly presenter: DatingPreferencePresenter) {
+  constructor(
+    private readonly presenter: DatingPreferencePresenter,
+    /** Where a save that failed after its repeat goes; the member is shown nothing. */
+    private readonly onFailure: (error: unknown) => void = (e) =>
+      logger.severe(`Saving the search filter failed: ${String(e)}`),
+  ) {
     this.previous = presenter.model;
     this.unsubscribe = presenter.subscribe(() => this.onModel(presenter.model));
   }
@@ -26,10 +31,8 @@ export class DatingPreferenceAutoSave {
     this.previous = next;
     if (prev.isLoading || next.isLoading || !next.isLoaded || !prev.isLoaded) return;
     DebounceTimer.debounce(saveTimerName, saveDelayMs, () => {
-      this.lastSave = this.presenter.saveSearchParameters().catch((e: unknown) => {
-        // Saving in the background shows nothing; the next change saves the whole filter.
-        logger.severe(`Saving the search filter failed: ${String(e)}`);
-      });
+      // The next change saves the whole filter again.
+      this.lastSave = this.presenter.saveSearchParameters().catch(this.onFailure);
     });
   }
 

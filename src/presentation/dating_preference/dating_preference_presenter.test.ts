@@ -258,6 +258,20 @@ describe('DatingPreferenceAutoSave', () => {
     expect(saves).toHaveLength(1);
   });
 
+  it('hands a save that failed after its repeat to the failure sink, showing nothing', async () => {
+    const { presenter, saves, saveAnswers } = setup();
+    const failures: unknown[] = [];
+    const auto = new DatingPreferenceAutoSave(presenter, (e) => failures.push(e));
+    await settle();
+    saveAnswers.push(socket(), socket());
+    presenter.setAgeRange({ start: 40, end: 60 });
+    await jest.advanceTimersByTimeAsync(500 + 3000);
+    expect(saves).toHaveLength(2);
+    expect(failures).toEqual([expect.any(CustomRPCException)]);
+    expect(presenter.model.fetchApiException).toBeUndefined();
+    auto.dispose();
+  });
+
   it('still saves after the screen has gone when nobody flushed', async () => {
     const { presenter, saves } = setup();
     const auto = new DatingPreferenceAutoSave(presenter);

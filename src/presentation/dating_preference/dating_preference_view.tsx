@@ -7,6 +7,7 @@ import { Constants } from '../../constants';
 import { getSearchParametersInteractorProvider } from '../../domain/interactor/get_search_parameters_interactor';
 import { setSearchParametersInteractorProvider } from '../../domain/interactor/set_search_parameters_interactor';
 import { RangeFormatter } from '../../domain/extension/range_formatter';
+import { crashReportingProvider } from '../../platform/service_providers';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { useModel, usePresenter } from '../common/state_holder';
 import { BackHeader } from '../components/back_header';
@@ -189,8 +190,11 @@ function PreferencePage({
 /** Owns the presenter and its automatic save for the life of the screen. */
 class PreferenceScreenState {
   readonly autoSave: DatingPreferenceAutoSave;
-  constructor(readonly presenter: DatingPreferencePresenter) {
-    this.autoSave = new DatingPreferenceAutoSave(presenter);
+  constructor(
+    readonly presenter: DatingPreferencePresenter,
+    onSaveFailure: (error: unknown) => void,
+  ) {
+    this.autoSave = new DatingPreferenceAutoSave(presenter, onSaveFailure);
   }
   dispose(): void {
     this.autoSave.dispose();
@@ -212,6 +216,11 @@ export function DatingPreferenceView() {
           getSearchParameters: container.read(getSearchParametersInteractorProvider),
           setSearchParameters: container.read(setSearchParametersInteractorProvider),
         }),
+        (error) =>
+          void container
+            .read(crashReportingProvider)
+            .recordError({ error, fatal: false, reason: 'unhandled rejection' })
+            .catch(() => {}),
       ),
   );
   const model = useModel(presenter);

@@ -12,6 +12,7 @@ import {
 import { Constants } from '../../constants';
 import type { SimpleProfile } from '../../data/entity/simple_profile_response';
 import { getOtherUserProfileInteractorProvider } from '../../domain/interactor/get_other_user_profile_interactor';
+import { crashReportingProvider } from '../../platform/service_providers';
 import { SelfProfileHelper } from '../common/self_profile_helper';
 import { usePresenter, useModel } from '../common/state_holder';
 import { AppButton } from '../components/app_button';
@@ -144,6 +145,12 @@ export function HomeUserPage({
       new HomeUserPresenter(
         { getOtherUserProfile: container.read(getOtherUserProfileInteractorProvider) },
         profile,
+        // Nobody waits for the card's load: a final failure is a non-fatal crash report.
+        (error) =>
+          void container
+            .read(crashReportingProvider)
+            .recordError({ error, fatal: false, reason: 'unhandled rejection' })
+            .catch(() => {}),
       ),
   );
   const model = useModel(presenter);
