@@ -10,7 +10,6 @@ import {
   readBodyText,
   type TransportReply,
 } from '../http';
-import { Constants } from '../../constants';
 
 /** Posts one multipart form; rejects only when no reply could be had. */
 export type UploadTransport = (
@@ -92,9 +91,4 @@ export function uploadFailureOf(reply: HttpReply, numEndpoint: number): CustomRP
   } catch (e) {
     return failureOf(e, numEndpoint);
   }
-}
-
-/** A failed post without any reply: a network failure, reported without an endpoint number. */
-export function socketFailure(): CustomRPCException {
-  return new CustomRPCException({ code: Constants.codeSocketException, message: 'Socket Error' });
 }

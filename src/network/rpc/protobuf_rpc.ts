@@ -1,10 +1,10 @@
-import { Constants } from '../../constants';
 import { logger } from '../../platform/logger/logger';
 import { CustomRPCException } from '../custom_rpc_exception';
 import { headersOf, type HeaderMap, type HttpReply, readBodyText } from '../http';
 import { errorOfReply, failureOf, MainRPC } from '../main_rpc';
 import { withTimeout } from '../timeout';
 import { TypeError } from '../type_error';
+import { socketFailure } from './socket_failure';
 
 /** The Protocol Buffers calls set no bound of their own; the pipeline's usual one applies. */
 export const PROTOBUF_CALL_TIMEOUT_MS = 20_000;
@@ -94,10 +94,6 @@ export abstract class ProtobufRPC extends MainRPC {
     if (request !== undefined) logger.info(`request: ${request}`);
     logger.info(`response: ${response}`);
   }
-}
-
-function socketFailure(): CustomRPCException {
-  return new CustomRPCException({ code: Constants.codeSocketException, message: 'Socket Error' });
 }
 
 function failureOfReply(reply: HttpReply): CustomRPCException {

@@ -9,11 +9,11 @@ import {
   fileForm,
   type FilePartFactory,
   postForm,
-  socketFailure,
   type UploadTransport,
   UploadNetworkFailure,
   uploadFailureOf,
 } from './multipart_upload';
+import { socketFailure } from './socket_failure';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 

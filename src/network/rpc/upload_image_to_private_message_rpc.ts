@@ -10,11 +10,11 @@ import {
   fileForm,
   type FilePartFactory,
   postForm,
-  socketFailure,
   type UploadTransport,
   UploadNetworkFailure,
   uploadFailureOf,
 } from './multipart_upload';
+import { socketFailure } from './socket_failure';
 
 /** Uploads a picture sent in a chat; the reply holds the chat message made for it. */
 export class UploadImageToPrivateMessageRPC {

@@ -10,11 +10,11 @@ import {
   fileForm,
   type FilePartFactory,
   postForm,
-  socketFailure,
   type UploadTransport,
   UploadNetworkFailure,
   uploadFailureOf,
 } from './multipart_upload';
+import { socketFailure } from './socket_failure';
 
 const UPLOAD_TIMEOUT_MS = 120_000;
 
