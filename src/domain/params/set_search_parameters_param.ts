@@ -1,18 +1,14 @@
-import { SetSearchParametersRequest } from '../../data/entity/search_parameters';
+import {
+  SetSearchParametersRequest,
+  type SetSearchParametersRequestFields,
+} from '../../data/entity/search_parameters';
 import { IntExtension } from '../extension/int_extension';
 
 /** The filter that the save use cases send. */
 export class SetSearchParametersParam {
   constructor(
-    readonly fields: {
-      ageMin?: number;
-      ageMax?: number;
-      state?: string;
-      distance: number;
-      lifePlanAfterHavingAChild?: number;
-      liveTogetherExpenseBudgetMin: number;
-      liveTogetherExpenseBudgetMax: number;
-    },
+    /** The save request's seven keys, copied one to one by `toRequest`. */
+    readonly fields: SetSearchParametersRequestFields,
   ) {}
 
   get ageMin(): number | undefined {
