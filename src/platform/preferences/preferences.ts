@@ -2,6 +2,8 @@
  * The key-value preferences store. Values are kept as JSON so that texts, truth values and
  * lists of texts come back with their kind; a value of another kind reads as absent.
  */
+import { logger } from '../logger/logger';
+
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
@@ -12,7 +14,15 @@ export class Preferences {
   constructor(private readonly store: KeyValueStore) {}
 
   private async read(key: string): Promise<unknown> {
-    const raw = await this.store.getItem(key);
+    let raw: string | null;
+    try {
+      raw = await this.store.getItem(key);
+    } catch {
+      // Storage the browser or the device refuses to read (blocked, corrupt) holds nothing
+      // usable: the value is absent, so start-up and the screens go on with their defaults.
+      logger.warning(`Could not read "${key}"`);
+      return null;
+    }
     if (raw == null) return null;
     try {
       return JSON.parse(raw) as unknown;
