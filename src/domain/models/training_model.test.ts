@@ -68,6 +68,13 @@ describe('training models', () => {
       ['b', 'B', true],
     ]);
     expect(quiz('zzz').choices.some((c) => c.isCorrect)).toBe(false);
+    // A reply that leaves out the correct id and the choices' ids marks nothing correct.
+    const blank = TrainingQuizModel.fromResponse(
+      true,
+      create(TrainingQuizSchema, { id: 'q2', trainingQuizChoices: [{ text: 'A' }, { text: 'B' }] }),
+      1,
+    );
+    expect(blank.choices.map((c) => c.isCorrect)).toEqual([false, false]);
 
     const answer = new TrainingQuizAnswerModel(right, right.choices[0]!);
     const result = TrainingQuizAnswerModelExtension.toTrainingQuizResult(answer, 'q1');

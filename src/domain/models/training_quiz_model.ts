@@ -15,8 +15,13 @@ export class TrainingQuizChoiceModel {
     readonly isCorrect: boolean,
   ) {}
 
+  /**
+   * A question that names no correct choice has none: an unset id would otherwise match every
+   * choice whose id is unset too, and any answer would pass.
+   */
   static fromResponse(correctQuizChoiceId: string, choice: TrainingQuizChoice) {
-    return new TrainingQuizChoiceModel(choice.id, choice.text, choice.id === correctQuizChoiceId);
+    const isCorrect = correctQuizChoiceId !== '' && choice.id === correctQuizChoiceId;
+    return new TrainingQuizChoiceModel(choice.id, choice.text, isCorrect);
   }
 }
 
