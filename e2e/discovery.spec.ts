@@ -130,3 +130,21 @@ test('a report is sent with its text and the screen closes', async ({ page, requ
     },
   ]);
 });
+
+test('a photo opens full screen from the cache and closes on a touch', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await openSignedIn(page, request);
+  const photo = page.getByTestId('openPhotoFullScreen').first();
+  await expect(photo).toBeVisible();
+  const images = async () => (await backend.log()).filter((e) => e.path.startsWith('images/'));
+  const before = await images();
+  expect(before.every((e) => e.headers.authorization?.startsWith('Bearer '))).toBe(true);
+  await photo.click();
+  await expect(page.getByTestId('heroPhotoView')).toBeVisible();
+  expect(await images()).toHaveLength(before.length);
+  await page.getByTestId('heroPhotoView').click();
+  await expect(page.getByTestId('heroPhotoView')).toHaveCount(0);
+});

@@ -81,15 +81,19 @@ function Fallback() {
   );
 }
 
-/** The full-screen page of a photo; a touch anywhere closes it. */
-export function HeroPhotoView({ uri, onClose }: { uri: string; onClose: () => void }) {
+/**
+ * The full-screen page of a photo; a touch anywhere closes it. It closes on release, not on
+ * touch-down: closed on touch-down, the rest of the tap would land on the photo below and
+ * open the page again.
+ */
+export function HeroPhotoViewRouteWrapper({ uri, onClose }: { uri: string; onClose: () => void }) {
   const theme = useCustomTheme();
   return (
     <Pressable
       testID="heroPhotoView"
       accessibilityRole="imagebutton"
       accessibilityLabel="Close photo"
-      onPressIn={onClose}
+      onPress={onClose}
       style={[StyleSheet.absoluteFill, { backgroundColor: theme.black }]}
     >
       <Image source={{ uri }} resizeMode="contain" style={styles.fill} />
@@ -100,7 +104,7 @@ export function HeroPhotoView({ uri, onClose }: { uri: string; onClose: () => vo
 /** Opens the full-screen page over everything, through the dialog host. */
 export function openHeroPhoto(scope: AppScopeData, uri: string): Promise<void> {
   return scope.dialogs.open({
-    render: (handle) => <HeroPhotoView uri={uri} onClose={handle.close} />,
+    render: (handle) => <HeroPhotoViewRouteWrapper uri={uri} onClose={handle.close} />,
   });
 }
 
@@ -159,6 +163,7 @@ export function CachedProfileImage({
     const uri = load.uri;
     return (
       <Pressable
+        testID="openPhotoFullScreen"
         accessibilityRole="imagebutton"
         accessibilityLabel={accessibilityLabel ?? 'Open photo'}
         onPress={() => void openHeroPhoto(scope, uri)}
