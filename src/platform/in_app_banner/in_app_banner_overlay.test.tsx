@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { InAppBannerController } from './in_app_banner';
@@ -20,8 +20,11 @@ describe('InAppBannerOverlay', () => {
 
   it('shows a banner above the screen for its duration', () => {
     const controller = setup();
+    const slot = screen.getByTestId('inAppBannerSlot');
+    expect(slot.props['aria-live']).toBe('polite');
     act(() => controller.show({ title: 'Ann', text: 'Hi there', durationMs: 5000 }));
-    expect(screen.getByRole('button', { name: 'Ann: Hi there' })).toBeTruthy();
+    // Shown inside the live region that was there before it, so it is announced.
+    expect(within(slot).getByRole('button', { name: 'Ann: Hi there' })).toBeTruthy();
     act(() => jest.advanceTimersByTime(4999));
     expect(screen.queryByTestId('inAppBanner')).not.toBeNull();
     act(() => jest.advanceTimersByTime(1));

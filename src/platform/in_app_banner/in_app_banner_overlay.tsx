@@ -23,8 +23,14 @@ export function InAppBannerOverlay({
   return (
     <View style={styles.fill}>
       {children}
-      {banner ? (
-        <View pointerEvents="box-none" style={[styles.slot, { top: insets.top + 8 }]}>
+      {/* Always there, so that screen readers announce each banner that appears in it. */}
+      <View
+        pointerEvents="box-none"
+        aria-live="polite"
+        testID="inAppBannerSlot"
+        style={[styles.slot, { top: insets.top + 8 }]}
+      >
+        {banner ? (
           <Pressable
             testID="inAppBanner"
             role="button"
@@ -51,8 +57,8 @@ export function InAppBannerOverlay({
               </Text>
             </View>
           </Pressable>
-        </View>
-      ) : null}
+        ) : null}
+      </View>
     </View>
   );
 }
