@@ -86,23 +86,30 @@ test('a 410 from the server ends the session and shows the sign-in form', async 
   expect(paths).not.toContain('search/parameters');
 });
 
-test('a start-up that fails twice shows its error dialog with the focus in it', async ({
-  page,
-  backend,
-}) => {
-  await storeDemoSession(page);
-  await backend.fault({
-    path: 'user/data',
-    status: 500,
-    body: { code: 1, message: 'down' },
-    times: 2,
+for (const [how, close] of [
+  ['Tab and Enter on OK', ['Tab', 'Enter']],
+  ['Escape', ['Escape']],
+] as const) {
+  test(`a start-up that fails twice shows its error dialog with the focus in it; ${how} closes it`, async ({
+    page,
+    backend,
+  }) => {
+    await storeDemoSession(page);
+    await backend.fault({
+      path: 'user/data',
+      status: 500,
+      body: { code: 1, message: 'down' },
+      times: 2,
+    });
+    await page.goto('/');
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toBeFocused();
+    await page.keyboard.press(close[0]);
+    if (close.length > 1) {
+      await expect(dialog.getByRole('button', { name: 'OK' })).toBeFocused();
+      await page.keyboard.press(close[1]!);
+    }
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByTestId('initialView')).toBeVisible();
   });
-  await page.goto('/');
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toBeFocused();
-  await page.keyboard.press('Tab');
-  await expect(dialog.getByRole('button', { name: 'OK' })).toBeFocused();
-  await page.keyboard.press('Enter');
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  await expect(page.getByTestId('initialView')).toBeVisible();
-});
+}

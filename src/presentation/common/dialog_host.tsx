@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import type { DialogController } from './dialog_controller';
 
@@ -45,7 +45,16 @@ export function DialogHost({ controller }: { controller: DialogController }) {
   useEffect(() => {
     if (!anyOpen) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => controller.back());
-    return () => sub.remove();
+    // In the browser the Escape key is the back gesture of a keyboard.
+    const page = Platform.OS === 'web' ? globalThis.document : undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && controller.back()) event.preventDefault();
+    };
+    page?.addEventListener('keydown', onKey);
+    return () => {
+      sub.remove();
+      page?.removeEventListener('keydown', onKey);
+    };
   }, [anyOpen, controller]);
   return (
     <>
