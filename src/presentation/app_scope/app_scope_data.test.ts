@@ -181,6 +181,17 @@ describe('delToken', () => {
     expect(analytics.calls).toEqual([{ kind: 'userId', id: null }]);
     expect(crashReporting.userIdentifier).toBe('');
   });
+
+  it('removes the tokens and clears the reporting user when the id cannot be removed', async () => {
+    const { scope, secure, kv, analytics, crashReporting } = testAppScope();
+    await scope.setAccessToken('access');
+    scope.mainView = { currentTabIndex: 0, setCurrentTabIndex: () => {} };
+    jest.spyOn(kv, 'removeItem').mockRejectedValue(new Error('storage down'));
+    await expect(scope.delToken()).rejects.toThrow('storage down');
+    expect(secure.values.size).toBe(0);
+    expect(analytics.calls).toEqual([{ kind: 'userId', id: null }]);
+    expect(crashReporting.userIdentifier).toBe('');
+  });
 });
 
 describe('terms acceptance', () => {

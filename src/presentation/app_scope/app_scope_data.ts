@@ -179,15 +179,24 @@ export class AppScopeData {
     return this.prefs.remove(StoredKey.tokenID);
   }
 
-  /** Ends the session on the device: the tokens and the user id token go, the rest stays. */
+  /**
+   * Ends the session on the device: the tokens and the user id token go, the rest stays. Each
+   * removal is tried even when another fails, and the reporting services forget the member
+   * either way; the first failure is then passed on.
+   */
   async delToken(): Promise<void> {
-    const tokens = this.services.tokenStore.deleteTokens();
-    await this.delTokenID();
-    await tokens;
+    const removed = await Promise.allSettled([
+      this.services.tokenStore.deleteTokens(),
+      this.delTokenID(),
+    ]);
     if (this.mainView) {
-      await this.services.analytics.setUserId(null);
-      await this.services.crashReporting.setUserIdentifier('');
+      await Promise.allSettled([
+        this.services.analytics.setUserId(null),
+        this.services.crashReporting.setUserIdentifier(''),
+      ]);
     }
+    const failed = removed.find((r) => r.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 
   /** Unregisters the device; a push set-up still waiting for a session ends with it. */
