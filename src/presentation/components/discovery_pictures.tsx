@@ -99,7 +99,15 @@ export function ArrowUpIcon({ size = 16, color }: PictureProps) {
 export function TextLogo({ height = 24, color }: { height?: number; color: string }) {
   return (
     <Svg width={height * 5} height={height} viewBox="0 0 120 24" accessibilityLabel="Home">
-      <SvgText x="60" y="19" fontSize="20" fontWeight="bold" fill={color} textAnchor="middle">
+      <SvgText
+        x="60"
+        y="19"
+        fontSize="20"
+        fontFamily="Roboto_Bold"
+        fontWeight="bold"
+        fill={color}
+        textAnchor="middle"
+      >
         velbrano
       </SvgText>
     </Svg>
