@@ -1,15 +1,14 @@
 import {
   decodeJsonText,
-  jsonObject,
   type JsonObject,
   readBool,
   readInt,
   readObject,
   readString,
-  readUntyped,
   tolerantEnvelope,
   tolerantString,
 } from './json';
+import { readStatusReply, type StatusReply, statusReplyToJson } from './reply_envelope';
 
 /** The e-mail notification setting. */
 export class SettingData {
@@ -38,15 +37,13 @@ export class GetSettingResponse {
 }
 
 /** Reply of "account/deactivate" and "account/reactivate". */
-export class ActivateDiactivateResponse {
+export class ActivateDiactivateResponse implements StatusReply {
   readonly code?: number;
   readonly data?: unknown;
   readonly message?: string;
   readonly internalStatus?: number;
 
-  constructor(
-    init: { code?: number; data?: unknown; message?: string; internalStatus?: number } = {},
-  ) {
+  constructor(init: StatusReply = {}) {
     this.code = init.code;
     this.data = init.data;
     this.message = init.message;
@@ -54,21 +51,11 @@ export class ActivateDiactivateResponse {
   }
 
   static fromJson(json: JsonObject): ActivateDiactivateResponse {
-    return new ActivateDiactivateResponse({
-      code: readInt(json, 'code'),
-      data: readUntyped(json, 'data'),
-      message: readString(json, 'message'),
-      internalStatus: readInt(json, 'internalStatus'),
-    });
+    return new ActivateDiactivateResponse(readStatusReply(json));
   }
 
   toJson(): JsonObject {
-    return jsonObject([
-      ['code', this.code],
-      ['data', this.data],
-      ['message', this.message],
-      ['internalStatus', this.internalStatus],
-    ]);
+    return statusReplyToJson(this);
   }
 }
 

@@ -1,16 +1,15 @@
-import { jsonObject, readInt, readString, readUntyped, type JsonObject } from './json';
+import type { JsonObject } from './json';
+import { readStatusReply, type StatusReply, statusReplyToJson } from './reply_envelope';
 
 /** Reply of "hidden-users/hide", in the map form. */
-export class HideUserResponse {
+export class HideUserResponse implements StatusReply {
   readonly code?: number;
   /** Any JSON value, kept as it came. */
   readonly data?: unknown;
   readonly message?: string;
   readonly internalStatus?: number;
 
-  constructor(
-    init: { code?: number; data?: unknown; message?: string; internalStatus?: number } = {},
-  ) {
+  constructor(init: StatusReply = {}) {
     this.code = init.code;
     this.data = init.data;
     this.message = init.message;
@@ -18,21 +17,11 @@ export class HideUserResponse {
   }
 
   static fromMap(json: JsonObject): HideUserResponse {
-    return new HideUserResponse({
-      code: readInt(json, 'code'),
-      data: readUntyped(json, 'data'),
-      message: readString(json, 'message'),
-      internalStatus: readInt(json, 'internalStatus'),
-    });
+    return new HideUserResponse(readStatusReply(json));
   }
 
   toMap(): JsonObject {
-    return jsonObject([
-      ['code', this.code],
-      ['data', this.data as JsonObject],
-      ['message', this.message],
-      ['internalStatus', this.internalStatus],
-    ]);
+    return statusReplyToJson(this);
   }
 
   toJson(): string {

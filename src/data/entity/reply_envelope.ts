@@ -5,6 +5,7 @@ import {
   readInt,
   readObject,
   readString,
+  readUntyped,
 } from './json';
 
 /** The keys every reply carries: the result code, the server's message and the payload. */
@@ -32,5 +33,33 @@ export function envelopeToJson(reply: ReplyEnvelope<JsonEncodable>): JsonObject 
     ['code', reply.code],
     ['message', reply.message],
     ['data', reply.data],
+  ]);
+}
+
+/** A reply whose payload is kept as it came, with the server's internal status beside it. */
+export interface StatusReply {
+  code?: number;
+  data?: unknown;
+  message?: string;
+  internalStatus?: number;
+}
+
+/** Decodes "code", "data" (any JSON value), "message" and "internalStatus". */
+export function readStatusReply(json: JsonObject): StatusReply {
+  return {
+    code: readInt(json, 'code'),
+    data: readUntyped(json, 'data'),
+    message: readString(json, 'message'),
+    internalStatus: readInt(json, 'internalStatus'),
+  };
+}
+
+/** Writes "code", "data", "message", "internalStatus" in that order. */
+export function statusReplyToJson(reply: StatusReply): JsonObject {
+  return jsonObject([
+    ['code', reply.code],
+    ['data', reply.data as JsonEncodable],
+    ['message', reply.message],
+    ['internalStatus', reply.internalStatus],
   ]);
 }
