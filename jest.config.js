@@ -2,6 +2,9 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {
+  // The first test of a screen suite also pays for transforming and loading its module graph;
+  // on a cold cache with every core busy that alone can pass Jest's 5-second default.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
