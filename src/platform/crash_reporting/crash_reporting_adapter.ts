@@ -1,30 +1,7 @@
-import { logger } from '../logger/logger';
-import { describeError, type CrashReport, type CrashReporting } from './crash_reporting';
+import type { CrashReporting } from './crash_reporting';
+import { LocalCrashReporting } from './local_crash_reporting';
 
-/**
- * Sends nowhere: no crash-reporting service is wired into this build. Reports go to the
- * logger at severe level so that they are visible while developing with a log level set.
- */
-export class LocalCrashReporting implements CrashReporting {
-  readonly available = false;
-
-  async recordError(report: CrashReport): Promise<void> {
-    logger.severe(
-      `crash report (not sent, ${report.fatal ? 'fatal' : 'non-fatal'}${
-        report.reason ? `, ${report.reason}` : ''
-      }): ${describeError(report.error)}`,
-    );
-  }
-
-  async setCustomKey(): Promise<void> {}
-
-  async setUserIdentifier(): Promise<void> {}
-}
-
-/**
- * The browser has no crash-reporting service, and the phones' SDK has no package in this
- * build yet, so every platform keeps its reports local.
- */
+/** The browser has no crash-reporting service: its reports stay on the device. */
 export function createCrashReporting(): CrashReporting {
   return new LocalCrashReporting();
 }

@@ -1,9 +1,6 @@
 import type { FirebaseCore } from './firebase_core';
 
-/**
- * No Firebase SDK is packaged for any platform of this build, so there is nothing to start;
- * the services run on their local adapters.
- */
+/** The browser runs every service on its local adapter, so there is no project to start. */
 export function createFirebaseCore(): FirebaseCore {
   return { available: false, initializeApp: async () => {} };
 }

@@ -1,9 +1,6 @@
 import { UnavailablePushMessaging, type PushMessaging } from './push_messaging';
 
-/**
- * Browser: notifications are not available, so nothing registers a device token. Phones: the
- * push SDK has no package in this build yet, so they report the same.
- */
+/** The browser has no push service, so nothing registers a device token. */
 export function createPushMessaging(): PushMessaging {
   return new UnavailablePushMessaging();
 }
