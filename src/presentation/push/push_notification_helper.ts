@@ -169,7 +169,7 @@ export class PushNotificationHelper implements PushHandler {
     if (!photo) return;
     const image = this.services.senderImage
       ? this.services.senderImage(sender.userIdToken, photo.hash)
-      : createElement(PushSenderThumbnail, { userName: sender.userName });
+      : createElement(PushSenderThumbnail, { userIdToken: sender.userIdToken, hash: photo.hash });
     this.services.banner.show({
       title: sender.userName,
       text: message.content,

@@ -1,26 +1,24 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useCustomTheme } from '../design/custom_theme';
+import { CachedProfileImage } from '../components/cached_profile_image';
 
-/** The banner's 42-point picture of the sender, used until a photo view is wired in. */
-export function PushSenderThumbnail({ userName }: { userName: string }) {
-  const theme = useCustomTheme();
+const SIZE = 42;
+
+/** The banner's round picture of the sender: the first photo's thumbnail through the image cache. */
+export function PushSenderThumbnail({ userIdToken, hash }: { userIdToken: string; hash: string }) {
   return (
-    <View style={[styles.circle, { backgroundColor: theme.paleLavender }]} aria-hidden>
-      <Text style={[styles.initial, { color: theme.primary }]}>
-        {userName.charAt(0).toUpperCase()}
-      </Text>
+    <View style={styles.circle} aria-hidden>
+      <CachedProfileImage
+        userIdToken={userIdToken}
+        hash={hash}
+        downloadThumbnail
+        width={SIZE}
+        height={SIZE}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  circle: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initial: { fontSize: 18 },
+  circle: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, overflow: 'hidden' },
 });
