@@ -7,6 +7,7 @@ import { useRead } from '../di/provider_scope';
 import { FeedbackView } from '../feedback_screen/feedback_view';
 import { NamedRouteTable, route } from '../navigation/named_route_table';
 import { NavigationService, type RouteScreenProps } from '../navigation/navigation_service';
+import { MainNavigatorProvider, useNavigator } from '../navigation/navigator_context';
 import { RouteStack } from '../navigation/route_stack';
 import { RouteName } from '../navigation/route_names';
 import { ProfileView } from '../profile_screen/profile_view';
@@ -45,11 +46,16 @@ export const profileTabTable = new NamedRouteTable(
 
 /** The Profile tab: a navigator of its own that starts again at its first page when shown anew. */
 export function ProfileTabNavigator() {
+  const main = useNavigator();
   const analytics = useRead(analyticsProvider);
   const [navigation] = useState(() => new NavigationService(profileTabTable));
   const [observer] = useState(() => new AnalyticsObserver(analytics));
   const [onRouteChange] = useState(
     () => (name: string | undefined) => observer.didChangeRoute(name),
   );
-  return <RouteStack navigation={navigation} independent onRouteChange={onRouteChange} />;
+  return (
+    <MainNavigatorProvider value={main}>
+      <RouteStack navigation={navigation} independent onRouteChange={onRouteChange} />
+    </MainNavigatorProvider>
+  );
 }
