@@ -1,6 +1,3 @@
-import { provider } from '../../presentation/di/provider_container';
-import { createGallerySaver } from './gallery_saver_adapter';
-
 /** Puts a picture into the device's photo gallery (in the browser: downloads it). */
 export interface GallerySaver {
   /** Resolves only once the picture is saved; any failure rejects. */
@@ -16,7 +13,3 @@ export class MemoryGallerySaver implements GallerySaver {
     this.saved.push({ bytes, fileName });
   }
 }
-
-export const gallerySaverProvider = provider<GallerySaver>('gallerySaver', () =>
-  createGallerySaver(),
-);

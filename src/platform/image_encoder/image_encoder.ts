@@ -1,6 +1,3 @@
-import { provider } from '../../presentation/di/provider_container';
-import { createImageEncoder } from './image_encoder_adapter';
-
 export interface CropRect {
   readonly originX: number;
   readonly originY: number;
@@ -84,7 +81,3 @@ export class MemoryImageEncoder implements ImageEncoder {
     return picture.bytes;
   }
 }
-
-export const imageEncoderProvider = provider<ImageEncoder>('imageEncoder', () =>
-  createImageEncoder(),
-);

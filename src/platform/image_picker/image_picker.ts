@@ -1,6 +1,4 @@
 import type { LocalFile } from '../../domain/models/message';
-import { provider } from '../../presentation/di/provider_container';
-import { createImagePicker } from './image_picker_adapter';
 
 /** A picture the member chose: a file (or, in the browser, a blob address) and its size. */
 export interface PickedImage extends LocalFile {
@@ -28,5 +26,3 @@ export class MemoryImagePicker implements ImagePicker {
     return next;
   }
 }
-
-export const imagePickerProvider = provider<ImagePicker>('imagePicker', () => createImagePicker());

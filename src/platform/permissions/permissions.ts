@@ -1,6 +1,3 @@
-import { provider } from '../../presentation/di/provider_container';
-import { createPermissions } from './permissions_adapter';
-
 /**
  * The run-time permissions the app asks for. "photos" is the photo library on iOS and on
  * Android from SDK level 33; "storage" is the older Android storage permission.
@@ -46,5 +43,3 @@ export class MemoryPermissions implements Permissions {
     return true;
   }
 }
-
-export const permissionsProvider = provider<Permissions>('permissions', () => createPermissions());

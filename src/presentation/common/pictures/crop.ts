@@ -1,8 +1,6 @@
-import {
-  type ImageEncoder,
-  imageEncoderProvider,
-} from '../../../platform/image_encoder/image_encoder';
+import type { ImageEncoder } from '../../../platform/image_encoder/image_encoder';
 import { provider } from '../../di/provider_container';
+import { imageEncoderProvider } from './picture_providers';
 
 /** The chat picture to re-encode. The encoder writes each result to a new file of its own. */
 export interface CropValues {

@@ -1,14 +1,11 @@
 import { Platform } from 'react-native';
 
 import { Constants } from '../../../constants';
-import {
-  type PermissionKind,
-  type Permissions,
-  permissionsProvider,
-} from '../../../platform/permissions/permissions';
+import type { PermissionKind, Permissions } from '../../../platform/permissions/permissions';
 import type { AppScopeData } from '../../app_scope/app_scope_data';
 import { provider } from '../../di/provider_container';
 import { PopupWidgets } from '../popup_widgets';
+import { permissionsProvider } from './picture_providers';
 
 /** Which platform the checks run on; Android's SDK level picks the photo-library permission. */
 export interface DeviceInfo {

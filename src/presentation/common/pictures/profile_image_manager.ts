@@ -12,7 +12,7 @@
  *   if (file) upload(file);                                   // null: the member cancelled
  *
  * `choosePhoto` does those steps in one call. Tests override `imagePickerProvider`,
- * `imageEncoderProvider` and `permissionsProvider` with their in-memory adapters and pass
+ * `imageEncoderProvider` and `permissionsProvider` (`picture_providers.ts`) with their in-memory adapters and pass
  * `cropper` to skip the crop screen.
  */
 import type { LocalFile } from '../../../domain/models/message';
@@ -20,18 +20,17 @@ import { Constants } from '../../../constants';
 import {
   type CropRect,
   type ImageEncoder,
-  imageEncoderProvider,
   sizeWithMinimum,
 } from '../../../platform/image_encoder/image_encoder';
 import {
   type ImagePicker,
   type ImageSource,
   type PickedImage,
-  imagePickerProvider,
 } from '../../../platform/image_picker/image_picker';
 import type { AppScopeData } from '../../app_scope/app_scope_data';
 import { provider } from '../../di/provider_container';
 import { roundCrop } from './crop_geometry';
+import { imageEncoderProvider, imagePickerProvider } from './picture_providers';
 import { hasExifEntries } from './exif';
 import { openCropDialog } from './image_cropper_view';
 import { type PermissionManager, showPermissionDeniedDialog } from './permission_manager';
