@@ -17,7 +17,7 @@ import {
 } from './platform/service_providers';
 import { preferencesProvider, secureStoreProvider } from './platform/storage_providers';
 import { MemorySystemChrome, systemChromeProvider } from './platform/system_chrome/system_chrome';
-import { override, ProviderContainer } from './presentation/di/provider_container';
+import { override, ProviderContainer } from './di/provider_container';
 import { routeObserver } from './presentation/navigation/route_observer';
 
 function testContainer() {

@@ -27,8 +27,8 @@ import {
   useCustomTheme,
 } from './presentation/design/custom_theme';
 import { appFonts } from './presentation/design/app_fonts';
-import { ProviderContainer } from './presentation/di/provider_container';
-import { ProviderScope } from './presentation/di/provider_scope';
+import { ProviderContainer } from './di/provider_container';
+import { ProviderScope } from './di/provider_scope';
 import { AppNavigator } from './presentation/navigation/app_navigator';
 import { NavigationService } from './presentation/navigation/navigation_service';
 import { routeObserver } from './presentation/navigation/route_observer';

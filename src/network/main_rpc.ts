@@ -9,7 +9,7 @@ import {
 } from '../data/entity/json';
 import { type TokenStore, tokenStoreProvider } from '../data/token/token_store';
 import { logger } from '../platform/logger/logger';
-import { provider } from '../presentation/di/provider_container';
+import { provider } from '../di/provider_container';
 import { settings } from '../settings';
 import { CustomRPCException } from './custom_rpc_exception';
 import { Response as ErrorReply } from './error_response';

@@ -1,4 +1,4 @@
-import { provider } from '../presentation/di/provider_container';
+import { provider } from '../di/provider_container';
 import { createAnalytics } from './analytics/analytics_adapter';
 import { AnalyticsObserver } from './analytics/analytics';
 import { createCrashReporting } from './crash_reporting/crash_reporting_adapter';

@@ -1,4 +1,4 @@
-import { provider } from '../presentation/di/provider_container';
+import { provider } from '../di/provider_container';
 import { createPreferences } from './preferences/preferences_adapter';
 import { createSecureStore } from './secure_store/secure_store_adapter';
 

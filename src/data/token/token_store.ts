@@ -1,6 +1,6 @@
 import type { Preferences } from '../../platform/preferences/preferences';
 import type { SecureStore } from '../../platform/secure_store/secure_store';
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import { preferencesProvider, secureStoreProvider } from '../../platform/storage_providers';
 
 /** Keys of the session state on the device. */

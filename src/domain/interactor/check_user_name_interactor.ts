@@ -6,7 +6,7 @@ import {
   checkUserNameRPCProvider,
 } from '../../network/rpc/check_user_name_rpc';
 import { TypeError } from '../../network/type_error';
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import type { CheckUserNameParam } from '../params/check_user_name_param';
 import { givenAccessToken } from './given_access_token';
 import { Interactor, loadAccessToken } from './interactor';

@@ -1,6 +1,6 @@
 import { tokenStoreProvider, type TokenStore } from '../../data/token/token_store';
 import { type TrainingRPC, trainingRPCProvider } from '../../network/rpc/training_rpc';
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import {
   TrainingCategoryAndTrainingResultsModel,
   TrainingCategoryModel,

@@ -5,7 +5,7 @@ import {
   getAllCountriesByZipProvider,
   type HomeCountriesResponse,
 } from '../../network/rpc/get_all_countries_by_zip_rpc';
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import { CountryListModel } from '../models/country_model';
 import type { GetAllCountriesByZipParam } from '../params/contry/get_all_countries_by_zip';
 import { Interactor, loadAccessToken } from './interactor';

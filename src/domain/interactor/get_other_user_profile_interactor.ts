@@ -5,7 +5,7 @@ import {
   type OtherUserProfileDataRPC,
   otherUserProfileDataRPCProvider,
 } from '../../network/rpc/other_user_profile_data_rpc';
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import type { GetOtherUserProfileParam } from '../params/get_other_user_profile_param';
 import { Interactor, loadAccessToken } from './interactor';
 

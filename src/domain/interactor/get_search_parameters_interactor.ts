@@ -4,7 +4,7 @@ import {
   type GetSearchParametersRPC,
   getSearchParametersRPCProvider,
 } from '../../network/rpc/get_search_parameters_rpc';
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import type { SearchParametersModel } from '../models/search_parameters_model';
 import type { VoidParam } from '../params/void_param';
 import { Interactor, loadAccessToken } from './interactor';

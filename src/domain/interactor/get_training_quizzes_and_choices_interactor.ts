@@ -1,6 +1,6 @@
 import { tokenStoreProvider, type TokenStore } from '../../data/token/token_store';
 import { type TrainingRPC, trainingRPCProvider } from '../../network/rpc/training_rpc';
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import { TrainingQuizModel } from '../models/training_quiz_model';
 import type { GetTrainingQuizzesAndChoicesParam } from '../params/get_training_quizzes_and_choices_param';
 import { Interactor, loadAccessToken } from './interactor';

@@ -1,6 +1,6 @@
 import { tokenStoreProvider, type TokenStore } from '../../data/token/token_store';
 import { type UserRPC, userRPCProvider } from '../../network/rpc/user_rpc';
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import { UserInfoModel } from '../models/user_info_model';
 import type { VoidParam } from '../params/void_param';
 import { Interactor, loadAccessToken } from './interactor';

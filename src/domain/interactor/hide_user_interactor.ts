@@ -1,7 +1,7 @@
 import { type TokenStore, tokenStoreProvider } from '../../data/token/token_store';
 import { ResponseCode } from '../../network/response_code';
 import { type HideUserRPC, hideUserRPCProvider } from '../../network/rpc/hide_user_rpc';
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import type { HideUserParam } from '../params/hide_user_param';
 import { Interactor, loadAccessToken } from './interactor';
 

@@ -9,7 +9,7 @@ import {
   startBackend,
 } from '../../network/testing/backend_harness';
 import { TypeError } from '../../network/type_error';
-import { override, ProviderContainer } from '../../presentation/di/provider_container';
+import { override, ProviderContainer } from '../../di/provider_container';
 import { HideUserParam } from '../params/hide_user_param';
 import { PagingParam } from '../params/paging_param';
 import { SendReportParams } from '../params/send_report_params';

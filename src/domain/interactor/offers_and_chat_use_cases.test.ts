@@ -15,7 +15,7 @@ import {
   startBackend,
 } from '../../network/testing/backend_harness';
 import { TypeError } from '../../network/type_error';
-import { override, ProviderContainer } from '../../presentation/di/provider_container';
+import { override, ProviderContainer } from '../../di/provider_container';
 import { CancelOfferParam } from '../params/cancel_offer_param';
 import { ConfirmOfferParam } from '../params/confirm_offer_param';
 import { DeclineOfferParam } from '../params/decline_offer_param';

@@ -9,7 +9,7 @@ import {
   startBackend,
 } from '../../network/testing/backend_harness';
 import { TypeError } from '../../network/type_error';
-import { override, ProviderContainer } from '../../presentation/di/provider_container';
+import { override, ProviderContainer } from '../../di/provider_container';
 import { VoidParam } from '../params/void_param';
 import { onboardingStatusInteractorProvider } from './onboarding_status_interactor';
 

@@ -4,7 +4,7 @@ import {
   type OnboardingStatusRPC,
   onboardingStatusRPCProvider,
 } from '../../network/rpc/onboarding_status_rpc';
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import { OnboardingStatusModel } from '../models/onboarding_status_model';
 import type { VoidParam } from '../params/void_param';
 import { Interactor, loadAccessToken } from './interactor';

@@ -6,7 +6,7 @@ import {
   type PerformSearchRPC,
   performSearchRPCProvider,
 } from '../../network/rpc/perform_search_rpc';
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import { type PerformSearchParam, SearchSortRuleExtension } from '../params/perform_search_param';
 import { Interactor, loadAccessToken } from './interactor';
 

@@ -19,7 +19,7 @@ import {
   startBackend,
 } from '../../network/testing/backend_harness';
 import { TypeError } from '../../network/type_error';
-import { override, ProviderContainer } from '../../presentation/di/provider_container';
+import { override, ProviderContainer } from '../../di/provider_container';
 import { CheckUserNameParam } from '../params/check_user_name_param';
 import { GetAllCountriesByZipParam } from '../params/contry/get_all_countries_by_zip';
 import { GetOtherUserProfileParam } from '../params/get_other_user_profile_param';

@@ -7,7 +7,7 @@ import {
   type Session,
   startBackend,
 } from '../../network/testing/backend_harness';
-import { override, ProviderContainer } from '../../presentation/di/provider_container';
+import { override, ProviderContainer } from '../../di/provider_container';
 import { OnboardingAnswerModel } from '../../presentation/onboarding_screen/onboarding_answer_model';
 import { UpdateOnboardingParam } from '../params/update_onboarding_param';
 import { UpdateProfileParam } from '../params/update_profile_param';

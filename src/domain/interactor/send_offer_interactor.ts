@@ -1,7 +1,7 @@
 import { type TokenStore, tokenStoreProvider } from '../../data/token/token_store';
 import { ResponseCode } from '../../network/response_code';
 import { type SendOfferRPC, sendOfferRPCProvider } from '../../network/rpc/send_offer_rpc';
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import type { SendOfferParam } from '../params/send_offer_param';
 import { Interactor, loadAccessToken } from './interactor';
 

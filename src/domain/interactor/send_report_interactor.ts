@@ -1,7 +1,7 @@
 import { type TokenStore, tokenStoreProvider } from '../../data/token/token_store';
 import { ResponseCode } from '../../network/response_code';
 import { type SendReportRPC, sendReportRPCProvider } from '../../network/rpc/send_report_rpc';
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import type { SendReportParams } from '../params/send_report_params';
 import { Interactor, loadAccessToken } from './interactor';
 

@@ -2,7 +2,7 @@ import { create } from '@bufbuild/protobuf';
 
 import { tokenStoreProvider, type TokenStore } from '../../data/token/token_store';
 import { type TrainingRPC, trainingRPCProvider } from '../../network/rpc/training_rpc';
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import { TrainingResultSchema } from '../../v1/training_pb';
 import {
   SendTrainingResultModel,

@@ -4,7 +4,7 @@ import {
   type SetSearchParametersRPC,
   setSearchParametersRPCProvider,
 } from '../../network/rpc/set_search_parameters_rpc';
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import { SetSearchParametersParam } from '../params/set_search_parameters_param';
 import { Interactor, loadAccessToken } from './interactor';
 

@@ -5,7 +5,7 @@ import {
   type UpdateProfileRPC,
   updateProfileRPCProvider,
 } from '../../network/rpc/update_profile_rpc';
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import type { UpdateOnboardingParam } from '../params/update_onboarding_param';
 import { Interactor, loadAccessToken } from './interactor';
 

@@ -5,7 +5,7 @@ import {
   type UpdateUserDataRPC,
   updateUserDataRPCProvider,
 } from '../../network/rpc/update_user_data_rpc';
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import { UserAPIServiceUpdateUserDataRequestSchema, UserDataSchema } from '../../v1/user_pb';
 import { Ethnicity } from '../enums/ethnicity';
 import { FicoScore } from '../enums/fico_score';

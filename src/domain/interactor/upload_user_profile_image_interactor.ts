@@ -4,7 +4,7 @@ import {
   type UploadUserProfileImageRPC,
   uploadUserProfileImageRPCProvider,
 } from '../../network/rpc/upload_user_profile_image_rpc';
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import type { UploadUserProfileImageParam } from '../params/upload_user_profile_image_param';
 import { Interactor, loadAccessToken } from './interactor';
 

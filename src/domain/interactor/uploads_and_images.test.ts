@@ -15,7 +15,7 @@ import {
   startBackend,
 } from '../../network/testing/backend_harness';
 import { TypeError } from '../../network/type_error';
-import { override, ProviderContainer } from '../../presentation/di/provider_container';
+import { override, ProviderContainer } from '../../di/provider_container';
 import type { LocalFile } from '../models/message';
 import { UploadUserProfileImageParam } from '../params/upload_user_profile_image_param';
 import { DownLoadImageFromGalleryInteractor } from './down_load_image_from_gallery_interactor';

@@ -5,7 +5,7 @@ import {
   readInt,
   readString,
 } from '../../data/entity/json';
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import { MainRPC, rpcEnvironmentProvider } from '../main_rpc';
 import { ResponseCode } from '../response_code';
 import {

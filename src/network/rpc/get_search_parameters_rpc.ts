@@ -1,6 +1,6 @@
 import { SearchParametersResponse } from '../../data/entity/search_parameters';
 import { SearchParametersModel } from '../../domain/models/search_parameters_model';
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import { bearerHeader, MainRPC, rpcEnvironmentProvider } from '../main_rpc';
 import { ResponseCode } from '../response_code';
 

@@ -1,6 +1,6 @@
 import { HideUserRequest, hideUserRequestToJson } from '../../data/entity/hide_user_request';
 import { HideUserResponse } from '../../data/entity/hide_user_response';
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import { bearerHeader, MainRPC, rpcEnvironmentProvider } from '../main_rpc';
 import { ResponseCode } from '../response_code';
 

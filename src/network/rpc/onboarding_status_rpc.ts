@@ -1,5 +1,5 @@
 import { OnboardingStatusResponse } from '../../data/entity/onboarding_status_response';
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import { bearerHeader, MainRPC, rpcEnvironmentProvider } from '../main_rpc';
 import { ResponseCode } from '../response_code';
 

@@ -3,7 +3,7 @@ import {
   OtherUserProfileResponse,
   otherUserProfileRequestToJson,
 } from '../../data/entity/other_user_profile_response';
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import { bearerHeader, MainRPC, rpcEnvironmentProvider } from '../main_rpc';
 import { ResponseCode } from '../response_code';
 

@@ -6,7 +6,7 @@ import {
   type SimpleProfileData,
   SimpleProfileResponse,
 } from '../../data/entity/simple_profile_response';
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import { bearerHeader, MainRPC, rpcEnvironmentProvider } from '../main_rpc';
 import { ResponseCode } from '../response_code';
 

@@ -1,5 +1,5 @@
 import { jsonObject } from '../../data/entity/json';
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import { rpcEnvironmentProvider } from '../main_rpc';
 import { ResponseCode } from '../response_code';
 import { OfferActionRPC } from './offer_action_rpc';

@@ -1,6 +1,6 @@
 import { jsonObject, toJsonText } from '../../data/entity/json';
 import { ReportResponse } from '../../data/entity/report_response';
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import { bearerHeader, MainRPC, rpcEnvironmentProvider } from '../main_rpc';
 import { ResponseCode } from '../response_code';
 

@@ -3,7 +3,7 @@ import {
   SetSearchParametersResponse,
   setSearchParametersRequestToJson,
 } from '../../data/entity/search_parameters';
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import { bearerHeader, MainRPC, rpcEnvironmentProvider } from '../main_rpc';
 import { ResponseCode } from '../response_code';
 

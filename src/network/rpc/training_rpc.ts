@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import {
   TrainingAPIServiceGetAllTrainingCategoriesAndTrainingsAndSucceededTrainingIDsResponseSchema,
   TrainingAPIServiceGetTrainingQuizzesAndTrainingQuizChoicesRequestSchema,

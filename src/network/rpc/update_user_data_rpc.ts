@@ -1,5 +1,5 @@
 import type { UserAPIServiceUpdateUserDataRequest } from '../../v1/user_pb';
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import { rpcEnvironmentProvider } from '../main_rpc';
 import { ProtobufRPC } from './protobuf_rpc';
 import { ProtobufUtil } from './protobuf_util';

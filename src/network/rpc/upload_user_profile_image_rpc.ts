@@ -1,6 +1,6 @@
 import type { LocalFile } from '../../domain/models/message';
 import { logger } from '../../platform/logger/logger';
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import { type RpcEnvironment, rpcEnvironmentProvider } from '../main_rpc';
 import { ResponseCode } from '../response_code';
 import { withTimeout } from '../timeout';

@@ -1,4 +1,4 @@
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import { createAppleAuth } from './apple_auth_adapter';
 
 /** The member cancelled the Apple sheet, or Apple refused the request. */

@@ -1,4 +1,4 @@
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import { type CacheBackend, CacheStore, type ImageFetcher, fetchImageBytes } from './cache_store';
 import { createPlatformBackend } from './image_cache_adapter';
 

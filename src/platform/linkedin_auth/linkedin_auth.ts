@@ -1,4 +1,4 @@
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import { createLinkedInAuth } from './linkedin_auth_adapter';
 
 export type LinkedInFailure =

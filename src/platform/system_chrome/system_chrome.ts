@@ -1,4 +1,4 @@
-import { provider } from '../../presentation/di/provider_container';
+import { provider } from '../../di/provider_container';
 import { createSystemChrome } from './system_chrome_adapter';
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';

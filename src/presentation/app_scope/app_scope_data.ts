@@ -19,7 +19,7 @@ import {
 } from '../../platform/service_providers';
 import { preferencesProvider } from '../../platform/storage_providers';
 import { DialogController, dialogControllerProvider } from '../common/dialog_controller';
-import type { ProviderContainer } from '../di/provider_container';
+import type { ProviderContainer } from '../../di/provider_container';
 import type { AppScopeWidgetState } from './app_scope_widget_state';
 import { EventController } from './event_controller';
 import {

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { MemoryKeyValueStore, Preferences } from '../../platform/preferences/preferences';
 import { MemorySecureStore } from '../../platform/secure_store/secure_store';
 import { preferencesProvider, secureStoreProvider } from '../../platform/storage_providers';
-import { override, ProviderContainer } from '../di/provider_container';
+import { override, ProviderContainer } from '../../di/provider_container';
 import type { AppScopeData } from './app_scope_data';
 import { AppScopeWidget, useAppScope } from './app_scope_widget';
 

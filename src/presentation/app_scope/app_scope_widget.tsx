@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import type { ProviderContainer } from '../di/provider_container';
+import type { ProviderContainer } from '../../di/provider_container';
 import { AppScopeData, appScopeServicesFrom } from './app_scope_data';
 import { AppScopeWidgetState } from './app_scope_widget_state';
 

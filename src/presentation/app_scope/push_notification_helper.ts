@@ -1,5 +1,5 @@
 import type { DataIndicators } from '../../domain/objects/indicators_data';
-import { provider } from '../di/provider_container';
+import { provider } from '../../di/provider_container';
 import { pushNotificationHelperFactory } from '../push/push_notification_helper_factory';
 import type { AppScopeData } from './app_scope_data';
 import type { AppScopeWidgetState } from './app_scope_widget_state';

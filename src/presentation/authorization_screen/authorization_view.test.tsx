@@ -17,7 +17,7 @@ import {
 import { MemoryKeyValueStore, Preferences } from '../../platform/preferences/preferences';
 import { MemorySecureStore } from '../../platform/secure_store/secure_store';
 import { testAppScope } from '../app_scope/app_scope_test_kit';
-import { override, ProviderContainer } from '../di/provider_container';
+import { override, ProviderContainer } from '../../di/provider_container';
 import { FakeNavigator, renderScreen } from '../testing/screen_test_kit';
 import { AuthorizationView } from './authorization_view';
 

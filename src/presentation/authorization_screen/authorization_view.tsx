@@ -30,7 +30,7 @@ import { LoadingIndicator } from '../components/loading_indicator';
 import { useControllerText, type TextController } from '../components/text_controller';
 import { useAppTextFieldStyle } from '../design/app_text_field_style';
 import { useCustomTheme } from '../design/custom_theme';
-import { useContainer } from '../di/provider_scope';
+import { useContainer } from '../../di/provider_scope';
 import type { RouteScreenProps } from '../navigation/navigation_service';
 import { useNavigator } from '../navigation/navigator_context';
 import { authorizationOperations } from './authorization_operations';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { provider } from '../di/provider_container';
+import { provider } from '../../di/provider_container';
 
 /** What a dialog's own content gets: a way to close that dialog. */
 export interface DialogHandle {

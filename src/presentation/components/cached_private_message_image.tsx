@@ -2,7 +2,7 @@ import { Image, type ImageResizeMode, StyleSheet, View } from 'react-native';
 
 import { DownLoadImageFromGalleryInteractor } from '../../domain/interactor/down_load_image_from_gallery_interactor';
 import { imageCacheProvider } from '../../platform/image_cache/image_cache';
-import { useRead } from '../di/provider_scope';
+import { useRead } from '../../di/provider_scope';
 import { useCustomTheme } from '../design/custom_theme';
 import { useCachedImage, useImageHeaders } from './cached_profile_image';
 import { LoadingIndicator } from './loading_indicator';

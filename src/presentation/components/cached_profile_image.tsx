@@ -5,7 +5,7 @@ import { DownLoadImageFromGalleryInteractor } from '../../domain/interactor/down
 import { ImageCache, imageCacheProvider } from '../../platform/image_cache/image_cache';
 import type { AppScopeData } from '../app_scope/app_scope_data';
 import { useAppScope } from '../app_scope/app_scope_widget';
-import { useRead } from '../di/provider_scope';
+import { useRead } from '../../di/provider_scope';
 import { useCustomTheme } from '../design/custom_theme';
 import { UserIconPicture } from './discovery_pictures';
 import { LoadingIndicator } from './loading_indicator';

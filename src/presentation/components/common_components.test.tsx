@@ -10,8 +10,8 @@ import { ImageCache, imageCacheProvider } from '../../platform/image_cache/image
 import { MemoryBackend } from '../../platform/image_cache/memory_backend';
 import { testAppScope } from '../app_scope/app_scope_test_kit';
 import { AppScopeDataScope } from '../app_scope/app_scope_widget';
-import { override, ProviderContainer } from '../di/provider_container';
-import { ProviderScope } from '../di/provider_scope';
+import { override, ProviderContainer } from '../../di/provider_container';
+import { ProviderScope } from '../../di/provider_scope';
 import { AppNavigationBar } from './app_navigation_bar';
 import { ButtonNext } from './button_next';
 import { countBadgeText } from './count_badge';

@@ -4,7 +4,7 @@ import type { TrainingCategoryAndTrainingResultsModel } from '../../domain/model
 import { imageCacheProvider } from '../../platform/image_cache/image_cache';
 import { useAppTheme } from '../app_theme/app_theme_scope';
 import { useCustomTheme } from '../design/custom_theme';
-import { useRead } from '../di/provider_scope';
+import { useRead } from '../../di/provider_scope';
 import { useCachedImage } from './cached_profile_image';
 
 const noHeaders: Record<string, string> = {};

@@ -5,7 +5,7 @@ import { getSearchParametersInteractorProvider } from '../../domain/interactor/g
 import { setSearchParametersInteractorProvider } from '../../domain/interactor/set_search_parameters_interactor';
 import { SearchParametersModel } from '../../domain/models/search_parameters_model';
 import type { SetSearchParametersParam } from '../../domain/params/set_search_parameters_param';
-import { override } from '../di/provider_container';
+import { override } from '../../di/provider_container';
 import { NamedRouteTable, route } from '../navigation/named_route_table';
 import { useNavigator } from '../navigation/navigator_context';
 import { renderScreens } from '../navigation/screen_test_kit';

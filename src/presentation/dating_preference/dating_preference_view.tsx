@@ -15,7 +15,7 @@ import { RadioVerticalListView } from '../components/choice_lists';
 import { ListViewDivider } from '../components/list_view_divider';
 import { LoadingIndicator } from '../components/loading_indicator';
 import { AppSlider } from '../components/range_slider';
-import { useContainer } from '../di/provider_scope';
+import { useContainer } from '../../di/provider_scope';
 import { useCustomTheme } from '../design/custom_theme';
 import { showFailure } from '../home/show_failure';
 import { useNavigator } from '../navigation/navigator_context';

@@ -5,7 +5,7 @@ import {
   type SystemChrome,
 } from '../../platform/system_chrome/system_chrome';
 import { createSystemChrome } from '../../platform/system_chrome/system_chrome_adapter';
-import { provider } from '../di/provider_container';
+import { provider } from '../../di/provider_container';
 
 /** A colour with its alpha set to round(255 × percent / 100). */
 export function withAlphaPercent(argb: number, percent: number): number {

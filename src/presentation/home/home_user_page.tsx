@@ -20,7 +20,7 @@ import { useAppButtonStyle } from '../components/app_button_style';
 import { CachedProfileImage } from '../components/cached_profile_image';
 import { ArrowUpIcon, CalendarIcon, MapPinIcon } from '../components/discovery_pictures';
 import { ListViewDivider } from '../components/list_view_divider';
-import { useContainer } from '../di/provider_scope';
+import { useContainer } from '../../di/provider_scope';
 import { useCustomTheme } from '../design/custom_theme';
 import { HomeUserPresenter, type ProfileRow } from './home_user_presenter';
 

@@ -14,7 +14,7 @@ import { TypeError } from '../../network/type_error';
 import { ImageCache, imageCacheProvider } from '../../platform/image_cache/image_cache';
 import { MemoryBackend } from '../../platform/image_cache/memory_backend';
 import { DatingPreferenceResult } from '../dating_preference/dating_preference_result';
-import { override } from '../di/provider_container';
+import { override } from '../../di/provider_container';
 import { NamedRouteTable, route } from '../navigation/named_route_table';
 import { useNavigator } from '../navigation/navigator_context';
 import { placeholderScreen } from '../navigation/route_placeholder';

@@ -30,7 +30,7 @@ import { CloseIcon } from '../components/icons';
 import { LoadingIndicator } from '../components/loading_indicator';
 import { TextController, useControllerText } from '../components/text_controller';
 import type { DatingPreferenceResult } from '../dating_preference/dating_preference_result';
-import { useContainer } from '../di/provider_scope';
+import { useContainer } from '../../di/provider_scope';
 import { useCustomTheme } from '../design/custom_theme';
 import { RouteName } from '../navigation/route_table';
 import { useNavigator } from '../navigation/navigator_context';

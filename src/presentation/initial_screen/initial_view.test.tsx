@@ -5,7 +5,7 @@ import { OnboardingStatusModel } from '../../domain/models/onboarding_status_mod
 import { CustomRPCException } from '../../network/custom_rpc_exception';
 import { TypeError } from '../../network/type_error';
 import { accessTokenWith } from '../app_scope/app_scope_test_kit';
-import { override } from '../di/provider_container';
+import { override } from '../../di/provider_container';
 import { routeTable } from '../navigation/route_table';
 import { renderScreens } from '../navigation/screen_test_kit';
 import { TermOfServiceVm } from '../term_of_service_screen/term_of_service_vm';

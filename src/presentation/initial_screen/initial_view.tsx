@@ -9,7 +9,7 @@ import { BasePresenter } from '../base_presenter';
 import { usePresenter } from '../common/state_holder';
 import { LoadingIndicator } from '../components/loading_indicator';
 import { useCustomTheme } from '../design/custom_theme';
-import { useContainer } from '../di/provider_scope';
+import { useContainer } from '../../di/provider_scope';
 import { useNavigator } from '../navigation/navigator_context';
 import { InitialPresenter } from './initial_presenter';
 import { startUpOperationsProvider } from './start_up_operations';

@@ -6,7 +6,7 @@ import { SetDefaultSearchParametersInteractor } from '../../domain/interactor/se
 import { VoidParam } from '../../domain/params/void_param';
 import { rpcEnvironmentProvider } from '../../network/main_rpc';
 import { setSearchParametersRPCProvider } from '../../network/rpc/set_search_parameters_rpc';
-import { provider } from '../di/provider_container';
+import { provider } from '../../di/provider_container';
 import type { StartUpOperations } from './initial_presenter';
 
 /** The server calls of the start-up flow, on the use cases. */

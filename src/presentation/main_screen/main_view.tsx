@@ -7,7 +7,7 @@ import { analyticsProvider, pushMessagingProvider } from '../../platform/service
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { useModel, usePresenter } from '../common/state_holder';
 import { useCustomTheme } from '../design/custom_theme';
-import { useRead } from '../di/provider_scope';
+import { useRead } from '../../di/provider_scope';
 import { HomeView } from '../home/home_view';
 import { ListScreenView } from '../list_screen/list_screen_view';
 import { useNavigator } from '../navigation/navigator_context';

@@ -3,7 +3,7 @@ import { createElement, useState } from 'react';
 import { AnalyticsObserver } from '../../platform/analytics/analytics';
 import { analyticsProvider } from '../../platform/service_providers';
 import { AuthorizationView } from '../authorization_screen/authorization_view';
-import { useRead } from '../di/provider_scope';
+import { useRead } from '../../di/provider_scope';
 import { FeedbackView } from '../feedback_screen/feedback_view';
 import { NamedRouteTable, route } from '../navigation/named_route_table';
 import { NavigationService, type RouteScreenProps } from '../navigation/navigation_service';

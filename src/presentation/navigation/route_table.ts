@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { AuthorizationView } from '../authorization_screen/authorization_view';
 import { ChatView } from '../chat/chat_view';
 import { DatingPreferenceView } from '../dating_preference/dating_preference_view';
-import { ProviderScope } from '../di/provider_scope';
+import { ProviderScope } from '../../di/provider_scope';
 import { EmailNotificationsSettingView } from '../email_notification_screen/email_notifications_setting_view';
 import { FeedbackView } from '../feedback_screen/feedback_view';
 import { GuideView } from '../guide_screen/guide_view';

@@ -22,8 +22,8 @@ import {
   pushNotificationHelperFactoryProvider,
   type PushNotificationHelper,
 } from '../app_scope/push_notification_helper';
-import { override, ProviderContainer } from '../di/provider_container';
-import { ProviderScope } from '../di/provider_scope';
+import { override, ProviderContainer } from '../../di/provider_container';
+import { ProviderScope } from '../../di/provider_scope';
 import { NavigationService, type RouteTable } from './navigation_service';
 import { RouteStack } from './route_stack';
 

@@ -2,7 +2,7 @@ import { SettingInteractor } from '../../domain/interactor/setting_interactor';
 import { rpcEnvironmentProvider } from '../../network/main_rpc';
 import { inAppBannerProvider, pushMessagingProvider } from '../../platform/service_providers';
 import type { PushNotificationHelperFactory } from '../app_scope/push_notification_helper';
-import type { ProviderContainer } from '../di/provider_container';
+import type { ProviderContainer } from '../../di/provider_container';
 import { PushNotificationHelper } from './push_notification_helper';
 
 /** Each app-wide scope gets a push handler on the container's push service and banner. */

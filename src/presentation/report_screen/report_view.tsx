@@ -10,7 +10,7 @@ import { AppButton } from '../components/app_button';
 import { useAppButtonStyle } from '../components/app_button_style';
 import { BackHeader } from '../components/back_header';
 import { LoadingIndicator } from '../components/loading_indicator';
-import { useContainer } from '../di/provider_scope';
+import { useContainer } from '../../di/provider_scope';
 import { useCustomTheme } from '../design/custom_theme';
 import { showFailure } from '../home/show_failure';
 import { useNavigator } from '../navigation/navigator_context';

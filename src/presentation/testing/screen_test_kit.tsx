@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppScopeData } from '../app_scope/app_scope_data';
 import { AppScopeDataScope } from '../app_scope/app_scope_widget';
 import { DialogHost } from '../common/dialog_host';
-import { ProviderContainer } from '../di/provider_container';
-import { ProviderScope } from '../di/provider_scope';
+import { ProviderContainer } from '../../di/provider_container';
+import { ProviderScope } from '../../di/provider_scope';
 import type { NavigationService } from '../navigation/navigation_service';
 import { NavigatorProvider } from '../navigation/navigator_context';
 

@@ -9,7 +9,7 @@ import { useModel, usePresenter } from '../common/state_holder';
 import { AppNavigationBar } from '../components/app_navigation_bar';
 import { LoadingIndicator } from '../components/loading_indicator';
 import { useCustomTheme } from '../design/custom_theme';
-import { useContainer } from '../di/provider_scope';
+import { useContainer } from '../../di/provider_scope';
 import type { RouteScreenProps } from '../navigation/navigation_service';
 import { useNavigator } from '../navigation/navigator_context';
 import { LegalPageFrame } from './legal_page_frame';

@@ -4,7 +4,7 @@ import { fetchTransport } from '../../network/http';
 import { rpcEnvironmentProvider } from '../../network/main_rpc';
 import { type BackendHarness, startBackend } from '../../network/testing/backend_harness';
 import { testAppScope } from '../app_scope/app_scope_test_kit';
-import { override, ProviderContainer } from '../di/provider_container';
+import { override, ProviderContainer } from '../../di/provider_container';
 import { FakeNavigator, renderScreen } from '../testing/screen_test_kit';
 import { Screens } from './screens';
 import { WebViewScreen } from './web_view_screen';

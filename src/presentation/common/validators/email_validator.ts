@@ -1,5 +1,5 @@
 import { Constants } from '../../../constants';
-import { provider } from '../../di/provider_container';
+import { provider } from '../../../di/provider_container';
 import type { Validator } from './validator';
 
 export enum EmailValidationError {
