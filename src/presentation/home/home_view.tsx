@@ -32,7 +32,7 @@ import { TextController, useControllerText } from '../components/text_controller
 import type { DatingPreferenceResult } from '../dating_preference/dating_preference_result';
 import { useContainer } from '../../di/provider_scope';
 import { useCustomTheme } from '../design/custom_theme';
-import { RouteName } from '../navigation/route_table';
+import { RouteName } from '../navigation/route_names';
 import { useNavigator } from '../navigation/navigator_context';
 import { ReportArguments } from '../report_screen/report_arguments';
 import { HomePresenter } from './home_presenter';

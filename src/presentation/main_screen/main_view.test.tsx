@@ -200,7 +200,8 @@ describe('Profile tab', () => {
     (name) => {
       const resolved = profileTabTable.resolve(name, true);
       expect(resolved).toEqual({ name: '/AuthorizationView', arg: undefined, anonymous: true });
-      expect(profileTabTable.screenOf(resolved.name)).toBe(AuthorizationView);
+      // Split off the start bundle: the route holds the lazy form of the sign-in screen.
+      expect(profileTabTable.screenOf(resolved.name).displayName).toBe('Lazy(AuthorizationView)');
     },
   );
 

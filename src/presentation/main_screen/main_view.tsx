@@ -9,16 +9,28 @@ import { useModel, usePresenter } from '../common/state_holder';
 import { useCustomTheme } from '../design/custom_theme';
 import { useRead } from '../../di/provider_scope';
 import { HomeView } from '../home/home_view';
-import { ListScreenView } from '../list_screen/list_screen_view';
+import { lazyScreen } from '../navigation/lazy_screen';
 import { useNavigator } from '../navigation/navigator_context';
-import { TalkView } from '../talk_screen/talk_view';
-import { TrainingListView } from '../training_list/training_list_view';
 import { MainPresenter } from './main_presenter';
 import { MainTab, mainTabs, type MainTabKey } from './main_tabs';
 import { PageBucket, PageStorage } from './page_bucket';
-import { ProfileTabNavigator } from './profile_tab_navigator';
 import { BottomNavigationBarIcon } from './tab_icons';
 import { TabTourOverlay } from './tab_tour_overlay';
+
+// Home is the start road; the other tabs are fetched when first shown.
+const ListScreenView = lazyScreen(
+  () => import('../list_screen/list_screen_view'),
+  'ListScreenView',
+);
+const TalkView = lazyScreen(() => import('../talk_screen/talk_view'), 'TalkView');
+const TrainingListView = lazyScreen(
+  () => import('../training_list/training_list_view'),
+  'TrainingListView',
+);
+const ProfileTabNavigator = lazyScreen(
+  () => import('./profile_tab_navigator'),
+  'ProfileTabNavigator',
+);
 
 function TabPage({ tab }: { tab: MainTabKey }) {
   switch (tab) {

@@ -2,25 +2,40 @@ import { createElement, useState } from 'react';
 
 import { AnalyticsObserver } from '../../platform/analytics/analytics';
 import { analyticsProvider } from '../../platform/service_providers';
-import { AuthorizationView } from '../authorization_screen/authorization_view';
 import { useRead } from '../../di/provider_scope';
-import { FeedbackView } from '../feedback_screen/feedback_view';
+import { lazyScreen } from '../navigation/lazy_screen';
 import { NamedRouteTable, route } from '../navigation/named_route_table';
 import { NavigationService, type RouteScreenProps } from '../navigation/navigation_service';
 import { MainNavigatorProvider, useNavigator } from '../navigation/navigator_context';
 import { RouteStack } from '../navigation/route_stack';
 import { RouteName } from '../navigation/route_names';
 import { ProfileView } from '../profile_screen/profile_view';
-import { SelfProfileView } from '../self_profile_screen/self_profile_view';
-import { SettingView } from '../setting_screen/setting_view';
-import { TemplatesSettingView } from '../templates_setting_view/templates_setting_view';
-import { TrainingListView } from '../training_list/training_list_view';
-import { WebViewScreen } from '../web_screen/web_view_screen';
 
 export const ProfileRouteName = {
   profile: '/ProfileView',
   setting: '/SettingView',
 } as const;
+
+// The tab's first page comes with the tab; the pages opened from it are fetched on first use.
+const AuthorizationView = lazyScreen(
+  () => import('../authorization_screen/authorization_view'),
+  'AuthorizationView',
+);
+const FeedbackView = lazyScreen(() => import('../feedback_screen/feedback_view'), 'FeedbackView');
+const SelfProfileView = lazyScreen(
+  () => import('../self_profile_screen/self_profile_view'),
+  'SelfProfileView',
+);
+const SettingView = lazyScreen(() => import('../setting_screen/setting_view'), 'SettingView');
+const TemplatesSettingView = lazyScreen(
+  () => import('../templates_setting_view/templates_setting_view'),
+  'TemplatesSettingView',
+);
+const TrainingListView = lazyScreen(
+  () => import('../training_list/training_list_view'),
+  'TrainingListView',
+);
+const WebViewScreen = lazyScreen(() => import('../web_screen/web_view_screen'), 'WebViewScreen');
 
 function TabTrainingListView({ arg }: RouteScreenProps) {
   return createElement(TrainingListView, { arg, showBackButton: true });

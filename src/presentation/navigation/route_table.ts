@@ -1,35 +1,86 @@
 import { createElement } from 'react';
 
-import { AuthorizationView } from '../authorization_screen/authorization_view';
-import { ChatView } from '../chat/chat_view';
-import { DatingPreferenceView } from '../dating_preference/dating_preference_view';
 import { ProviderScope } from '../../di/provider_scope';
-import { EmailNotificationsSettingView } from '../email_notification_screen/email_notifications_setting_view';
-import { FeedbackView } from '../feedback_screen/feedback_view';
-import { GuideView } from '../guide_screen/guide_view';
 import { InitialView } from '../initial_screen/initial_view';
 import { MainView } from '../main_screen/main_view';
-import { MemberView } from '../member_screen/member_view';
-import { OnboardingView } from '../onboarding_screen/onboarding_view';
 import { ReportArguments } from '../report_screen/report_arguments';
-import { ReportView } from '../report_screen/report_view';
-import { SelfProfileView } from '../self_profile_screen/self_profile_view';
-import { TemplatesSettingView } from '../templates_setting_view/templates_setting_view';
-import { TermOfServiceView } from '../term_of_service_screen/term_of_service_view';
 import { TrainingCategoryListArguments } from '../training_category_list/training_category_list_arguments';
-import { TrainingCategoryListView } from '../training_category_list/training_category_list_view';
 import { TrainingDetailArguments } from '../training_detail/training_detail_arguments';
-import { TrainingDetailView } from '../training_detail/training_detail_view';
-import { TrainingListView } from '../training_list/training_list_view';
-import { TrainingOnboardingView } from '../training_onboarding/training_onboarding_view';
-import { TrainingResultFailureView } from '../training_result_failure/training_result_failure_view';
-import { TrainingResultSuccessView } from '../training_result_success/training_result_success_view';
-import { WebViewScreen } from '../web_screen/web_view_screen';
 import { convertedScreen, NamedRouteTable, route } from './named_route_table';
 import type { RouteScreenProps } from './navigation_service';
 import { RouteName } from './route_names';
+import { lazyScreen } from './lazy_screen';
 
 export { RouteName };
+
+/*
+ * Only the start road (the start screen, the main screen and its Home tab) is imported
+ * directly; every other screen is declared with `lazyScreen` over an `import()` of its module,
+ * so the web export puts it in a file of its own, fetched on first use behind the app's
+ * spinner. To add a screen: give its name a row in `RouteName`, declare
+ * `const FooView = lazyScreen(() => import('../foo_screen/foo_view'), 'FooView');` below,
+ * and add `route(RouteName.foo, FooView)` to the table. Never import a screen module here
+ * statically (that pulls it into the start bundle), and never import this table from a
+ * screen: screens take their route names from `route_names`.
+ */
+const AuthorizationView = lazyScreen(
+  () => import('../authorization_screen/authorization_view'),
+  'AuthorizationView',
+);
+const ChatView = lazyScreen(() => import('../chat/chat_view'), 'ChatView');
+const DatingPreferenceView = lazyScreen(
+  () => import('../dating_preference/dating_preference_view'),
+  'DatingPreferenceView',
+);
+const EmailNotificationsSettingView = lazyScreen(
+  () => import('../email_notification_screen/email_notifications_setting_view'),
+  'EmailNotificationsSettingView',
+);
+const FeedbackView = lazyScreen(() => import('../feedback_screen/feedback_view'), 'FeedbackView');
+const GuideView = lazyScreen(() => import('../guide_screen/guide_view'), 'GuideView');
+const MemberView = lazyScreen(() => import('../member_screen/member_view'), 'MemberView');
+const OnboardingView = lazyScreen(
+  () => import('../onboarding_screen/onboarding_view'),
+  'OnboardingView',
+);
+const ReportView = lazyScreen(() => import('../report_screen/report_view'), 'ReportView');
+const SelfProfileView = lazyScreen(
+  () => import('../self_profile_screen/self_profile_view'),
+  'SelfProfileView',
+);
+const TemplatesSettingView = lazyScreen(
+  () => import('../templates_setting_view/templates_setting_view'),
+  'TemplatesSettingView',
+);
+const TermOfServiceView = lazyScreen(
+  () => import('../term_of_service_screen/term_of_service_view'),
+  'TermOfServiceView',
+);
+const TrainingCategoryListView = lazyScreen(
+  () => import('../training_category_list/training_category_list_view'),
+  'TrainingCategoryListView',
+);
+const TrainingDetailView = lazyScreen(
+  () => import('../training_detail/training_detail_view'),
+  'TrainingDetailView',
+);
+const TrainingListView = lazyScreen(
+  () => import('../training_list/training_list_view'),
+  'TrainingListView',
+);
+const TrainingOnboardingView = lazyScreen(
+  () => import('../training_onboarding/training_onboarding_view'),
+  'TrainingOnboardingView',
+);
+const TrainingResultFailureView = lazyScreen(
+  () => import('../training_result_failure/training_result_failure_view'),
+  'TrainingResultFailureView',
+);
+const TrainingResultSuccessView = lazyScreen(
+  () => import('../training_result_success/training_result_success_view'),
+  'TrainingResultSuccessView',
+);
+const WebViewScreen = lazyScreen(() => import('../web_screen/web_view_screen'), 'WebViewScreen');
 
 /** The questionnaire keeps its own providers, dropped when it closes. */
 function OnboardingRoute() {

@@ -24,6 +24,7 @@ import {
 } from '../app_scope/push_notification_helper';
 import { override, ProviderContainer } from '../../di/provider_container';
 import { ProviderScope } from '../../di/provider_scope';
+import { preloadLazyScreens } from './lazy_screen';
 import { NavigationService, type RouteTable } from './navigation_service';
 import { RouteStack } from './route_stack';
 
@@ -65,6 +66,8 @@ export async function renderScreens(options: ScreenHarnessOptions) {
   const pushHelper = new RecordingPushHelper();
   if (options.accessToken) await secure.setItem('accessToken', options.accessToken);
   await options.seed?.({ secure, preferences });
+  // Screens split off the start bundle are fetched first, so that they render at once.
+  await preloadLazyScreens();
   const container = new ProviderContainer([
     override(secureStoreProvider, secure),
     override(preferencesProvider, preferences),

@@ -1,0 +1,59 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyScreen } from './lazy_screen';
+
+function Page({ label }: { label: string }) {
+  return <Text testID="page">{label}</Text>;
+}
+
+function deferredModule() {
+  let settle!: (outcome: 'ok' | Error) => void;
+  const load = jest.fn(
+    () =>
+      new Promise<{ Page: typeof Page }>((resolve, reject) => {
+        settle = (outcome) => (outcome === 'ok' ? resolve({ Page }) : reject(outcome));
+      }),
+  );
+  return { load, settle: (outcome: 'ok' | Error) => act(async () => settle(outcome)) };
+}
+
+describe('lazyScreen', () => {
+  it('shows the spinner until the module arrives, then renders at once on later mounts', async () => {
+    const module = deferredModule();
+    const LazyPage = lazyScreen(module.load, 'Page');
+    const first = render(<LazyPage label="one" />);
+    expect(screen.getByTestId('screenLoading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('page')).toBeNull();
+    await module.settle('ok');
+    expect(screen.getByTestId('page')).toHaveTextContent('one');
+    first.unmount();
+
+    render(<LazyPage label="two" />);
+    expect(screen.queryByTestId('screenLoading')).toBeNull();
+    expect(screen.getByTestId('page')).toHaveTextContent('two');
+    expect(module.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('renders a preloaded screen without the spinner', async () => {
+    const LazyPage = lazyScreen(async () => ({ Page }), 'Page');
+    await LazyPage.preload();
+    render(<LazyPage label="ready" />);
+    expect(screen.queryByTestId('screenLoading')).toBeNull();
+    expect(screen.getByTestId('page')).toHaveTextContent('ready');
+  });
+
+  it('fetches again on the next mount after a failed fetch', async () => {
+    const module = deferredModule();
+    const LazyPage = lazyScreen(module.load, 'Page');
+    const failed = expect(LazyPage.preload()).rejects.toThrow('connection dropped');
+    await module.settle(new Error('connection dropped'));
+    await failed;
+
+    render(<LazyPage label="again" />);
+    expect(screen.getByTestId('screenLoading')).toBeOnTheScreen();
+    await module.settle('ok');
+    expect(screen.getByTestId('page')).toHaveTextContent('again');
+    expect(module.load).toHaveBeenCalledTimes(2);
+  });
+});

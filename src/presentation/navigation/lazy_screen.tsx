@@ -1,0 +1,104 @@
+import { lazy, Suspense, useState, type ComponentType, type FunctionComponent } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingIndicator } from '../components/loading_indicator';
+import { useCustomTheme } from '../design/custom_theme';
+
+type AnyComponent = ComponentType<object>;
+
+const loaders = new Set<() => Promise<unknown>>();
+
+/**
+ * A screen whose module is fetched on first use (the web export puts each `import()` into a
+ * file of its own). Until it arrives the app's spinner stands in its place. Once fetched it
+ * renders at once: the loaded component is handed to `lazy` through a thenable that settles
+ * synchronously, so a screen opened again, or fetched ahead by `preload`, never flashes the
+ * spinner.
+ *
+ *   export const ChatView = lazyScreen(() => import('../chat/chat_view'), 'ChatView');
+ */
+export function lazyScreen<M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  exportName: K,
+): M[K] & { preload: () => Promise<void> } {
+  let loaded: AnyComponent | null = null;
+  let pending: Promise<AnyComponent> | null = null;
+
+  const fetchModule = (): Promise<AnyComponent> => {
+    pending ??= load().then(
+      (module) => {
+        const screen = module[exportName] as unknown as AnyComponent | undefined;
+        if (!screen) throw new Error(`${exportName} is not exported by its module`);
+        loaded = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        // A failed fetch (a dropped connection) is tried again on the next mount.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const preload = () => fetchModule().then(() => {});
+  loaders.add(preload);
+
+  const resolveModule = (): PromiseLike<{ default: AnyComponent }> => {
+    const ready = loaded;
+    if (ready) {
+      return {
+        then<A, B>(
+          onFulfilled?: ((value: { default: AnyComponent }) => A | PromiseLike<A>) | null,
+        ) {
+          onFulfilled?.({ default: ready });
+          return this as unknown as PromiseLike<A | B>;
+        },
+      };
+    }
+    return fetchModule().then((screen) => ({ default: screen }));
+  };
+
+  function LazyScreen(props: object) {
+    // One lazy component per mount, so that a mount after a failed fetch fetches again.
+    const [Screen] = useState(() =>
+      lazy(resolveModule as () => Promise<{ default: AnyComponent }>),
+    );
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${exportName})`;
+  const screen = LazyScreen as FunctionComponent<object> & { preload: () => Promise<void> };
+  screen.preload = preload;
+  return screen as unknown as M[K] & { preload: () => Promise<void> };
+}
+
+/**
+ * Fetches every lazy screen declared so far, and those the fetched modules declare in turn;
+ * tests call it so that screens render at once, as they did before they were split off.
+ */
+export async function preloadLazyScreens(): Promise<void> {
+  const done = new Set<() => Promise<unknown>>();
+  for (;;) {
+    const next = [...loaders].filter((load) => !done.has(load));
+    if (next.length === 0) return;
+    next.forEach((load) => done.add(load));
+    await Promise.all(next.map((load) => load()));
+  }
+}
+
+/** The page shown while a screen's code arrives: the app's spinner on the page colour. */
+export function ScreenLoading() {
+  const theme = useCustomTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background }]} testID="screenLoading">
+      <LoadingIndicator />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
