@@ -8,7 +8,7 @@ import {
   startBackend,
 } from '../../network/testing/backend_harness';
 import { override, ProviderContainer } from '../../di/provider_container';
-import { OnboardingAnswerModel } from '../../presentation/onboarding_screen/onboarding_answer_model';
+import { OnboardingAnswerModel } from '../models/onboarding_answer_model';
 import { UpdateOnboardingParam } from '../params/update_onboarding_param';
 import { UpdateProfileParam } from '../params/update_profile_param';
 import { UpdateUserDataParam } from '../params/update_user_data_param';

@@ -1,5 +1,5 @@
 import { recordOf } from '../../data/entity/record_fields';
-import type { OnboardingAnswers } from '../../presentation/onboarding_screen/onboarding_answer_model';
+import type { OnboardingAnswers } from '../models/onboarding_answer_model';
 
 export interface UpdateOnboardingParamFields {
   email?: string;

@@ -1,4 +1,4 @@
-import type { OnboardingAnswers } from '../../presentation/onboarding_screen/onboarding_answer_model';
+import type { OnboardingAnswers } from '../models/onboarding_answer_model';
 
 /** The member's extra profile data: numbers of the profile enumerations. */
 export class UpdateUserDataParam {
