@@ -1,5 +1,5 @@
 import type { ImageEncoder } from '../../../platform/image_encoder/image_encoder';
-import { provider } from '../../di/provider_container';
+import { provider } from '../../../di/provider_container';
 import { imageEncoderProvider } from './picture_providers';
 
 /** The chat picture to re-encode. The encoder writes each result to a new file of its own. */

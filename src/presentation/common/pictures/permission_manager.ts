@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { Constants } from '../../../constants';
 import type { PermissionKind, Permissions } from '../../../platform/permissions/permissions';
 import type { AppScopeData } from '../../app_scope/app_scope_data';
-import { provider } from '../../di/provider_container';
+import { provider } from '../../../di/provider_container';
 import { PopupWidgets } from '../popup_widgets';
 import { permissionsProvider } from './picture_providers';
 

@@ -6,7 +6,7 @@ import type { ImagePicker } from '../../../platform/image_picker/image_picker';
 import { createImagePicker } from '../../../platform/image_picker/image_picker_adapter';
 import type { Permissions } from '../../../platform/permissions/permissions';
 import { createPermissions } from '../../../platform/permissions/permissions_adapter';
-import { provider } from '../../di/provider_container';
+import { provider } from '../../../di/provider_container';
 
 /** The picture services of the platform; tests override them with the in-memory adapters. */
 export const imagePickerProvider = provider<ImagePicker>('imagePicker', () => createImagePicker());

@@ -28,7 +28,7 @@ import {
   type PickedImage,
 } from '../../../platform/image_picker/image_picker';
 import type { AppScopeData } from '../../app_scope/app_scope_data';
-import { provider } from '../../di/provider_container';
+import { provider } from '../../../di/provider_container';
 import { roundCrop } from './crop_geometry';
 import { imageEncoderProvider, imagePickerProvider } from './picture_providers';
 import { hasExifEntries } from './exif';
