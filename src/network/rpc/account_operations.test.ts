@@ -172,7 +172,7 @@ describe('account and settings operations', () => {
     const token = (await s.tokens.getAccessToken())!;
     const rpc = new SettingRPC(s.env);
     expect((await rpc.get(token))?.emailNotificationForChatRequests).toBe(true);
-    expect((await rpc.setSettings(false, token))?.emailNotificationForChatRequests).toBe(false);
+    expect(await rpc.setSettings(false, token)).toBe(true);
     expect((await rpc.get(token))?.emailNotificationForChatRequests).toBe(false);
     expect(h.requests('user/settings/set')[0]!.body).toEqual({
       emailNotificationForChatRequests: false,

@@ -55,7 +55,8 @@ export class SettingRPC extends MainRPC {
     return reply.data;
   }
 
-  async setSettings(value: boolean, token: string): Promise<SettingData | undefined> {
+  /** True when the service took the setting (its code is 0). */
+  async setSettings(value: boolean, token: string): Promise<boolean> {
     const reply = await this.call({
       numEndpoint: ResponseCode.userSettingsSet,
       path: SET,
@@ -64,6 +65,6 @@ export class SettingRPC extends MainRPC {
       timeoutMs: 20_000,
       decode: GetSettingResponse.fromJson,
     });
-    return reply.data;
+    return reply.code === 0;
   }
 }

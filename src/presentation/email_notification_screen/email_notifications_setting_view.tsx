@@ -1,3 +1,109 @@
-import { placeholderScreen } from '../navigation/route_placeholder';
+import { useEffect } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export const EmailNotificationsSettingView = placeholderScreen('EmailNotificationsSettingView');
+import { Constants } from '../../constants';
+import { SettingInteractor } from '../../domain/interactor/setting_interactor';
+import { rpcEnvironmentProvider } from '../../network/main_rpc';
+import { crashReportingProvider } from '../../platform/service_providers';
+import { useAppScope } from '../app_scope/app_scope_widget';
+import { useModel, usePresenter } from '../common/state_holder';
+import { AppNavigationBar } from '../components/app_navigation_bar';
+import { useContainer } from '../di/provider_scope';
+import { useCustomTheme } from '../design/custom_theme';
+import { useNavigator } from '../navigation/navigator_context';
+import { EmailNotificationsSettingPresenter } from './email_notifications_setting_presenter';
+
+/** The one switch: an e-mail when a new chat request arrives. */
+export function EmailNotificationsSettingView() {
+  const theme = useCustomTheme();
+  const scope = useAppScope();
+  const container = useContainer();
+  const navigation = useNavigator();
+  const presenter = usePresenter(() => {
+    const settings = new SettingInteractor(container.read(rpcEnvironmentProvider));
+    return new EmailNotificationsSettingPresenter({
+      getAccessToken: () => scope.getAccessToken(),
+      getSettings: (token) => settings.getSettings(token),
+      setEmailNotifications: (value, token) => settings.setEmailNotifications(value, token),
+      reportFault: (error) =>
+        void container
+          .read(crashReportingProvider)
+          .recordError({ error, fatal: false, reason: 'e-mail notification setting' })
+          .catch(() => {}),
+    });
+  });
+  const { value, showSaved } = useModel(presenter);
+
+  useEffect(() => {
+    void presenter.load();
+  }, [presenter]);
+
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: theme.background }]}
+      testID="emailNotificationsSettingView"
+    >
+      <SafeAreaView edges={['top', 'left', 'right']}>
+        <View style={styles.header}>
+          <AppNavigationBar
+            title={Constants.email}
+            showBackButton
+            onTapLeft={() => navigation.pop()}
+          />
+        </View>
+      </SafeAreaView>
+      <View style={styles.row}>
+        <Text
+          nativeID="newChatRequestLabel"
+          style={{ fontFamily: theme.fontMedium, fontSize: 18, color: theme.primaryText }}
+        >
+          {Constants.newChatRequest}
+        </Text>
+        <Switch
+          testID="emailNotificationSwitch"
+          accessibilityLabel={Constants.newChatRequest}
+          role="switch"
+          aria-checked={value}
+          value={value}
+          onValueChange={(next) => void presenter.change(next)}
+          trackColor={{ true: theme.primary, false: theme.mediumGrey }}
+          thumbColor={theme.onPrimary}
+        />
+      </View>
+      {showSaved ? (
+        <View
+          style={[styles.snack, { backgroundColor: theme.navy }]}
+          accessibilityLiveRegion="polite"
+          role="status"
+          testID="savedNotice"
+        >
+          <Text style={{ color: theme.onPrimary, fontFamily: theme.fontRegular, fontSize: 15 }}>
+            {Constants.saved}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { height: 56 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingVertical: 24,
+  },
+  snack: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 32,
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+});
