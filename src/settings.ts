@@ -26,6 +26,8 @@ export const settings = {
     tokenUrl:
       process.env.EXPO_PUBLIC_LINKEDIN_TOKEN_URL || 'https://www.linkedin.com/oauth/v2/accessToken',
   },
+  /** Who holds the rights to the app, named on the about page. */
+  rightsHolder: process.env.EXPO_PUBLIC_RIGHTS_HOLDER || 'Velbrano',
   /** Push, analytics and crash-reporting configuration; the two phone platforms share a project. */
   firebase: {
     android: {

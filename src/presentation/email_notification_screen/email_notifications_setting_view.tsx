@@ -9,7 +9,7 @@ import { crashReportingProvider } from '../../platform/service_providers';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { useModel, usePresenter } from '../common/state_holder';
 import { AppNavigationBar } from '../components/app_navigation_bar';
-import { useContainer } from '../di/provider_scope';
+import { useContainer } from '../../di/provider_scope';
 import { useCustomTheme } from '../design/custom_theme';
 import { useNavigator } from '../navigation/navigator_context';
 import { EmailNotificationsSettingPresenter } from './email_notifications_setting_presenter';

@@ -10,6 +10,7 @@ import { MainNavigatorProvider, useNavigator } from '../navigation/navigator_con
 import { RouteStack } from '../navigation/route_stack';
 import { RouteName } from '../navigation/route_names';
 import { ProfileView } from '../profile_screen/profile_view';
+import { SettingRouteName } from '../setting_screen/setting_routes';
 
 export const ProfileRouteName = {
   profile: '/ProfileView',
@@ -27,6 +28,8 @@ const SelfProfileView = lazyScreen(
   'SelfProfileView',
 );
 const SettingView = lazyScreen(() => import('../setting_screen/setting_view'), 'SettingView');
+const AboutPage = lazyScreen(() => import('../setting_screen/about_page'), 'AboutPage');
+const LicensesPage = lazyScreen(() => import('../setting_screen/about_page'), 'LicensesPage');
 const TemplatesSettingView = lazyScreen(
   () => import('../templates_setting_view/templates_setting_view'),
   'TemplatesSettingView',
@@ -49,6 +52,8 @@ export const profileTabTable = new NamedRouteTable(
   [
     route(ProfileRouteName.profile, ProfileView, NO_SETTINGS),
     route(ProfileRouteName.setting, SettingView),
+    route(SettingRouteName.about, AboutPage, NO_SETTINGS),
+    route(SettingRouteName.licenses, LicensesPage, NO_SETTINGS),
     route(RouteName.feedback, FeedbackView),
     route(RouteName.selfProfile, SelfProfileView),
     route(RouteName.templatesSetting, TemplatesSettingView),

@@ -1,0 +1,12 @@
+import Constants from 'expo-constants';
+
+import type { PackageInfo } from './package_info';
+
+/** The browser has no installed package: the app configuration's version and build number. */
+export function readPackageInfo(): PackageInfo {
+  const config = Constants.expoConfig;
+  return {
+    version: config?.version ?? '',
+    buildNumber: config?.ios?.buildNumber ?? String(config?.android?.versionCode ?? ''),
+  };
+}

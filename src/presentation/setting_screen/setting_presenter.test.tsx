@@ -1,0 +1,194 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { firstValueFrom } from 'rxjs';
+
+import { Constants } from '../../constants';
+import { CustomRPCException } from '../../network/custom_rpc_exception';
+import { TypeError } from '../../network/type_error';
+import { testAppScope } from '../app_scope/app_scope_test_kit';
+import { DialogHost } from '../common/dialog_host';
+import { RouteName } from '../navigation/route_names';
+import { Screens } from '../web_screen/screens';
+import { SettingPresenter, type AccountOperations } from './setting_presenter';
+import { SettingRouteName } from './setting_routes';
+
+type Answer = boolean | TypeError;
+
+/** Account operations that answer from a script, one answer per call. */
+function scripted(answers: Answer[]) {
+  const calls: string[] = [];
+  const next = async (name: string, numEndpoint: number) => {
+    calls.push(name);
+    const answer = answers.shift() ?? true;
+    if (typeof answer === 'boolean') return answer;
+    throw new CustomRPCException({ typeException: answer, numEndpoint });
+  };
+  const accounts: AccountOperations = {
+    executeDeactivate: () => next('deactivate', 2),
+    executeActivate: () => next('activate', 1),
+  };
+  return { accounts, calls };
+}
+
+async function setup(answers: Answer[] = []) {
+  const kit = testAppScope();
+  await kit.secure.setItem('accessToken', 'access');
+  const { accounts, calls } = scripted(answers);
+  const pushed: { navigator: string; name: string; arg?: unknown }[] = [];
+  const faults: unknown[] = [];
+  let pops = 0;
+  const presenter = new SettingPresenter({
+    scope: kit.scope,
+    accounts,
+    mainNavigator: {
+      pushNamed: async (name, arg) => void pushed.push({ navigator: 'main', name, arg }),
+    },
+    navigator: {
+      pushNamed: async (name, arg) => void pushed.push({ navigator: 'tab', name, arg }),
+      pop: () => pops++,
+    },
+    reportFault: (e) => faults.push(e),
+  });
+  const busy: boolean[] = [];
+  presenter.subscribe(() => busy.push(presenter.model.accountOperationRunning));
+  render(<DialogHost controller={kit.dialogs} />);
+  return { ...kit, presenter, calls, pushed, faults, busy, pops: () => pops };
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const deactivated = (scope: ReturnType<typeof testAppScope>['scope']) =>
+  firstValueFrom(scope.deactivatedSubject.stream);
+
+describe('SettingPresenter', () => {
+  it('opens the rows on the navigator above the tab bar, and the about page on its own', async () => {
+    const { presenter, pushed } = await setup();
+    presenter.emailNotifications();
+    presenter.guideline();
+    presenter.privacyPolicy();
+    presenter.termOfUse();
+    presenter.templatesScreen();
+    presenter.feedback();
+    presenter.about();
+    expect(pushed).toEqual([
+      { navigator: 'main', name: RouteName.emailNotificationsSetting, arg: undefined },
+      { navigator: 'main', name: RouteName.webView, arg: Screens.CommunityGuidelines },
+      { navigator: 'main', name: RouteName.webView, arg: Screens.PrivacyPolicy },
+      { navigator: 'main', name: RouteName.webView, arg: Screens.TermOfService },
+      { navigator: 'main', name: RouteName.templatesSetting, arg: undefined },
+      { navigator: 'main', name: RouteName.feedback, arg: undefined },
+      { navigator: 'tab', name: SettingRouteName.about, arg: undefined },
+    ]);
+  });
+
+  it('withdraws after "Yes", and changes the account state only through the alert\'s OK', async () => {
+    const { presenter, scope, calls, busy } = await setup([true]);
+    await act(async () => presenter.deactivate());
+    expect(screen.getByText(Constants.deactivateAccountTittle)).toBeTruthy();
+    await act(async () => press(Constants.buttonYES));
+    expect(calls).toEqual(['deactivate']);
+    expect(busy).toEqual([true, false]);
+    expect(screen.getByText(Constants.deactivateApproved)).toBeTruthy();
+    scope.deactivatedSubject.add(false);
+    expect(await deactivated(scope)).toBe(false);
+    await act(async () => press(Constants.buttonOK));
+    expect(await deactivated(scope)).toBe(true);
+  });
+
+  it('shows nothing and keeps the state when the service refuses (a code other than 0)', async () => {
+    const { presenter, busy } = await setup([false]);
+    await act(() => presenter.activateAccount(true));
+    expect(busy).toEqual([true, false]);
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['a network failure, then success', [TypeError.SOCKET_ERROR, true], 3_000, 2, null],
+    ['a time-out, then success', [TypeError.TIMEOUT_ERROR, true], 0, 2, null],
+    [
+      'two network failures',
+      [TypeError.SOCKET_ERROR, TypeError.SOCKET_ERROR],
+      3_000,
+      2,
+      'Communication error. Please try again (2)',
+    ],
+    ['two time-outs', [TypeError.TIMEOUT_ERROR, TypeError.TIMEOUT_ERROR], 0, 2, /\(2\)$/],
+    ['an internal error, not repeated', [TypeError.INTERNAL_ERROR], 0, 1, /\(2\)$/],
+  ] as const)('a withdrawal with %s', async (_case, answers, waitMs, requests, dialog) => {
+    jest.useFakeTimers();
+    try {
+      const { presenter, calls, busy } = await setup([...answers]);
+      void presenter.deactivateAccount(true);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(waitMs > 0 ? waitMs - 1 : 0);
+      });
+      if (waitMs > 0) expect(calls).toHaveLength(1);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect(calls).toHaveLength(requests);
+      expect(busy[0]).toBe(true);
+      expect(busy.at(-1)).toBe(false);
+      if (dialog === null) {
+        expect(screen.getByText(Constants.deactivateApproved)).toBeTruthy();
+      } else {
+        expect(screen.getByText(dialog)).toBeTruthy();
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('sets the state at once when the screen closed before the service answered', async () => {
+    let answer!: (ok: boolean) => void;
+    const kit = await setup();
+    const presenter = new SettingPresenter({
+      scope: kit.scope,
+      accounts: {
+        executeDeactivate: async () => false,
+        executeActivate: () => new Promise<boolean>((r) => (answer = r)),
+      },
+      mainNavigator: { pushNamed: async () => {} },
+      navigator: { pushNamed: async () => {}, pop: () => {} },
+      reportFault: () => {},
+    });
+    kit.scope.deactivatedSubject.add(true);
+    const running = presenter.activateAccount(true);
+    await act(async () => {});
+    presenter.dispose();
+    answer(true);
+    await act(() => running);
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(await deactivated(kit.scope)).toBe(false);
+  });
+
+  it('reports a fault that is no failure record and ends the spinner', async () => {
+    const kit = await setup();
+    const presenter = new SettingPresenter({
+      scope: kit.scope,
+      accounts: {
+        executeDeactivate: async () => {
+          throw new Error('unexpected');
+        },
+        executeActivate: async () => true,
+      },
+      mainNavigator: { pushNamed: async () => {} },
+      navigator: { pushNamed: async () => {}, pop: () => {} },
+      reportFault: (e) => kit.faults.push(e),
+    });
+    await presenter.deactivateAccount(true);
+    expect(presenter.model.accountOperationRunning).toBe(false);
+    expect(kit.faults).toHaveLength(1);
+  });
+
+  it('ends the session after "Yes" on the logout question, and not after "No"', async () => {
+    const { presenter, scope } = await setup();
+    let ended = 0;
+    const sub = scope.sessionEndController.stream.subscribe(() => ended++);
+    await act(async () => presenter.logOut());
+    await act(async () => press(Constants.buttonNO));
+    await act(async () => presenter.logOut());
+    await act(async () => press(Constants.buttonYES));
+    await act(async () => {});
+    sub.unsubscribe();
+    expect(ended).toBe(1);
+  });
+});
