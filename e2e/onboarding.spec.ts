@@ -1,0 +1,162 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const newcomer = { email: 'new@velbrano.test', password: 'Newcomer1!' };
+
+async function signInAsNewcomer(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await page.getByTestId('authEmail').fill(newcomer.email);
+  await page.getByTestId('authPassword').fill(newcomer.password);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('onboardingView')).toBeVisible();
+}
+
+function question(page: Page, title: string): Locator {
+  return page.getByRole('heading', { name: title, exact: true });
+}
+
+/** Waits until the page with this question is the only one on screen. */
+async function onPage(page: Page, title: string): Promise<void> {
+  await expect(question(page, title)).toBeVisible();
+  await expect(page.getByTestId('questionNext').filter({ visible: true })).toHaveCount(1);
+}
+
+function next(page: Page): Locator {
+  return page.getByTestId('questionNext').filter({ visible: true });
+}
+
+async function choose(page: Page, title: string, option: string): Promise<void> {
+  await onPage(page, title);
+  await expect(next(page)).toBeDisabled();
+  await page.getByRole('radio', { name: option, exact: true }).filter({ visible: true }).click();
+  await expect(next(page)).toBeEnabled();
+  await next(page).click();
+}
+
+async function pass(page: Page, title: string): Promise<void> {
+  await onPage(page, title);
+  await next(page).click();
+}
+
+test('a newcomer walks the first steps of the questionnaire, and a new visit starts empty', async ({
+  page,
+}) => {
+  await signInAsNewcomer(page);
+
+  // Step 0: no progress bar; the relationship gate lets only the first option through.
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await pass(page, 'You start the app with this information.');
+  await onPage(page, 'What type of relationship are you looking for?');
+  await expect(next(page)).toBeDisabled();
+  await page.getByRole('radio', { name: 'I want a relationship.' }).click();
+  await expect(next(page)).toHaveText('Velbrano is not for you.');
+  await expect(next(page)).toBeDisabled();
+  await page
+    .getByRole('radio', { name: 'I am serious and want to find someone to marry.' })
+    .click();
+  await expect(next(page)).toHaveText('Next');
+  await next(page).click();
+  await choose(page, 'What’s your plan for marriage?', 'In 3 to 5 years');
+
+  // The introduction of step 1, then its pages under the progress bar.
+  await expect(page.getByTestId('introductionView')).toBeVisible();
+  await expect(
+    page.getByText(
+      'You are at the right place to achieve your goal! Let’s start with your profile.',
+    ),
+  ).toBeVisible();
+  await page.getByTestId('introductionNext').filter({ visible: true }).click();
+  const bar = page.getByRole('progressbar').filter({ visible: true });
+  await expect(bar).toHaveAttribute('aria-valuenow', '0');
+  await choose(page, 'Which gender best describes you? 🍎', 'Woman');
+  await expect(bar).toHaveAttribute('aria-valuenow', '7');
+  await choose(page, 'Who would you like to date? 🍇', 'Man');
+  await pass(page, 'When is your birthday? 🎂');
+  await pass(page, 'What is your zip code? 📍');
+  await pass(page, 'How tall are you?');
+
+  await onPage(page, 'Which best describes your ethnicity? ✋');
+  await expect(next(page)).toBeDisabled();
+  await page.getByRole('checkbox', { name: 'East Asian', exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: 'East Asian', exact: true })).toBeChecked();
+  await next(page).click();
+  await onPage(page, 'Which best describes your religious belief? 📖');
+  await page.getByRole('checkbox', { name: 'Spritual' }).click();
+  await next(page).click();
+
+  await onPage(page, 'Where is your hometown? 🏡');
+  await expect(next(page)).toBeDisabled();
+  await page.getByTestId('hometownPageField').fill('   ');
+  await expect(next(page)).toBeDisabled();
+  await page.getByTestId('hometownPageField').fill(' Austin ');
+  await next(page).click();
+  await choose(page, 'What is your FICO credit score? 💳', '740~799');
+  await choose(page, 'Have you been married before? 💎', 'No');
+  await choose(page, 'Do you have children? 👶🏻', 'No');
+  await choose(page, 'What is the highest education you have completed? 🏫', 'Master’s degree');
+  await onPage(page, 'Which school did you go to?');
+  await page.getByTestId('schoolNamePageField').fill('Rice University');
+  await next(page).click();
+  // The optional pages pass with nothing chosen.
+  await pass(page, 'What is your job industry? (Optional)');
+  await onPage(page, 'What is your income range? (Optional)');
+  await page.getByRole('checkbox', { name: 'Publish' }).click();
+  await next(page).click();
+
+  await expect(
+    page.getByText('Your future partner wants to know more about you. Let’s keep going!'),
+  ).toBeVisible();
+  await expect(page.getByLabel('Step 1, done')).toBeVisible();
+  await expect(page.getByLabel('Step 2, current')).toBeVisible();
+  await page.getByTestId('introductionNext').filter({ visible: true }).click();
+  await pass(
+    page,
+    'Would you be willing to move with your partner? For work or family reasons. (Optional)',
+  );
+  await choose(page, 'How many children do you want? 👶', '0');
+
+  // The slider answers to the keyboard.
+  await onPage(page, 'What is your ideal work family balance? ⚖️');
+  const slider = page.getByRole('slider', { name: 'Work' });
+  await expect(slider).toHaveAttribute('aria-valuenow', '50');
+  await slider.focus();
+  for (let i = 0; i < 20; i++) await page.keyboard.press('ArrowLeft');
+  await expect(page.getByTestId('workPercentage')).toHaveText('30%');
+  await expect(page.getByTestId('familyPercentage')).toHaveText('70%');
+  await next(page).click();
+
+  await choose(
+    page,
+    'How do you want to share house chores?',
+    'I want to share house chores equally.',
+  );
+  await choose(
+    page,
+    'What are your plans for work after having a child?',
+    'I want to work/continue working.',
+  );
+  await expect(
+    page.getByText('Almost there! Let’s share some of your favorite photos.'),
+  ).toBeVisible();
+
+  // A fresh visit of the questionnaire starts again at its first page.
+  await page.reload();
+  await signInAgainIfAsked(page);
+  await onPage(page, 'You start the app with this information.');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+});
+
+/** A reload keeps the session: the start-up flow decides where the newcomer goes. */
+async function signInAgainIfAsked(page: Page): Promise<void> {
+  const auth = page.getByTestId('authorizationView');
+  const onboarding = page.getByTestId('onboardingView');
+  await expect(auth.or(onboarding)).toBeVisible();
+  if (await auth.isVisible()) {
+    await page.getByTestId('authEmail').fill(newcomer.email);
+    await page.getByTestId('authPassword').fill(newcomer.password);
+    await page.getByRole('button', { name: 'Continue' }).click();
+  }
+  await expect(onboarding).toBeVisible();
+}

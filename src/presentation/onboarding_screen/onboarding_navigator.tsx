@@ -1,0 +1,44 @@
+import { createContext, useContext, useState } from 'react';
+
+import { NamedRouteTable, route } from '../navigation/named_route_table';
+import { NavigationService } from '../navigation/navigation_service';
+import { RouteStack } from '../navigation/route_stack';
+import { IntroductionView } from './introduction_view';
+import { OnboardingRouteName } from './onboarding_route_names';
+import { QuestionArguments } from './question_arguments';
+import { QuestionView } from './question_view';
+
+/** Whatever it was given, the first route is step 0 without the progress bar. */
+function FirstStepView() {
+  return <QuestionView arg={new QuestionArguments(0, false)} />;
+}
+
+/** "/" and any unknown name open the first step. */
+export const onboardingRouteTable = new NamedRouteTable(
+  OnboardingRouteName.root,
+  [
+    route(OnboardingRouteName.root, FirstStepView),
+    route(OnboardingRouteName.introduction, IntroductionView),
+    route(OnboardingRouteName.question, QuestionView),
+  ],
+  { name: OnboardingRouteName.root },
+);
+
+const RootNavigatorContext = createContext<NavigationService | null>(null);
+
+/** The application's own navigator, for what leaves the questionnaire. */
+export function useRootNavigator(): NavigationService {
+  const navigation = useContext(RootNavigatorContext);
+  if (!navigation) throw new Error('useRootNavigator outside of the questionnaire');
+  return navigation;
+}
+
+/** The questionnaire's navigator: its steps and introductions, on a stack of their own. */
+export function OnboardingNavigator({ root }: { root: NavigationService }) {
+  const [navigation] = useState(() => new NavigationService(onboardingRouteTable));
+  return (
+    <RootNavigatorContext.Provider value={root}>
+      <RouteStack navigation={navigation} independent />
+    </RootNavigatorContext.Provider>
+  );
+}

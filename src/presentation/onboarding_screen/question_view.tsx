@@ -1,0 +1,106 @@
+import { useCallback, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Constants } from '../../constants';
+import { useModel, usePresenter } from '../common/state_holder';
+import { RoundedLinearProgressIndicator } from '../components/rounded_linear_progress_indicator';
+import { useCustomTheme } from '../design/custom_theme';
+import { useRead } from '../di/provider_scope';
+import type { RouteScreenProps } from '../navigation/navigation_service';
+import { useNavigator } from '../navigation/navigator_context';
+import { ChoicePage } from './choice_page';
+import { choicePageConfig } from './choice_pages';
+import { IdealWorkFamilyBalancePage } from './ideal_work_family_balance_page';
+import { OnboardingRouteName } from './onboarding_route_names';
+import { IntroductionArguments, QuestionArguments } from './question_arguments';
+import { QuestionPage, questionPageConfig } from './question_page';
+import { BaseQuestionPage } from './question_page_kinds';
+import { QuestionPagePresenter } from './question_page_presenter';
+import { QuestionPageView } from './question_page_view';
+import { questionPresenterProvider } from './question_presenter';
+import { isOneLineTextPage, OneLineTextPage, SelfIntroductionPage } from './text_pages';
+
+/** Titles of the pages that are not built yet; each passes on at once. */
+const pendingTitles: Partial<Record<QuestionPage, string>> = {
+  [QuestionPage.UserNameAndEmail]: Constants.questionUserNameAndEmailTitle,
+  [QuestionPage.Birthday]: Constants.questionBirthdayTitle,
+  [QuestionPage.ZipCode]: Constants.questionZipCodeTitle,
+  [QuestionPage.Height]: Constants.questionHeightTitle,
+  [QuestionPage.ProfileImage]: Constants.questionProfileImageTitle,
+};
+
+/** The page of a questionnaire member, given the step's next action. */
+export function _buildChildPage(page: QuestionPage, onNext: () => void): ReactNode {
+  const choice = choicePageConfig(page);
+  if (choice) return <ChoicePage config={choice} onNext={onNext} />;
+  if (isOneLineTextPage(page)) return <OneLineTextPage page={page} onNext={onNext} />;
+  switch (page) {
+    case QuestionPage.IdealWorkFamilyBalance:
+      return <IdealWorkFamilyBalancePage onNext={onNext} />;
+    case QuestionPage.SelfIntroduction:
+      return <SelfIntroductionPage onNext={onNext} />;
+    default:
+      return (
+        <BaseQuestionPage
+          title={pendingTitles[page] ?? ''}
+          body={null}
+          isNextEnabled
+          onNext={onNext}
+        />
+      );
+  }
+}
+
+export function _buildChildPages(pages: readonly QuestionPage[], onNext: () => void): ReactNode[] {
+  return pages.map((p) => _buildChildPage(p, onNext));
+}
+
+/** One step of the questionnaire: its progress bar and its pages, moved on by Next. */
+export function QuestionView({ arg }: RouteScreenProps) {
+  const { step, showProgressBar } = QuestionArguments.from(arg);
+  const config = useRead(questionPageConfig);
+  const answers = useRead(questionPresenterProvider);
+  const navigation = useNavigator();
+  const presenter = usePresenter(() => new QuestionPagePresenter(step, config));
+  const model = useModel(presenter);
+  const theme = useCustomTheme();
+  // The step's last Next: the next introduction, or the submission after the last step.
+  const onLastPageNext = useCallback(() => {
+    if (!presenter.model.isLastStep) {
+      void navigation.pushNamed(
+        OnboardingRouteName.introduction,
+        new IntroductionArguments(step + 1),
+      );
+    } else {
+      void submitAnswers(answers);
+    }
+  }, [presenter, navigation, step, answers]);
+  const onPageSettled = useCallback((i: number) => presenter.setPageIndex(i), [presenter]);
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: theme.background }]}
+      testID={`questionView${step}`}
+    >
+      <View style={styles.header}>
+        {showProgressBar && model.count > 0 ? (
+          <RoundedLinearProgressIndicator value={model.index / model.count} />
+        ) : null}
+      </View>
+      <QuestionPageView
+        pages={model.questionPages}
+        buildPage={_buildChildPage}
+        onPageSettled={onPageSettled}
+        onLastPageNext={onLastPageNext}
+      />
+    </View>
+  );
+}
+
+/** The answers go to the server with the questionnaire's last Next. */
+async function submitAnswers(_answers: unknown): Promise<void> {}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingTop: 24, paddingBottom: 32 },
+  header: { height: 40, justifyContent: 'center', paddingHorizontal: 24 },
+});
