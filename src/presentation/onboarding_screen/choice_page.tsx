@@ -1,6 +1,6 @@
 import { PublishCheckbox } from '../components/choice_lists';
 import { useModel, usePresenter } from '../common/state_holder';
-import { useRead } from '../di/provider_scope';
+import { useRead } from '../../di/provider_scope';
 import {
   CheckboxChoicePresenter,
   RadioChoicePresenter,

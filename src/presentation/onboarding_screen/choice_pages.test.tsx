@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { testAppScope } from '../app_scope/app_scope_test_kit';
-import { override, ProviderContainer } from '../di/provider_container';
+import { override, ProviderContainer } from '../../di/provider_container';
 import { renderScreen } from '../testing/screen_test_kit';
 import { ChoicePage } from './choice_page';
 import { choicePageConfig, choicePages, CheckboxChoicePresenter } from './choice_pages';
-import type { OnboardingAnswers } from './onboarding_answer_model';
+import type { OnboardingAnswers } from '../../domain/models/onboarding_answer_model';
 import { QuestionPage } from './question_page';
 import { QuestionPresenter, questionPresenterProvider } from './question_presenter';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Constants } from '../../constants';
 import { useAppTheme } from '../app_theme/app_theme_scope';
 import { StateHolder, useModel, usePresenter } from '../common/state_holder';
-import { useRead } from '../di/provider_scope';
+import { useRead } from '../../di/provider_scope';
 import { SliderControlPage } from './question_page_kinds';
 import { questionPresenterProvider } from './question_presenter';
 

@@ -1,4 +1,4 @@
-import { provider } from '../di/provider_container';
+import { provider } from '../../di/provider_container';
 
 /** The questionnaire's pages, in declaration order. */
 export enum QuestionPage {

@@ -1,10 +1,10 @@
 import { StateHolder } from '../common/state_holder';
-import { provider } from '../di/provider_container';
+import { provider } from '../../di/provider_container';
 import {
   OnboardingAnswerModel,
   type LocalImageFile,
   type OnboardingAnswerChanges,
-} from './onboarding_answer_model';
+} from '../../domain/models/onboarding_answer_model';
 
 type Answer<K extends keyof OnboardingAnswerChanges> = OnboardingAnswerChanges[K];
 

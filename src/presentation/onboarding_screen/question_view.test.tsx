@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { testAppScope } from '../app_scope/app_scope_test_kit';
-import { override, ProviderContainer } from '../di/provider_container';
+import { override, ProviderContainer } from '../../di/provider_container';
 import { FakeNavigator, renderScreen } from '../testing/screen_test_kit';
 import { IntroductionView } from './introduction_view';
 import { OnboardingRouteName } from './onboarding_route_names';

@@ -5,7 +5,7 @@ import { Constants } from '../../constants';
 import { useModel, usePresenter } from '../common/state_holder';
 import { RoundedLinearProgressIndicator } from '../components/rounded_linear_progress_indicator';
 import { useCustomTheme } from '../design/custom_theme';
-import { useRead } from '../di/provider_scope';
+import { useRead } from '../../di/provider_scope';
 import type { RouteScreenProps } from '../navigation/navigation_service';
 import { useNavigator } from '../navigation/navigator_context';
 import { ChoicePage } from './choice_page';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { testAppScope } from '../app_scope/app_scope_test_kit';
 import { characterLimitingFormatter } from '../common/user_perceived_characters';
-import { override, ProviderContainer } from '../di/provider_container';
+import { override, ProviderContainer } from '../../di/provider_container';
 import { renderScreen } from '../testing/screen_test_kit';
 import { IdealWorkFamilyBalancePage } from './ideal_work_family_balance_page';
 import { QuestionPage } from './question_page';

@@ -4,7 +4,7 @@ import { Constants } from '../../constants';
 import { useAppTheme } from '../app_theme/app_theme_scope';
 import { StateHolder, useModel, usePresenter } from '../common/state_holder';
 import { characterLimitingFormatter } from '../common/user_perceived_characters';
-import { useRead } from '../di/provider_scope';
+import { useRead } from '../../di/provider_scope';
 import { QuestionPage } from './question_page';
 import {
   MultipleLineTextFieldInputPage,
