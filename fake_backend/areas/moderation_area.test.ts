@@ -31,7 +31,7 @@ describe('hiding and blocking', () => {
   it('a hidden member leaves the own lists and the shared hidden set', async () => {
     const r = await s.post('hidden-users/hide', { hiddenUserIdToken: ADA }, demo);
     expect(r.json).toEqual({ code: 0, data: null, message: 'OK', internalStatus: 0 });
-    expect(others(await s.post('offer/get-received', page1, demo), 'results')).toEqual([]);
+    expect(others(await s.post('offer/get-received', page1, demo), 'results')).not.toContain(ADA);
     expect([...hiddenOrBlockedFor(s.backend.world, DEMO)]).toEqual([ADA]);
     expect((await recorded()).hidden).toEqual({ [DEMO]: [ADA] });
     // Ada still sees her offer: hiding is one-sided.

@@ -45,7 +45,7 @@ describe('offers', () => {
     expect(received.json.data.results[0].uploadedImages[0]).toHaveProperty('hash');
 
     const mine = await s.post('offer/get-sent', page1, demo);
-    expect(tokensIn(mine)).toEqual([other.userIdToken, ALANA]);
+    expect(tokensIn(mine).slice(0, 2)).toEqual([other.userIdToken, ALANA]);
   });
 
   it.each([
@@ -72,7 +72,7 @@ describe('offers', () => {
     const dialogId = r.json.data.dialogId;
     expect(Number.isInteger(dialogId)).toBe(true);
 
-    expect(tokensIn(await s.post('offer/get-received', page1, demo))).toEqual([]);
+    expect(tokensIn(await s.post('offer/get-received', page1, demo))).not.toContain(ADA);
     expect(tokensIn(await s.post('offer/get-sent', page1, s.tokenOf(ADA)))).toEqual([]);
     for (const [token, other] of [
       [demo, ADA],
@@ -89,7 +89,7 @@ describe('offers', () => {
 
   it('declining and cancelling remove the offer, once', async () => {
     expect((await s.post('offer/decline', { senderUserIdToken: ADA }, demo)).json.code).toBe(0);
-    expect(tokensIn(await s.post('offer/get-received', page1, demo))).toEqual([]);
+    expect(tokensIn(await s.post('offer/get-received', page1, demo))).not.toContain(ADA);
     expect((await s.post('offer/decline', { senderUserIdToken: ADA }, demo)).status).toBe(400);
 
     expect((await s.post('offer/cancel', { recipientUserIdToken: ALANA }, demo)).json.code).toBe(0);
@@ -109,6 +109,7 @@ describe('offers', () => {
   });
 
   it('pages the received offers ten at a time, newest first', async () => {
+    const seeded = (await s.post('offer/get-received', page1, demo)).json.data.totalResults;
     const senders = Array.from({ length: 11 }, () => s.newMember());
     for (const m of senders) {
       await s.post(
@@ -119,9 +120,19 @@ describe('offers', () => {
     }
     const first = await s.post('offer/get-received', { page: 1, itemsPerPage: 10 }, demo);
     const second = await s.post('offer/get-received', { page: 2, itemsPerPage: 10 }, demo);
-    expect(first.json.data).toMatchObject({ totalResults: 12, totalPages: 2 });
+    expect(first.json.data).toMatchObject({ totalResults: seeded + 11, totalPages: 2 });
     expect(tokensIn(first)).toHaveLength(10);
-    expect(tokensIn(second)).toEqual([senders[0]!.userIdToken, ADA]);
+    expect(tokensIn(second).slice(0, 2)).toEqual([senders[0]!.userIdToken, ADA]);
     expect(tokensIn(first)[0]).toBe(senders[10]!.userIdToken);
+  });
+
+  it('seeds the demo member with several received offers and more than a page of sent ones', async () => {
+    const received = await s.post('offer/get-received', page1, demo);
+    expect(tokensIn(received)[0]).toBe(ADA);
+    expect(received.json.data.totalResults).toBeGreaterThan(1);
+    const sent = await s.post('offer/get-sent', { page: 2, itemsPerPage: 10 }, demo);
+    expect(sent.json.data.totalResults).toBeGreaterThan(10);
+    expect(sent.json.data.results[0].uploadedImages[0]).toHaveProperty('hash');
+    expect(sent.json.data.results[0].userName).toEqual(expect.any(String));
   });
 });

@@ -1,3 +1,472 @@
-import { placeholderScreen } from '../navigation/route_placeholder';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export const ListScreenView = placeholderScreen('ListScreenView');
+import { Constants } from '../../constants';
+import { offersInteractorsProvider } from '../../domain/interactor/offers_interactor_providers';
+import type { Offer } from '../../domain/models/offer';
+import { useAppScope } from '../app_scope/app_scope_widget';
+import { useModel, usePresenter } from '../common/state_holder';
+import { CachedProfileImage } from '../components/cached_profile_image';
+import { CloseIcon } from '../components/icons';
+import { LoadingIndicator } from '../components/loading_indicator';
+import { useCustomTheme } from '../design/custom_theme';
+import { useContainer } from '../../di/provider_scope';
+import { useNavigator } from '../navigation/navigator_context';
+import { HeartAnimation } from './heart_animation';
+import { ListPresenter } from './list_presenter';
+import {
+  selectedTabIndexProvider,
+  useSelectedTabIndex,
+  type SelectedTabIndex,
+} from './selected_tab_index';
+
+/** The background's fade between the coloured and the plain look. */
+const backgroundFadeMs = 300;
+/** The fainter cards behind the photo card. */
+const cardStackTint = '#E5D8DD';
+const stackLayers = [
+  { opacity: 0.6, taller: 10, narrower: 16 },
+  { opacity: 0.3, taller: 20, narrower: 32 },
+  { opacity: 0.15, taller: 30, narrower: 48 },
+] as const;
+const circleSize = 63;
+
+interface OfferActions {
+  openProfile: (offer: Offer) => void;
+  confirm: (offer: Offer) => void;
+  decline: (offer: Offer) => void;
+  cancel: (offer: Offer) => void;
+}
+
+const nameOf = (offer: Offer) => offer.userName ?? Constants.unknown;
+
+function TabBar({
+  coloured,
+  selected,
+  receivedTotal,
+  sentTotal,
+  onSelect,
+}: {
+  coloured: boolean;
+  selected: number;
+  receivedTotal: number;
+  sentTotal: number;
+  onSelect: (index: number) => void;
+}) {
+  const theme = useCustomTheme();
+  const labels = [`${Constants.received} (${receivedTotal})`, `${Constants.sent} (${sentTotal})`];
+  const selectedColor = coloured ? theme.onPrimary : theme.primaryText;
+  const indicator = coloured ? theme.onPrimary : theme.primary;
+  return (
+    <View role="tablist" style={styles.tabBar}>
+      {labels.map((label, i) => {
+        const isSelected = i === selected;
+        return (
+          <Pressable
+            key={label}
+            role="tab"
+            testID={i === 0 ? 'receivedTab' : 'sentTab'}
+            aria-selected={isSelected}
+            accessibilityState={{ selected: isSelected }}
+            accessibilityLabel={label}
+            onPress={() => onSelect(i)}
+            style={styles.tab}
+          >
+            <Text
+              numberOfLines={1}
+              style={{
+                fontFamily: theme.fontBold,
+                fontSize: 16,
+                color: isSelected ? selectedColor : theme.labelText,
+              }}
+            >
+              {label}
+            </Text>
+            <View
+              style={[
+                styles.indicator,
+                { backgroundColor: isSelected ? indicator : 'transparent' },
+              ]}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function EmptyState() {
+  const theme = useCustomTheme();
+  return (
+    <View style={styles.empty} testID="offersEmpty">
+      <Text style={{ fontFamily: theme.fontRegular, fontSize: 14, color: theme.lightGrey }}>
+        {Constants.goToFindSomeone}
+      </Text>
+    </View>
+  );
+}
+
+function ReceivedOfferPage({ offer, actions }: { offer: Offer; actions: OfferActions }) {
+  const theme = useCustomTheme();
+  // The window's width until the page has been measured (the column may be narrower).
+  const [w, setW] = useState(useWindowDimensions().width);
+  const cardWidth = w - 20;
+  const cardHeight = (cardWidth * 4) / 3;
+  const cardTop = (15 * w) / 375;
+  const circlesTop = Math.max((w * 1246) / 750 - 110, cardTop + cardHeight + 16);
+  return (
+    <ScrollView
+      testID="receivedOfferPage"
+      style={styles.fill}
+      contentContainerStyle={{ minHeight: circlesTop + circleSize + 24 }}
+      onLayout={(e: LayoutChangeEvent) => setW(e.nativeEvent.layout.width)}
+    >
+      {w > 0 ? (
+        <>
+          <Pressable
+            testID="receivedOfferCard"
+            accessibilityRole="button"
+            accessibilityLabel={`${nameOf(offer)}: open the profile`}
+            onPress={() => actions.openProfile(offer)}
+            style={{
+              position: 'absolute',
+              top: cardTop,
+              left: 10,
+              width: cardWidth,
+              height: cardHeight + stackLayers[2].taller,
+            }}
+          >
+            {[...stackLayers].reverse().map((layer) => (
+              <View
+                key={layer.taller}
+                style={[
+                  styles.card,
+                  {
+                    left: layer.narrower / 2,
+                    width: cardWidth - layer.narrower,
+                    height: cardHeight + layer.taller,
+                    backgroundColor: cardStackTint,
+                    opacity: layer.opacity,
+                  },
+                ]}
+              />
+            ))}
+            <View style={[styles.card, { width: cardWidth, height: cardHeight }]}>
+              <CachedProfileImage
+                userIdToken={offer.userIdToken ?? ''}
+                hash={offer.avatarHash}
+                downloadThumbnail
+                accessibilityLabel={nameOf(offer)}
+              />
+            </View>
+          </Pressable>
+          <View style={[styles.circles, { top: circlesTop }]}>
+            <Pressable
+              testID="declineOffer"
+              accessibilityRole="button"
+              accessibilityLabel="Decline chat request"
+              onPress={() => actions.decline(offer)}
+              style={[styles.circle, { backgroundColor: theme.background }]}
+            >
+              <CloseIcon size={36} color={theme.lightGrey} />
+            </Pressable>
+            <View style={{ width: 30 }} />
+            <Pressable
+              testID="confirmOffer"
+              accessibilityRole="button"
+              accessibilityLabel="Accept chat request"
+              onPress={() => actions.confirm(offer)}
+              style={[styles.circle, { backgroundColor: theme.background }]}
+            >
+              <HeartAnimation size={circleSize} color={theme.accentPink} />
+            </Pressable>
+          </View>
+        </>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+function SendOfferItem({
+  offer,
+  deactivated,
+  actions,
+}: {
+  offer: Offer;
+  deactivated: boolean;
+  actions: OfferActions;
+}) {
+  const theme = useCustomTheme();
+  const name = nameOf(offer);
+  return (
+    <View testID="sentOffer" style={styles.item}>
+      <View style={styles.row}>
+        <Pressable
+          testID="openMemberProfile"
+          accessibilityRole="imagebutton"
+          accessibilityLabel={`${name}: open the profile`}
+          onPress={() => actions.openProfile(offer)}
+          style={styles.avatar}
+        >
+          <CachedProfileImage
+            userIdToken={offer.userIdToken ?? ''}
+            hash={offer.avatarHash}
+            downloadThumbnail
+          />
+        </Pressable>
+        <View style={styles.texts}>
+          <View style={styles.nameLine}>
+            <Text
+              testID="sentOfferName"
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.name, { fontFamily: theme.fontBold, color: theme.primaryText }]}
+            >
+              {name}
+            </Text>
+            {offer.offerDateText != null ? (
+              <Text style={[styles.small, { fontFamily: theme.fontRegular, marginLeft: 4 }]}>
+                {offer.offerDateText}
+              </Text>
+            ) : null}
+          </View>
+          <Text style={[styles.small, { fontFamily: theme.fontRegular, color: theme.lightGrey }]}>
+            {offer.city}
+          </Text>
+          {offer.offerMessage !== '' ? (
+            <Text
+              testID="sentOfferMessage"
+              style={[styles.small, { fontFamily: theme.fontRegular, color: theme.lightGrey }]}
+            >
+              {offer.offerMessage}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      {deactivated ? null : (
+        <Pressable
+          testID="cancelOffer"
+          accessibilityRole="button"
+          accessibilityLabel={`Cancel the chat request to ${name}`}
+          onPress={() => actions.cancel(offer)}
+          hitSlop={8}
+          style={[styles.cancel, { backgroundColor: theme.paleGrey }]}
+        >
+          <CloseIcon size={20} color={theme.lightGrey} />
+        </Pressable>
+      )}
+      <View style={[styles.divider, { backgroundColor: theme.dividerGrey }]} />
+    </View>
+  );
+}
+
+function useDeactivated(): boolean {
+  const scope = useAppScope();
+  const [deactivated, setDeactivated] = useState(false);
+  useEffect(() => {
+    const sub = scope.deactivatedSubject.stream.subscribe((v) => setDeactivated(v ?? false));
+    return () => sub.unsubscribe();
+  }, [scope]);
+  return deactivated;
+}
+
+function SendOfferPage({
+  offers,
+  onEndReached,
+  actions,
+}: {
+  offers: readonly Offer[];
+  onEndReached: () => void;
+  actions: OfferActions;
+}) {
+  const deactivated = useDeactivated();
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    // At the end of what is loaded; a pixel of slack for fractional layouts in the browser.
+    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) onEndReached();
+  };
+  return (
+    <FlatList
+      testID="sentOfferList"
+      data={offers}
+      keyExtractor={(o, i) => o.userIdToken ?? String(i)}
+      renderItem={({ item }) => (
+        <SendOfferItem offer={item} deactivated={deactivated} actions={actions} />
+      )}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+    />
+  );
+}
+
+/** Horizontal swipes over the body change the tab. */
+function useSwipe(selected: number, tabIndex: SelectedTabIndex) {
+  return useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) =>
+          Math.abs(g.dx) > 24 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        onPanResponderRelease: (_, g) => {
+          if (g.dx < -48 && selected === 0) tabIndex.set(1);
+          else if (g.dx > 48 && selected === 1) tabIndex.set(0);
+        },
+      }).panHandlers,
+    [selected, tabIndex],
+  );
+}
+
+/** The List tab: the chat requests received and sent. */
+export function ListScreenView() {
+  const theme = useCustomTheme();
+  const scope = useAppScope();
+  const container = useContainer();
+  const navigation = useNavigator();
+  const presenter = usePresenter(
+    () =>
+      new ListPresenter({
+        useCases: container.read(offersInteractorsProvider),
+        scope,
+        navigation,
+      }),
+  );
+  const model = useModel(presenter);
+  const [tabIndex] = useState<SelectedTabIndex>(() => container.read(selectedTabIndexProvider));
+  const selected = useSelectedTabIndex(tabIndex);
+  const select = (i: number) => tabIndex.set(i);
+  const swipe = useSwipe(selected, tabIndex);
+
+  useEffect(() => {
+    void presenter.initData();
+  }, [presenter]);
+
+  const coloured = selected === 0 && model.receivedOffers.length > 0;
+  const [fade] = useState(() => new Animated.Value(coloured ? 1 : 0));
+  useEffect(() => {
+    const run = Animated.timing(fade, {
+      toValue: coloured ? 1 : 0,
+      duration: backgroundFadeMs,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [coloured, fade]);
+  const background = fade.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['rgba(81, 45, 168, 0)', theme.primary],
+  });
+
+  const actions: OfferActions = {
+    openProfile: (o) => presenter.showMemberProfile(o),
+    confirm: (o) => presenter.confirmOffer(o),
+    decline: (o) => presenter.declineOffer(o),
+    cancel: (o) => presenter.cancelOffer(o),
+  };
+  const firstReceived = model.receivedOffers[0];
+  return (
+    <Animated.View testID="listScreenView" style={[styles.fill, { backgroundColor: background }]}>
+      <SafeAreaView edges={['top', 'left', 'right']}>
+        <TabBar
+          coloured={coloured}
+          selected={selected}
+          receivedTotal={model.receivedOfferTotalCount}
+          sentTotal={model.sentOfferTotalCount}
+          onSelect={select}
+        />
+      </SafeAreaView>
+      <View style={styles.fill} {...swipe}>
+        <View
+          role="tabpanel"
+          style={styles.fill}
+          testID={selected === 0 ? 'receivedPage' : 'sentPage'}
+        >
+          {selected === 0 ? (
+            firstReceived ? (
+              <ReceivedOfferPage
+                key={firstReceived.userIdToken}
+                offer={firstReceived}
+                actions={actions}
+              />
+            ) : (
+              <EmptyState />
+            )
+          ) : model.sentOffers.length > 0 ? (
+            <SendOfferPage
+              offers={model.sentOffers}
+              onEndReached={() => void presenter.loadNextSentOfferPage()}
+              actions={actions}
+            />
+          ) : (
+            <EmptyState />
+          )}
+        </View>
+        {model.isLoading ? (
+          <View style={styles.loading} pointerEvents="none">
+            <LoadingIndicator strokeWidth={2} testID="offersLoading" />
+          </View>
+        ) : null}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tabBar: { flexDirection: 'row', height: 48 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  indicator: { position: 'absolute', left: 80, right: 80, bottom: 0, height: 3 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { position: 'absolute', top: 0, borderRadius: 15, overflow: 'hidden' },
+  circles: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  circle: {
+    width: circleSize,
+    height: circleSize,
+    borderRadius: circleSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  item: { paddingTop: 12, paddingHorizontal: 16 },
+  row: { flexDirection: 'row' },
+  avatar: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
+  texts: { flex: 1, marginLeft: 16 },
+  nameLine: { flexDirection: 'row', alignItems: 'baseline' },
+  name: { fontSize: 16, flexShrink: 1 },
+  small: { fontSize: 12 },
+  cancel: {
+    alignSelf: 'flex-end',
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  divider: { height: 1, marginTop: 8, marginLeft: 76 },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

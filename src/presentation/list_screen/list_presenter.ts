@@ -1,0 +1,318 @@
+import type { Subscription } from 'rxjs';
+
+import { Constants } from '../../constants';
+import type { OfferConfirmResponse } from '../../data/entity/offer_confirm_response';
+import { MapUserToAnotherUser } from '../../data/mapper/map_user_to_another_user';
+import { PushNotificationActionTypeEnum } from '../../domain/enums/push_notification_action_type_enum';
+import { LikedProfilesInformation } from '../../domain/models/liked_profiles_information';
+import type { Offer, OfferProfile } from '../../domain/models/offer';
+import { CancelOfferParam } from '../../domain/params/cancel_offer_param';
+import { ConfirmOfferParam } from '../../domain/params/confirm_offer_param';
+import { DeclineOfferParam } from '../../domain/params/decline_offer_param';
+import { PagingParam } from '../../domain/params/paging_param';
+import { CustomRPCException } from '../../network/custom_rpc_exception';
+import { ResponseCode } from '../../network/response_code';
+import { TypeError } from '../../network/type_error';
+import type { AppScopeData } from '../app_scope/app_scope_data';
+import type { EventController } from '../app_scope/event_controller';
+import { BasePresenter, BasePresenterText, type ScreenContext } from '../base_presenter';
+import { PopupWidgets } from '../common/popup_widgets';
+import { StateHolder } from '../common/state_holder';
+import { OfferDialogs } from '../components/offer_dialogs';
+import type { NavigationService } from '../navigation/navigation_service';
+import { RouteName } from '../navigation/route_names';
+import { ListModel } from './list_model';
+import { OfferToChatProfileMapper } from './offer_to_chat_profile_mapper';
+
+/** Both lists come ten at a time. */
+export const OFFERS_PER_PAGE = 10;
+
+/** The use cases of the List tab; the view builds the real ones. */
+export interface ListUseCases {
+  getOffersReceived: { call(param: PagingParam): Promise<OfferProfile> };
+  getOffersSent: { call(param: PagingParam): Promise<OfferProfile> };
+  confirmOffer: {
+    call(param: ConfirmOfferParam): Promise<OfferConfirmResponse | undefined | null>;
+  };
+  declineOffer: { call(param: DeclineOfferParam): Promise<boolean> };
+  cancelOffer: { call(param: CancelOfferParam): Promise<boolean> };
+}
+
+export interface ListPresenterDeps {
+  useCases: ListUseCases;
+  scope: AppScopeData;
+  navigation: Pick<NavigationService, 'pushNamed' | 'pop'>;
+}
+
+type Retry = { retry?: boolean };
+
+/** A network failure or a time-out earns one repeat, at once. */
+function isRepeatable(e: unknown): boolean {
+  return (
+    e instanceof CustomRPCException &&
+    (e.typeException === TypeError.SOCKET_ERROR || e.typeException === TypeError.TIMEOUT_ERROR)
+  );
+}
+
+function withoutEntry(list: readonly Offer[], offer: Offer): Offer[] | null {
+  const at = list.map((o) => o.userIdToken).lastIndexOf(offer.userIdToken);
+  if (at < 0) return null;
+  return [...list.slice(0, at), ...list.slice(at + 1)];
+}
+
+function addEvent<T>(controller: EventController<T>, value: T): void {
+  if (!controller.isClosed) controller.add(value);
+}
+
+/**
+ * The List tab: the chat requests received (answered one at a time) and sent (paged), with
+ * confirm, decline, cancel and the match a confirmation makes.
+ */
+export class ListPresenter extends StateHolder<ListModel> {
+  /** The page of the sent list last asked for. */
+  sentOfferPage = 1;
+  private readonly mapping = new BasePresenter();
+  private readonly subscriptions: Subscription[] = [];
+  private readonly context: ScreenContext;
+
+  constructor(private readonly deps: ListPresenterDeps) {
+    super(new ListModel());
+    const { scope } = deps;
+    this.context = { scope, pop: () => deps.navigation.pop() };
+    this.subscriptions.push(
+      scope.blockedUserController.stream.subscribe(() => void this.reload()),
+      scope.offersRefreshController.stream.subscribe(() => void this.reload()),
+    );
+  }
+
+  private get scope(): AppScopeData {
+    return this.deps.scope;
+  }
+
+  private get mounted(): boolean {
+    return !this.isDisposed;
+  }
+
+  private update(changes: Parameters<ListModel['copyWith']>[0]): void {
+    this.setModel(this.model.copyWith(changes));
+  }
+
+  /** The first load; afterwards every push other than a chat message reloads the lists. */
+  async initData(): Promise<void> {
+    await this.reload();
+    if (!this.mounted || this.scope.pushActionController.isClosed) return;
+    this.subscriptions.push(
+      this.scope.pushActionController.stream.subscribe((action) => {
+        if (action !== PushNotificationActionTypeEnum.MESSAGE) void this.reload();
+      }),
+    );
+  }
+
+  /**
+   * Loads the first page of both lists. Refused while a load runs; only the repeat of a failed
+   * attempt passes.
+   */
+  async reload({ retry = true }: Retry = {}): Promise<void> {
+    if (retry && this.model.isLoading) return;
+    this.update({ isLoading: true });
+    this.sentOfferPage = 1;
+    if (!this.mounted) return;
+    try {
+      const received = await this.deps.useCases.getOffersReceived.call(
+        new PagingParam(1, OFFERS_PER_PAGE),
+      );
+      this.update({
+        isLoading: false,
+        receivedOfferTotalCount: received.total ?? received.offers.length,
+        receivedOffers: received.offers,
+      });
+      if (received.offers.length > 0 && this.mounted) {
+        addEvent(this.scope.indicatorsController, this.scope.indicators);
+      }
+      if (!this.mounted) return;
+      const sent = await this.deps.useCases.getOffersSent.call(
+        new PagingParam(this.sentOfferPage, OFFERS_PER_PAGE),
+      );
+      this.update({
+        isLoading: false,
+        sentOfferTotalCount: sent.total ?? sent.offers.length,
+        sentOffers: sent.offers,
+      });
+    } catch (e) {
+      if (retry && isRepeatable(e)) return this.reload({ retry: false });
+      return this.fail(e, true);
+    }
+  }
+
+  /** Asks for the next page of the sent list, unless one is loading or all have arrived. */
+  async loadNextSentOfferPage({ retry = true }: Retry = {}): Promise<void> {
+    const { isLoading, sentOffers, sentOfferTotalCount } = this.model;
+    if (retry && isLoading) return;
+    if (sentOffers.length === sentOfferTotalCount) return;
+    this.update({ isLoading: true });
+    this.sentOfferPage += 1;
+    try {
+      const page = await this.deps.useCases.getOffersSent.call(
+        new PagingParam(this.sentOfferPage, OFFERS_PER_PAGE),
+      );
+      this.update({ isLoading: false, sentOffers: [...this.model.sentOffers, ...page.offers] });
+    } catch (e) {
+      this.sentOfferPage -= 1;
+      if (retry && isRepeatable(e)) return this.loadNextSentOfferPage({ retry: false });
+      return this.fail(e, true);
+    }
+  }
+
+  confirmOffer(offer: Offer): void {
+    void OfferDialogs.cancelOfferDialogue(
+      this.scope,
+      Constants.accept,
+      Constants.decline,
+      (o) => void this._getConfirm(o),
+      offer,
+      Constants.doYouReallyAllow,
+    );
+  }
+
+  declineOffer(offer: Offer): void {
+    void OfferDialogs.cancelOfferDialogue(
+      this.scope,
+      Constants.buttonYES.toUpperCase(),
+      Constants.buttonNO.toUpperCase(),
+      (o) => void this._declineReceivedOffer(o),
+      offer,
+      Constants.declineOfferQuestion,
+    );
+  }
+
+  cancelOffer(offer: Offer): void {
+    void OfferDialogs.cancelOfferDialogue(
+      this.scope,
+      Constants.buttonYES.toUpperCase(),
+      Constants.buttonNO.toUpperCase(),
+      (o) => void this._cancelSendOffer(o),
+      offer,
+      Constants.cancelOfferQuestion,
+    );
+  }
+
+  /** Opens the member's full profile. */
+  showMemberProfile(offer: Offer): void {
+    const profile = MapUserToAnotherUser.mapLikedProfileToSimpleProfile(
+      new LikedProfilesInformation({
+        userName: offer.userName,
+        userIdToken: offer.userIdToken,
+        firstName: offer.firstName,
+        lastName: offer.lastName,
+        hasLiked: offer.hasLiked,
+      }),
+    );
+    void this.deps.navigation.pushNamed(RouteName.member, [profile]);
+  }
+
+  async _getConfirm(offer: Offer, { retry = true }: Retry = {}): Promise<void> {
+    try {
+      const reply = await this.deps.useCases.confirmOffer.call(
+        new ConfirmOfferParam(offer.userIdToken ?? ''),
+      );
+      // The server refused: no repeat, the internal-error dialog.
+      if (!reply) {
+        throw new CustomRPCException({
+          typeException: TypeError.INTERNAL_ERROR,
+          numEndpoint: ResponseCode.offerConfirm,
+        });
+      }
+      this.removeReceived(offer);
+      addEvent(this.scope.chatsRefreshController, undefined);
+      // The match is shown even when the tab was left meanwhile: the member made it.
+      void OfferDialogs.matchUserDialogue(
+        this.scope,
+        (_context, o) => void this._sendMessage(o, reply),
+        offer,
+      );
+    } catch (e) {
+      if (retry && isRepeatable(e)) return this._getConfirm(offer, { retry: false });
+      return this.fail(e, false);
+    }
+  }
+
+  /** A decline is never repeated; a time-out has its own alert. */
+  async _declineReceivedOffer(offer: Offer, { retry = false }: Retry = {}): Promise<void> {
+    try {
+      const ok = await this.deps.useCases.declineOffer.call(
+        new DeclineOfferParam(offer.userIdToken ?? ''),
+      );
+      if (ok) this.removeReceived(offer);
+      else if (this.model.receivedOffers.length === 0) {
+        addEvent(this.scope.indicatorsController, this.scope.indicators);
+      }
+    } catch (e) {
+      if (retry && isRepeatable(e)) return this._declineReceivedOffer(offer, { retry: false });
+      if (e instanceof CustomRPCException && e.typeException === TypeError.TIMEOUT_ERROR) {
+        PopupWidgets.showAlertDialog(this.scope, {
+          titleText: BasePresenterText.timeoutError + e.getNumEndpoint(),
+        });
+        return;
+      }
+      return this.fail(e, false);
+    }
+  }
+
+  async _cancelSendOffer(offer: Offer, { retry = true }: Retry = {}): Promise<void> {
+    try {
+      const ok = await this.deps.useCases.cancelOffer.call(
+        new CancelOfferParam(offer.userIdToken ?? ''),
+      );
+      if (!ok) return;
+      const left = withoutEntry(this.model.sentOffers, offer);
+      // Gone already (a reload replaced the list): the reload's total counts it out.
+      if (left) {
+        this.update({ sentOffers: left, sentOfferTotalCount: this.model.sentOfferTotalCount - 1 });
+      }
+    } catch (e) {
+      if (retry && isRepeatable(e)) return this._cancelSendOffer(offer, { retry: false });
+      return this.fail(e, false);
+    }
+  }
+
+  /** Opens the new chat; the chat lists reload again when it is closed. */
+  async _sendMessage(offer: Offer, reply: OfferConfirmResponse | undefined): Promise<void> {
+    await this.deps.navigation.pushNamed(RouteName.chat, [
+      OfferToChatProfileMapper.map(offer, reply),
+    ]);
+    addEvent(this.scope.chatsRefreshController, undefined);
+  }
+
+  private removeReceived(offer: Offer): void {
+    const left = withoutEntry(this.model.receivedOffers, offer);
+    if (left) {
+      this.update({
+        receivedOffers: left,
+        receivedOfferTotalCount: this.model.receivedOfferTotalCount - 1,
+      });
+    }
+    if (this.model.receivedOffers.length === 0) {
+      addEvent(this.scope.indicatorsController, this.scope.indicators);
+    }
+  }
+
+  /**
+   * The final failure: the busy indicator goes (a load must never stay refused) and the error
+   * dialog shows; a failure that is no failure record is passed on.
+   */
+  private fail(e: unknown, clearsLoading: boolean): Promise<void> {
+    if (clearsLoading) this.update({ isLoading: false });
+    if (!(e instanceof CustomRPCException)) throw e;
+    // A list load that fails after the tab was left has nobody to tell.
+    if (clearsLoading && !this.mounted) return Promise.resolve();
+    // Not waited for: the operation is over, whatever the member does with the dialog.
+    void this.mapping.processException(e, this.context);
+    return Promise.resolve();
+  }
+
+  override dispose(): void {
+    for (const s of this.subscriptions) s.unsubscribe();
+    this.subscriptions.length = 0;
+    super.dispose();
+  }
+}

@@ -1,0 +1,94 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Constants } from '../../constants';
+import { OfferConfirmResponse } from '../../data/entity/offer_confirm_response';
+import { offersInteractorsProvider } from '../../domain/interactor/offers_interactor_providers';
+import { Offer, OfferProfile } from '../../domain/models/offer';
+import { ImageCache, imageCacheProvider } from '../../platform/image_cache/image_cache';
+import { MemoryBackend } from '../../platform/image_cache/memory_backend';
+import { testAppScope } from '../app_scope/app_scope_test_kit';
+import { override, ProviderContainer } from '../../di/provider_container';
+import { renderScreen } from '../testing/screen_test_kit';
+import { ListScreenView } from './list_screen_view';
+
+function setup() {
+  const calls: string[] = [];
+  const received = [
+    new Offer({ userIdToken: 'r1', userName: 'ada_l', avatarHash: 'h1' }),
+    new Offer({ userIdToken: 'r2', userName: 'zoe' }),
+  ];
+  const sent = [
+    new Offer({ userIdToken: 's1', userName: 'alana_t', city: 'Austin', offerMessage: 'Hi!' }),
+    new Offer({ userIdToken: 's2', city: 'Boise' }),
+  ];
+  const container = new ProviderContainer([
+    override(imageCacheProvider, new ImageCache((n) => new MemoryBackend(n))),
+    override(offersInteractorsProvider, {
+      getOffersReceived: { call: async () => new OfferProfile(12, received) },
+      getOffersSent: { call: async () => new OfferProfile(2, sent) },
+      confirmOffer: {
+        call: async (p: { senderUserIdToken: string }) => (
+          calls.push(`confirm ${p.senderUserIdToken}`),
+          new OfferConfirmResponse({ code: 0 })
+        ),
+      },
+      declineOffer: { call: async () => true },
+      cancelOffer: { call: async () => true },
+    } as never),
+  ]);
+  const kit = testAppScope();
+  return { calls, container, kit };
+}
+
+const show = async (s: ReturnType<typeof setup>) => {
+  const r = renderScreen(<ListScreenView />, { scope: s.kit.scope, container: s.container });
+  await act(async () => {});
+  return r;
+};
+
+// The looping animation runs on timers: fake ones keep it inside the test's control.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('ListScreenView', () => {
+  it('shows the totals and confirms the first received request after its question', async () => {
+    const s = setup();
+    await show(s);
+    expect(screen.getByText('Received (12)')).toBeOnTheScreen();
+    expect(screen.getByText('Sent (2)')).toBeOnTheScreen();
+    expect(screen.getByLabelText('ada_l: open the profile')).toBeOnTheScreen();
+
+    // "Decline" in the question only closes it.
+    fireEvent.press(screen.getByTestId('confirmOffer'));
+    expect(screen.getByText(Constants.doYouReallyAllow)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(Constants.decline));
+    expect(screen.queryByText(Constants.doYouReallyAllow)).toBeNull();
+    expect(s.calls).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('confirmOffer'));
+    fireEvent.press(screen.getByText(Constants.accept));
+    await act(async () => {});
+    expect(s.calls).toEqual(['confirm r1']);
+    expect(screen.getByText(Constants.matchWithUser)).toBeOnTheScreen();
+    expect(screen.getByText('Received (11)')).toBeOnTheScreen();
+    expect(screen.getByLabelText('zoe: open the profile')).toBeOnTheScreen();
+  });
+
+  it('lists the sent requests, hides cancel while deactivated and reopens on the last tab', async () => {
+    const s = setup();
+    const first = await show(s);
+    fireEvent.press(screen.getByTestId('sentTab'));
+    expect(screen.getAllByTestId('sentOfferName').map((n) => n.props.children)).toEqual([
+      'alana_t',
+      Constants.unknown,
+    ]);
+    expect(screen.getAllByTestId('sentOfferMessage')).toHaveLength(1);
+    expect(screen.getAllByTestId('cancelOffer')).toHaveLength(2);
+    await act(async () => s.kit.scope.deactivatedSubject.add(true));
+    expect(screen.queryByTestId('cancelOffer')).toBeNull();
+
+    first.unmount();
+    await show(s);
+    expect(screen.getByTestId('sentPage')).toBeOnTheScreen();
+  });
+});
