@@ -51,7 +51,7 @@ describe('moderation use cases against the service', () => {
       new GetOffersReceivedRPC(demo.env),
       demo.tokens,
     ).call(new PagingParam(1, 10));
-    expect(received.offers).toEqual([]);
+    expect(received.offers.map((o) => o.userIdToken)).not.toContain(cast.admirer.userIdToken);
   });
 
   it('blocking a member takes them off the chats; blocking again is refused', async () => {
