@@ -1,5 +1,5 @@
 import type { JsonObject } from '../data/entity/json';
-import { JsonFormatError } from '../data/entity/json';
+import { readInt } from '../data/entity/json';
 import { LogLevel, logger } from '../platform/logger/logger';
 import { CustomRPCException } from './custom_rpc_exception';
 import type { HeaderMap, HttpTransport, RequestBody } from './http';
@@ -17,7 +17,10 @@ class ProbeRPC extends MainRPC {
       path: STATUS,
       header: bearerHeader(token),
       timeoutMs,
-      decode: (o) => o,
+      decode: (o) => {
+        readInt(o, 'code');
+        return o;
+      },
     });
   }
 
@@ -106,10 +109,16 @@ describe('status table', () => {
     ]);
   });
 
-  it('gives a 200 body that does not decode to the caller as the decoder error', async () => {
+  it.each([
+    ['text that is not JSON', 'not json'],
+    ['a value of the wrong kind', { code: '0', message: 'OK' }],
+    ['a JSON list instead of an object', [1, 2]],
+  ])("gives a 200 body with %s as the operation's internal error", async (_n, body) => {
     const { rpc, token } = await signedIn();
-    h.fault({ path: STATUS, status: 200, body: 'not json' });
-    await expect(rpc.status(token)).rejects.toBeInstanceOf(JsonFormatError);
+    h.fault({ path: STATUS, status: 200, body });
+    const failure = await rpc.status(token).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(CustomRPCException);
+    expect(failure).toMatchObject({ typeException: TypeError.INTERNAL_ERROR, numEndpoint: 42 });
   });
 });
 

@@ -98,7 +98,7 @@ export class MainRPC {
 
   /**
    * One operation of an endpoint class: the pipeline bounded by the operation's time-out, then
-   * the reply decoded. A reply that does not decode fails with the decoder's own error.
+   * the reply decoded. A reply that does not decode is the server's fault like a refused one.
    */
   protected async call<T>(op: RpcCall<T>): Promise<T> {
     const url = this.env.baseUrl + op.path;
@@ -107,7 +107,7 @@ export class MainRPC {
       op.timeoutMs,
       op.numEndpoint,
     );
-    const result = decodeJsonText(reply.body, op.decode);
+    const result = decodeReply(reply.body, op.decode, op.numEndpoint);
     const log = op.log ?? 'all';
     if (log !== 'none') {
       logger.info(`url: ${url}`);
@@ -277,7 +277,7 @@ export class MainRPC {
     switch (reply.statusCode) {
       case 200:
       case 201: {
-        const tokens = decodeJsonText(reply.body, ResponseUpdateToken.fromJson);
+        const tokens = decodeReply(reply.body, ResponseUpdateToken.fromJson);
         if (!tokens) return false;
         // A reply that comes after the renewal timed out still counts, unless a newer
         // renewal has already replaced the pair it was asked for.
@@ -316,6 +316,41 @@ export class ResponseUpdateToken {
 export function errorOfReply(reply: HttpReply, numEndpoint?: number): CustomRPCException {
   const decoded = decodeJsonValue(parseJson(reply.body), ErrorReply.fromJson);
   return new CustomRPCException({ code: decoded.code, message: decoded.message, numEndpoint });
+}
+
+/**
+ * Runs a reply's decoder. Whatever it throws (text that is not JSON, a value of the wrong kind,
+ * a null inside a list, a required field missing) becomes `INTERNAL_ERROR` with the operation's
+ * number, so every screen shows it as the server failure it is. Every decoder of a received
+ * reply goes through here.
+ */
+export function decodingReply<T>(decode: () => T, numEndpoint?: number): T {
+  try {
+    return decode();
+  } catch (e) {
+    logger.warning(`Reply of operation ${numEndpoint ?? '-'} does not decode`);
+    if (e instanceof CustomRPCException && e.typeException !== undefined) {
+      return failWith(e, numEndpoint);
+    }
+    throw new CustomRPCException({
+      typeException: TypeError.INTERNAL_ERROR,
+      message: e instanceof Error ? e.message : String(e),
+      numEndpoint,
+    });
+  }
+}
+
+function failWith(e: CustomRPCException, numEndpoint?: number): never {
+  throw new CustomRPCException({ typeException: e.typeException, message: e.message, numEndpoint });
+}
+
+/** JSON reply text → record, through `decodingReply`. */
+export function decodeReply<T>(
+  body: string,
+  decode: (json: JsonObject) => T,
+  numEndpoint?: number,
+): T {
+  return decodingReply(() => decodeJsonText(body, decode), numEndpoint);
 }
 
 /**

@@ -1,6 +1,5 @@
 import { UserAPIServiceGetUserDataResponseSchema } from '../../v1/user_pb';
 import { ProtobufRPC } from './protobuf_rpc';
-import { ProtobufUtil } from './protobuf_util';
 
 const PATH = 'user/get_user_data';
 
@@ -10,6 +9,6 @@ export class GetUserDataRPC extends ProtobufRPC {
     const request = '{}';
     const reply = await this.exchange(PATH, accessToken, request);
     this.logExchange(PATH, undefined, reply.body);
-    return ProtobufUtil.deserialize(UserAPIServiceGetUserDataResponseSchema, reply.body);
+    return this.readMessage(UserAPIServiceGetUserDataResponseSchema, reply.body);
   }
 }

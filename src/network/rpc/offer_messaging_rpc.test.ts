@@ -1,5 +1,4 @@
 import { TokenStore } from '../../data/token/token_store';
-import { JsonFormatError } from '../../data/entity/json';
 import { MemoryKeyValueStore, Preferences } from '../../platform/preferences/preferences';
 import { MemorySecureStore } from '../../platform/secure_store/secure_store';
 import { CustomRPCException } from '../custom_rpc_exception';
@@ -254,6 +253,9 @@ describe('offer, chat and moderation endpoints', () => {
   });
 });
 
+/** A 2xx reply that does not decode: the server's internal error, with the operation's number. */
+const undecodable = { typeException: TypeError.INTERNAL_ERROR, numEndpoint: expect.any(Number) };
+
 describe('what the replies mean', () => {
   const truthOf = operations.filter(([name]) =>
     [
@@ -277,8 +279,8 @@ describe('what the replies mean', () => {
     ] as const) {
       expect(await run(environment({ body }).env)).toBe(done);
     }
-    await expect(run(environment({ body: '{"code":"0"}' }).env)).rejects.toThrow(JsonFormatError);
-    await expect(run(environment({ body: 'not json' }).env)).rejects.toThrow(JsonFormatError);
+    await expect(run(environment({ body: '{"code":"0"}' }).env)).rejects.toMatchObject(undecodable);
+    await expect(run(environment({ body: 'not json' }).env)).rejects.toMatchObject(undecodable);
   });
 
   it.each([
@@ -308,8 +310,8 @@ describe('what the replies mean', () => {
       '{"code":1,"data":{"totalResults":1,"results":[{"userIdToken":"u2","offerMessage":"Hi"}]}}',
     );
     expect([page.total, page.offers.map((o) => o.offerMessage)]).toEqual([1, ['Hi']]);
-    await expect(list('{"code":0}')).rejects.toThrow(JsonFormatError);
-    await expect(list('{"code":0,"data":{"totalResults":1}}')).rejects.toThrow(JsonFormatError);
+    await expect(list('{"code":0}')).rejects.toMatchObject(undecodable);
+    await expect(list('{"code":0,"data":{"totalResults":1}}')).rejects.toMatchObject(undecodable);
   });
 
   it('the chat replies come back whatever their code', async () => {

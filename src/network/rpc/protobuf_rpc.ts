@@ -1,9 +1,12 @@
 import { logger } from '../../platform/logger/logger';
 import { CustomRPCException } from '../custom_rpc_exception';
 import { headersOf, type HeaderMap, type HttpReply, readBodyText } from '../http';
-import { errorOfReply, failureOf, MainRPC } from '../main_rpc';
+import type { DescMessage, MessageShape } from '@bufbuild/protobuf';
+
+import { decodingReply, errorOfReply, failureOf, MainRPC } from '../main_rpc';
 import { withTimeout } from '../timeout';
 import { TypeError } from '../type_error';
+import { ProtobufUtil } from './protobuf_util';
 import { socketFailure } from './socket_failure';
 
 /** The Protocol Buffers calls set no bound of their own; the pipeline's usual one applies. */
@@ -86,6 +89,11 @@ export abstract class ProtobufRPC extends MainRPC {
       headers: headersOf(response),
       body: await readBodyText(response),
     };
+  }
+
+  /** A reply's message; one that does not decode fails as the server's internal error. */
+  protected readMessage<Desc extends DescMessage>(schema: Desc, body: string): MessageShape<Desc> {
+    return decodingReply(() => ProtobufUtil.deserialize(schema, body));
   }
 
   /** Address and texts of a call, never its header. */

@@ -19,7 +19,7 @@ export class TrainingRPC extends ProtobufRPC {
       'training/get_all_training_categories_and_trainings_and_succeeded_training_ids',
       token,
     );
-    return ProtobufUtil.deserialize(
+    return this.readMessage(
       TrainingAPIServiceGetAllTrainingCategoriesAndTrainingsAndSucceededTrainingIDsResponseSchema,
       reply.body,
     );
@@ -37,7 +37,7 @@ export class TrainingRPC extends ProtobufRPC {
       token,
       ProtobufUtil.serialize(request),
     );
-    return ProtobufUtil.deserialize(
+    return this.readMessage(
       TrainingAPIServiceGetTrainingQuizzesAndTrainingQuizChoicesResponseSchema,
       reply.body,
     );

@@ -1,7 +1,6 @@
-import { decodeJsonText } from '../../data/entity/json';
 import { UploadImageToFeedBack } from '../../data/entity/upload_image_to_feed_back';
 import type { LocalFile } from '../../domain/models/message';
-import type { RpcEnvironment } from '../main_rpc';
+import { decodeReply, type RpcEnvironment } from '../main_rpc';
 import { ResponseCode } from '../response_code';
 import {
   defaultFilePart,
@@ -47,7 +46,13 @@ export class UploadImageToFeedBackRPC {
     const reply = await postForm(this.transport, url, accessToken, form).catch((e: unknown) => {
       throw e instanceof UploadNetworkFailure ? socketFailure() : e;
     });
-    if (reply.statusCode === 201) return decodeJsonText(reply.body, UploadImageToFeedBack.fromMap);
+    if (reply.statusCode === 201) {
+      return decodeReply(
+        reply.body,
+        UploadImageToFeedBack.fromMap,
+        ResponseCode.uploadMessageImage,
+      );
+    }
     throw uploadFailureOf(reply, ResponseCode.uploadMessageImage);
   }
 }

@@ -1,7 +1,6 @@
-import { decodeJsonText } from '../../data/entity/json';
 import { SendImageToPrivateMessageResponse } from '../../data/entity/send_image_to_private_message_response';
 import type { LocalFile } from '../../domain/models/message';
-import type { RpcEnvironment } from '../main_rpc';
+import { decodeReply, type RpcEnvironment } from '../main_rpc';
 import { pathSegment } from './down_load_image_from_gallery_rpc';
 import { ResponseCode } from '../response_code';
 import {
@@ -36,7 +35,11 @@ export class UploadImageToPrivateMessageRPC {
       throw e instanceof UploadNetworkFailure ? socketFailure() : e;
     });
     if (reply.statusCode === 201) {
-      return decodeJsonText(reply.body, SendImageToPrivateMessageResponse.fromJson);
+      return decodeReply(
+        reply.body,
+        SendImageToPrivateMessageResponse.fromJson,
+        ResponseCode.uploadMessageImage,
+      );
     }
     throw uploadFailureOf(reply, ResponseCode.uploadMessageImage);
   }

@@ -2,13 +2,12 @@ import { UserAPIServiceGetUserInfoResponseSchema } from '../../v1/user_pb';
 import { provider } from '../../di/provider_container';
 import { rpcEnvironmentProvider } from '../main_rpc';
 import { ProtobufRPC } from './protobuf_rpc';
-import { ProtobufUtil } from './protobuf_util';
 
 /** The member's training progress. */
 export class UserRPC extends ProtobufRPC {
   async getUserInfo(accessToken: string) {
     const reply = await this.exchange('user/get_user_info', accessToken);
-    return ProtobufUtil.deserialize(UserAPIServiceGetUserInfoResponseSchema, reply.body);
+    return this.readMessage(UserAPIServiceGetUserInfoResponseSchema, reply.body);
   }
 }
 
