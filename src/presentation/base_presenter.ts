@@ -2,6 +2,7 @@ import { Constants } from '../constants';
 import { CustomRPCException } from '../network/custom_rpc_exception';
 import { TypeError } from '../network/type_error';
 import type { AppScopeData } from './app_scope/app_scope_data';
+import type { DialogClose } from './common/dialog_controller';
 import { PopupWidgets } from './common/popup_widgets';
 
 /** Where a presenter's failure is shown: the app-wide scope and the screen's own navigator. */
@@ -118,7 +119,7 @@ function showErrorDialog(
   scope: AppScopeData,
   text: string,
   options: { discard?: boolean; onClosed?: () => void } = {},
-): Promise<void> | null {
+): Promise<DialogClose> | null {
   const opened = options.discard
     ? PopupWidgets.universalDialogue(scope, text, { discardBtnText: Constants.buttonOK })
     : PopupWidgets.universalDialogue(scope, text, {
@@ -159,7 +160,7 @@ export class BasePresenter {
           discard: outcome.discard,
           onClosed: outcome.after === 'sessionEnd' ? () => endSession(scope) : undefined,
         });
-        return outcome.awaited && closed ? closed : Promise.resolve();
+        return outcome.awaited && closed ? closed.then(() => {}) : Promise.resolve();
       }
     }
   }

@@ -146,7 +146,7 @@ describe('AuthorizationPresenter failures', () => {
     ['linkedIn', T, 2, [], `${timeout} (51)`, false],
     ['apple', T, 2, [], `${timeout} (52)`, false],
     ['afterLogin', T, 2, [], `${timeout} (42)`, false],
-    ['continue', NA, 1, [], Constants.wrongEmailOrPass, false],
+    ['continue', NA, 1, [], `${Constants.wrongEmailOrPass} (48)`, false],
     ['createAccount', NA, 1, [], null, true],
     ['linkedIn', NA, 1, [], Constants.loginError, false],
     ['apple', NA, 1, [], Constants.loginError, false],
@@ -198,6 +198,23 @@ describe('AuthorizationPresenter failures', () => {
     await settle();
     expect(t.presenter.model.busy).toBe(false);
   });
+
+  it.each([
+    ['a refused session', NA, `${Constants.wrongEmailOrPass} (48)`],
+    ['a banned account', B, Constants.textUserBanned],
+  ])(
+    'ends the veil when the dialog after %s is dismissed without its button',
+    async (_n, kind, text) => {
+      const t = setup({ ops: { signIn: jest.fn(fail(kind, 48)) } });
+      await run(() => t.presenter.buttonContinue());
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(t.presenter.model.busy).toBe(true);
+      act(() => void t.kit.dialogs.back());
+      await settle();
+      expect(screen.queryByTestId('dialog')).toBeNull();
+      expect(t.presenter.model.busy).toBe(false);
+    },
+  );
 
   it('runs once more after one network failure and then signs in', async () => {
     const signIn = jest

@@ -320,17 +320,20 @@ export class AuthorizationPresenter extends StateHolder<AuthorizationModel> {
     }
   }
 
-  /** A one-button dialog; `then` runs after "OK" has closed it. Settles when it closes. */
-  private showDialog(text: string, then?: () => void): Promise<void> {
+  /**
+   * A one-button dialog; `then` runs once it has closed, by "OK" or dismissed (Escape, the back
+   * gesture), or at once when it could not open. Settles after `then`.
+   */
+  private async showDialog(text: string, then?: () => void): Promise<void> {
     const closed = PopupWidgets.universalDialogue(this.deps.scope, text, {
       universalButtonText: Constants.buttonOK,
-      universalFunction: (context) => {
-        context.close();
-        then?.();
-      },
+      universalFunction: (context) => context.close(),
     });
-    if (closed === null) then?.();
-    return closed ?? Promise.resolve();
+    try {
+      await closed;
+    } finally {
+      if (!this.isDisposed) then?.();
+    }
   }
 
   private async onFailure(
@@ -371,7 +374,7 @@ export class AuthorizationPresenter extends StateHolder<AuthorizationModel> {
         return;
       case TypeError.NOT_AUTHORIZED:
         if (op === 'continue') {
-          await this.showDialog(Constants.wrongEmailOrPass, () => {
+          await this.showDialog(Constants.wrongEmailOrPass + e.getNumEndpoint(), () => {
             busyOff();
             back();
           });

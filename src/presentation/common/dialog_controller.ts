@@ -2,6 +2,12 @@ import type { ReactNode } from 'react';
 
 import { provider } from '../../di/provider_container';
 
+/**
+ * How a dialog went: closed by one of its own controls, or dismissed without one (the back
+ * gesture, Escape, the end of the session).
+ */
+export type DialogClose = 'closed' | 'dismissed';
+
 /** What a dialog's own content gets: a way to close that dialog. */
 export interface DialogHandle {
   close(): void;
@@ -11,7 +17,7 @@ export interface DialogHandle {
 export interface DialogRequest {
   render(handle: DialogHandle): ReactNode;
   /** Runs once when the dialog closes, however it closes. */
-  onClosed?: () => void;
+  onClosed?: (how: DialogClose) => void;
   /** The platform's back gesture closes it (taps outside never do). Default true. */
   closesOnBack?: boolean;
 }
@@ -24,11 +30,12 @@ export interface DialogEntry {
 
 /**
  * The stack of modal dialogs shown by the one dialog host at the root. `open` returns a
- * promise that settles when the dialog has closed.
+ * promise that settles when the dialog has closed, however it closed: callers end their busy
+ * states when it settles, not in one button's callback.
  */
 export class DialogController {
   private stack: readonly DialogEntry[] = [];
-  private readonly resolvers = new Map<number, () => void>();
+  private readonly resolvers = new Map<number, (how: DialogClose) => void>();
   private readonly listeners = new Set<() => void>();
   private nextId = 0;
 
@@ -36,7 +43,7 @@ export class DialogController {
     return this.stack;
   }
 
-  open(request: DialogRequest): Promise<void> {
+  open(request: DialogRequest): Promise<DialogClose> {
     const id = ++this.nextId;
     const controller = this;
     const handle: DialogHandle = {
@@ -45,29 +52,40 @@ export class DialogController {
         return controller.stack.some((e) => e.id === id);
       },
     };
-    const closed = new Promise<void>((resolve) => this.resolvers.set(id, resolve));
+    const closed = new Promise<DialogClose>((resolve) => this.resolvers.set(id, resolve));
     this.stack = [...this.stack, { id, request, handle }];
     this.notify();
     return closed;
   }
 
-  close(id: number): void {
+  close(id: number, how: DialogClose = 'closed'): void {
     const entry = this.stack.find((e) => e.id === id);
     if (!entry) return;
     this.stack = this.stack.filter((e) => e.id !== id);
     const resolve = this.resolvers.get(id);
     this.resolvers.delete(id);
-    entry.request.onClosed?.();
-    this.notify();
-    resolve?.();
+    try {
+      entry.request.onClosed?.(how);
+    } finally {
+      this.notify();
+      resolve?.(how);
+    }
   }
 
-  /** The back gesture: closes the top dialog when it allows that; true when one was open. */
+  /** The back gesture: dismisses the top dialog when it allows that; true when one was open. */
   back(): boolean {
     const top = this.stack.at(-1);
     if (!top) return false;
-    if (top.request.closesOnBack !== false) this.close(top.id);
+    if (top.request.closesOnBack !== false) this.close(top.id, 'dismissed');
     return true;
+  }
+
+  /**
+   * Dismisses every open dialog, the top one first, whatever it allows: the session has ended
+   * and nothing of it may stay over the sign-in screen.
+   */
+  dismissAll(): void {
+    for (const entry of [...this.stack].reverse()) this.close(entry.id, 'dismissed');
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {

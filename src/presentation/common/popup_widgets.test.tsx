@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text, View } from 'react-native';
 
 import { testAppScope } from '../app_scope/app_scope_test_kit';
+import type { DialogClose } from './dialog_controller';
 import { BelowDialogs, DialogHost } from './dialog_host';
 import { PopupWidgets } from './popup_widgets';
 
@@ -24,8 +25,8 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 describe('PopupWidgets and the one-dialog rule', () => {
   it('opens one dialog for two requests back to back, and the next after a button closed it', async () => {
     const { scope } = setup();
-    let first!: Promise<void> | null;
-    let second!: Promise<void> | null;
+    let first!: Promise<DialogClose> | null;
+    let second!: Promise<DialogClose> | null;
     act(() => {
       first = PopupWidgets.showAlertDialog(scope, { messageText: 'First' });
       second = PopupWidgets.universalDialogue(scope, 'Second', { confirmBtnText: 'Go' });
@@ -43,7 +44,7 @@ describe('PopupWidgets and the one-dialog rule', () => {
     void first!.then(closed);
     press('OK');
     await act(async () => {});
-    expect(closed).toHaveBeenCalledWith(undefined);
+    expect(closed).toHaveBeenCalledWith('closed');
     expect(screen.queryByTestId('dialog')).toBeNull();
     expect(scope.isDialogShowing).toBe(false);
 
@@ -87,6 +88,42 @@ describe('PopupWidgets and the one-dialog rule', () => {
       expect(PopupWidgets.showAlertDialog(scope, { titleText: 'Again' })).not.toBeNull();
     });
     expect(screen.getByText('Again')).toBeTruthy();
+  });
+
+  it('settles every dialog as dismissed when the back gesture closes it, running no button', async () => {
+    const kit = setup();
+    const confirmed = jest.fn();
+    const discarded = jest.fn();
+    let closed!: Promise<DialogClose> | null;
+    act(() => {
+      closed = PopupWidgets.showConfirmDialog(kit.scope, confirmed, 'Sure?', {
+        onDiscardButtonClick: discarded,
+      });
+    });
+    act(() => void kit.dialogs.back());
+    await expect(closed).resolves.toBe('dismissed');
+    expect([confirmed, discarded].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    expect(kit.scope.isDialogShowing).toBe(false);
+  });
+
+  it('dismisses every open dialog at once, those the back gesture may not close too', async () => {
+    const kit = setup();
+    const outcomes: DialogClose[] = [];
+    act(() => {
+      void PopupWidgets.showAlertDialog(kit.scope, { messageText: 'First' })!.then((h) =>
+        outcomes.push(h),
+      );
+      void kit.dialogs
+        .open({ render: () => <Text>Pinned</Text>, closesOnBack: false })
+        .then((h) => outcomes.push(h));
+    });
+    expect(kit.dialogs.back()).toBe(true);
+    expect(screen.getByText('Pinned')).toBeTruthy();
+    act(() => kit.dialogs.dismissAll());
+    await act(async () => {});
+    expect(outcomes).toEqual(['dismissed', 'dismissed']);
+    expect(kit.dialogs.entries).toHaveLength(0);
+    expect(kit.scope.isDialogShowing).toBe(false);
   });
 
   it('lets a callback open the next guarded dialog, with the dialog’s own context', () => {

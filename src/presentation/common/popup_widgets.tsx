@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import type { AppScopeData } from '../app_scope/app_scope_data';
+import type { DialogClose } from './dialog_controller';
 import {
   SimpleAlertDialog,
   SimpleConfirmDialog,
@@ -50,12 +51,13 @@ const openGuarded = new WeakMap<AppScopeData, number>();
 
 /**
  * Opens a guarded dialog, or nothing (null) while another one is open. The test and the set
- * of `isDialogShowing` happen in one step, so two requests back to back open one dialog.
+ * of `isDialogShowing` happen in one step, so two requests back to back open one dialog. The
+ * promise settles however the dialog closes; a dismissed dialog ran none of its buttons.
  */
 function openGuardedDialog(
   scope: AppScopeData,
   render: (context: DialogContext) => React.ReactNode,
-): Promise<void> | null {
+): Promise<DialogClose> | null {
   if (scope.isDialogShowing) return null;
   scope.isDialogShowing = true;
   openGuarded.set(scope, (openGuarded.get(scope) ?? 0) + 1);
@@ -77,7 +79,7 @@ export const PopupWidgets = {
   showAlertDialog(
     scope: AppScopeData,
     { titleText = '', messageText = '', onButtonClick }: ShowAlertDialogOptions = {},
-  ): Promise<void> | null {
+  ): Promise<DialogClose> | null {
     return openGuardedDialog(scope, (context) => (
       <SimpleAlertDialog
         titleText={titleText}
@@ -105,7 +107,7 @@ export const PopupWidgets = {
       messageTextStyle,
       onDiscardButtonClick,
     }: ShowConfirmDialogOptions = {},
-  ): Promise<void> | null {
+  ): Promise<DialogClose> | null {
     const press = (callback?: DialogCallback) => (context: DialogContext) => {
       context.close();
       scope.isDialogShowing = false;
@@ -134,7 +136,7 @@ export const PopupWidgets = {
     scope: AppScopeData,
     dialogText?: string | null,
     options: UniversalDialogueOptions = {},
-  ): Promise<void> | null {
+  ): Promise<DialogClose> | null {
     const {
       universalButtonText,
       universalFunction,

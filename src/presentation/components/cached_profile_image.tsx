@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View, type ImageResizeMode } from 'react-
 import { DownLoadImageFromGalleryInteractor } from '../../domain/interactor/down_load_image_from_gallery_interactor';
 import { ImageCache, imageCacheProvider } from '../../platform/image_cache/image_cache';
 import type { AppScopeData } from '../app_scope/app_scope_data';
+import type { DialogClose } from '../common/dialog_controller';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { useRead } from '../../di/provider_scope';
 import { useCustomTheme } from '../design/custom_theme';
@@ -102,7 +103,7 @@ export function HeroPhotoViewRouteWrapper({ uri, onClose }: { uri: string; onClo
 }
 
 /** Opens the full-screen page over everything, through the dialog host. */
-export function openHeroPhoto(scope: AppScopeData, uri: string): Promise<void> {
+export function openHeroPhoto(scope: AppScopeData, uri: string): Promise<DialogClose> {
   return scope.dialogs.open({
     render: (handle) => <HeroPhotoViewRouteWrapper uri={uri} onClose={handle.close} />,
   });

@@ -6,6 +6,7 @@ import { GetUserProfileResponse } from '../../data/entity/get_user_profile_respo
 import type { SimpleProfile } from '../../data/entity/simple_profile_response';
 import type { Offer } from '../../domain/models/offer';
 import type { AppScopeData } from '../app_scope/app_scope_data';
+import type { DialogClose } from '../common/dialog_controller';
 import { DialogSurface } from '../common/popup_widgets_dialogs';
 import type { DialogContext } from '../common/popup_widgets';
 import { useCustomTheme } from '../design/custom_theme';
@@ -218,7 +219,7 @@ export const OfferDialogs = {
     onSend: (context: DialogContext, profile: SimpleProfile) => void,
     controller: TextController,
     profile: SimpleProfile,
-  ): Promise<void> {
+  ): Promise<DialogClose> {
     const templateMode = isTemplateMode(scope);
     return scope.dialogs.open({
       render: (handle) => (
@@ -241,7 +242,7 @@ export const OfferDialogs = {
     onYes: (offer: Offer) => void,
     offer: Offer,
     titleText: string,
-  ): Promise<void> {
+  ): Promise<DialogClose> {
     return scope.dialogs.open({
       render: (handle) => (
         <CancelOfferDialog
@@ -261,7 +262,7 @@ export const OfferDialogs = {
     scope: AppScopeData,
     onSendMessage: (context: DialogContext, offer: Offer) => void,
     offer: Offer,
-  ): Promise<void> {
+  ): Promise<DialogClose> {
     return scope.dialogs.open({
       render: (handle) => (
         <MatchDialog

@@ -90,10 +90,11 @@ export class WebViewPresenter extends StateHolder<WebModel> {
             });
       if (e.typeException === TypeError.TIMEOUT_ERROR) {
         if (retry) return this.initData({ retry: false });
+        // However the dialog closes, the page that could not load goes with it.
         await PopupWidgets.showAlertDialog(this.deps.scope, {
           titleText: BasePresenterText.timeoutError + e.getNumEndpoint(),
-          onButtonClick: () => this.deps.close(),
         });
+        if (!this.isDisposed) this.deps.close();
         return;
       }
       // The indicator stays: the member goes back.

@@ -84,6 +84,7 @@ describe('WebViewPresenter', () => {
     expect(calls).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Connection timeout. Please try again (37)')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: Constants.buttonOK }));
+    await settle();
     expect(close).toHaveBeenCalledTimes(1);
   });
 
