@@ -6,9 +6,12 @@ import { setSearchParametersInteractorProvider } from '../../domain/interactor/s
 import { SearchParametersModel } from '../../domain/models/search_parameters_model';
 import type { SetSearchParametersParam } from '../../domain/params/set_search_parameters_param';
 import { override } from '../../di/provider_container';
+import { PopupWidgets } from '../common/popup_widgets';
 import { NamedRouteTable, route } from '../navigation/named_route_table';
 import { useNavigator } from '../navigation/navigator_context';
+import { placeholderScreen } from '../navigation/route_placeholder';
 import { renderScreens } from '../navigation/screen_test_kit';
+import { leaveEndedSession } from '../navigation/session_end';
 import { saveTimerName } from './auto_save';
 import type { DatingPreferenceResult } from './dating_preference_result';
 import { DatingPreferenceView } from './dating_preference_view';
@@ -32,14 +35,18 @@ function Opener() {
 
 const table = new NamedRouteTable(
   '/Opener',
-  [route('/Opener', Opener), route('/DatingPreferenceView', DatingPreferenceView)],
+  [
+    route('/Opener', Opener),
+    route('/DatingPreferenceView', DatingPreferenceView),
+    route('/AuthorizationView', placeholderScreen('AuthorizationView')),
+  ],
   { name: '/Opener' },
 );
 
-async function open() {
+async function open({ saveMs = 0 }: { saveMs?: number } = {}) {
   results.length = 0;
   const saves: SetSearchParametersParam[] = [];
-  await renderScreens({
+  const harness = await renderScreens({
     table,
     accessToken: 'tok',
     overrides: [
@@ -57,13 +64,17 @@ async function open() {
           ),
       } as never),
       override(setSearchParametersInteractorProvider, {
-        call: async (p: SetSearchParametersParam) => (saves.push(p), true),
+        call: async (p: SetSearchParametersParam) => {
+          if (saveMs > 0) await new Promise((r) => setTimeout(r, saveMs));
+          saves.push(p);
+          return true;
+        },
       } as never),
     ],
   });
   // The route opens, then the stored filter arrives.
   await advance(20);
-  return saves;
+  return Object.assign(saves, { harness });
 }
 
 const value = (id: string) => screen.getByTestId(`${id}Value`).props.children;
@@ -102,5 +113,38 @@ describe('DatingPreferenceView', () => {
     expect(results.map((r) => r?.isModifiedSearchParameters)).toEqual([true]);
     await advance(1000);
     expect(saves).toHaveLength(1);
+  });
+
+  it('returns at once while a slow save runs, and the result tells when that save has ended', async () => {
+    const saves = await open({ saveMs: 15_000 });
+    fireEvent.press(screen.getByTestId('preferenceState'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Indiana' }));
+    fireEvent.press(screen.getByTestId('back'));
+    await advance(0);
+    expect(results.map((r) => r?.isModifiedSearchParameters)).toEqual([true]);
+    expect(screen.queryByTestId('datingPreferenceView')).toBeNull();
+    let saved = false;
+    void results[0]!.saved.then(() => (saved = true));
+    await advance(14_000);
+    expect([saved, saves.length]).toEqual([false, 0]);
+    await advance(1_000);
+    expect([saved, saves.map((s) => s.state)]).toEqual([true, ['Indiana']]);
+  });
+
+  it('lets the end of the session through: every dialog closes and the sign-in form is alone', async () => {
+    const { harness } = await open();
+    let closed: unknown;
+    act(() => {
+      void PopupWidgets.showAlertDialog(harness.scope, { messageText: 'Still here?' })!.then(
+        (how) => (closed = how),
+      );
+    });
+    await act(() => leaveEndedSession(harness.scope, harness.navigation, { unregister: true }));
+    await advance(0);
+    expect(harness.navigation.stack()).toEqual(['/AuthorizationView']);
+    expect(closed).toBe('dismissed');
+    expect(screen.queryByText('Still here?')).toBeNull();
+    expect(harness.scope.isDialogShowing).toBe(false);
+    expect(await harness.secure.getItem('accessToken')).toBeNull();
   });
 });

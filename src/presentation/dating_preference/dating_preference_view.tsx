@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import { AppSlider } from '../components/range_slider';
 import { useContainer } from '../../di/provider_scope';
 import { useCustomTheme } from '../design/custom_theme';
 import { showFailure } from '../home/show_failure';
+import { useLeaveGuard } from '../navigation/leave_guard';
 import { useNavigator } from '../navigation/navigator_context';
 import { DatingPreferenceAutoSave } from './auto_save';
 import {
@@ -208,7 +208,6 @@ export function DatingPreferenceView() {
   const scope = useAppScope();
   const container = useContainer();
   const navigation = useNavigator();
-  const stackNavigation = useNavigation();
   const { presenter, autoSave } = usePresenter(
     () =>
       new PreferenceScreenState(
@@ -225,20 +224,22 @@ export function DatingPreferenceView() {
   );
   const model = useModel(presenter);
   const [page, setPage] = useState<Page | null>(null);
-  const leaving = useRef(false);
 
   useEffect(() => {
     if (model.fetchApiException) showFailure(scope, navigation, model.fetchApiException);
   }, [model.fetchApiException, scope, navigation]);
 
-  /** Saves what is still waiting for its pause, then hands the result back. */
-  const leave = async () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    await autoSave.flush();
-    navigation.pop(new DatingPreferenceResult(presenter.model.isModifiedSearchParameters));
+  const leaveRef = useRef(() => {});
+  const startLeaving = useLeaveGuard(() => leaveRef.current());
+  /**
+   * Starts the save still waiting for its pause and hands the result back at once; the result
+   * carries that save's end, so the feed searches only once the change is stored.
+   */
+  const leave = () => {
+    if (!startLeaving()) return;
+    const saved = autoSave.flush();
+    navigation.pop(new DatingPreferenceResult(presenter.model.isModifiedSearchParameters, saved));
   };
-  const leaveRef = useRef(leave);
   useEffect(() => {
     leaveRef.current = leave;
   });
@@ -247,20 +248,11 @@ export function DatingPreferenceView() {
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       if (page) setPage(null);
-      else void leaveRef.current();
+      else leaveRef.current();
       return true;
     });
     return () => sub.remove();
   }, [page]);
-  useEffect(
-    () =>
-      stackNavigation.addListener('beforeRemove', (e) => {
-        if (leaving.current) return;
-        e.preventDefault();
-        void leaveRef.current();
-      }),
-    [stackNavigation],
-  );
 
   const rows: { page: Page; title: string; value: string; testID: string }[] = [
     {
@@ -299,7 +291,7 @@ export function DatingPreferenceView() {
       style={[styles.fill, { backgroundColor: theme.background }]}
       testID="datingPreferenceView"
     >
-      <BackHeader title={Constants.datingPreferenceTitle} onBack={() => void leave()} />
+      <BackHeader title={Constants.datingPreferenceTitle} onBack={leave} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
         <ScrollView>
           {rows.map((row, i) => (

@@ -303,7 +303,9 @@ export function HomeView() {
   const current = model.currentUser;
   const goToFilter = async () => {
     const result = await navigation.pushNamed<DatingPreferenceResult>(RouteName.datingPreference);
-    if (result?.isModifiedSearchParameters) void presenter.fetchUsers();
+    if (!result?.isModifiedSearchParameters) return;
+    await result.saved;
+    await presenter.fetchUsers();
   };
   const report = (userIdToken: string) =>
     void navigation.pushNamed(RouteName.report, new ReportArguments(userIdToken));

@@ -7,6 +7,7 @@ import type { TokenStore } from '../../data/token/token_store';
 import type { OnboardingStatusModel } from '../../domain/models/onboarding_status_model';
 import type { SearchParametersModel } from '../../domain/models/search_parameters_model';
 import { CustomRPCException } from '../../network/custom_rpc_exception';
+import { ResponseCode } from '../../network/response_code';
 import { TypeError } from '../../network/type_error';
 import type { Analytics } from '../../platform/analytics/analytics';
 import type { CrashReporting } from '../../platform/crash_reporting/crash_reporting';
@@ -15,6 +16,7 @@ import type { Preferences } from '../../platform/preferences/preferences';
 import type { AppScopeData } from '../app_scope/app_scope_data';
 import type { NavigationService } from '../navigation/navigation_service';
 import { RouteName } from '../navigation/route_names';
+import { leaveEndedSession } from '../navigation/session_end';
 
 /** The server calls of the start-up sequence. */
 export interface StartUpOperations {
@@ -138,7 +140,10 @@ export class InitialPresenter {
     if (this.disposed) return;
     if (status.isProfileFilled === undefined) {
       // A reply that does not say cannot decide; it counts as a failed run.
-      throw new CustomRPCException({ typeException: TypeError.INTERNAL_ERROR });
+      throw new CustomRPCException({
+        typeException: TypeError.INTERNAL_ERROR,
+        numEndpoint: ResponseCode.onboardingRetrieveStatus,
+      });
     }
     if (!status.isProfileFilled) {
       scope.sessionEndController.add();
@@ -153,7 +158,10 @@ export class InitialPresenter {
     const profile = await operations.userProfile();
     if (this.disposed) return;
     if (!profile.data) {
-      throw new CustomRPCException({ typeException: TypeError.INTERNAL_ERROR });
+      throw new CustomRPCException({
+        typeException: TypeError.INTERNAL_ERROR,
+        numEndpoint: ResponseCode.userData,
+      });
     }
     scope.currentUserProfile = profile;
     this.deps.analytics
@@ -211,13 +219,7 @@ export class InitialPresenter {
 
   private async onSessionEnd(): Promise<void> {
     if (this.disposed) return;
-    try {
-      await this.deps.scope.delToken();
-    } catch {
-      logger.severe('Could not delete the stored session');
-    }
-    if (this.disposed) return;
-    this.deps.navigation.openAsOnlyRoute(RouteName.authorization, true);
+    await leaveEndedSession(this.deps.scope, this.deps.navigation, { unregister: false });
   }
 
   dispose(): void {

@@ -11,7 +11,7 @@ import {
 import type { AppScopeData, MainViewHandle } from '../app_scope/app_scope_data';
 import { StateHolder } from '../common/state_holder';
 import type { NavigationService } from '../navigation/navigation_service';
-import { RouteName } from '../navigation/route_names';
+import { leaveEndedSession } from '../navigation/session_end';
 import { MainTab, mainTabs } from './main_tabs';
 import { TabTour } from './tab_tour';
 
@@ -158,15 +158,8 @@ export class MainPresenter extends StateHolder<MainModel> {
 
   private async onSessionEnd(): Promise<void> {
     if (this.isDisposed) return;
-    try {
-      await this.scope.delToken();
-    } catch {
-      logger.severe('Could not delete the stored session');
-    }
-    this.scope.logout();
     // The sign-in form replaces the stack: nothing of the ended session stays to go back to.
-    this.deps.navigation.openAsOnlyRoute(RouteName.authorization, true);
-    this.scope.isDialogShowing = false;
+    await leaveEndedSession(this.scope, this.deps.navigation, { unregister: true });
   }
 
   private onPushAction(action: PushNotificationActionTypeEnum): void {
