@@ -4,6 +4,7 @@ import { Constants } from '../../../constants';
 import type { PermissionKind, Permissions } from '../../../platform/permissions/permissions';
 import type { AppScopeData } from '../../app_scope/app_scope_data';
 import { provider } from '../../../di/provider_container';
+import type { DialogClose } from '../dialog_controller';
 import { PopupWidgets } from '../popup_widgets';
 import { permissionsProvider } from './picture_providers';
 
@@ -70,7 +71,7 @@ export function showPermissionDeniedDialog(
     title = Constants.permissionStorageTittle,
     message = Constants.permissionStorageDescription,
   }: { title?: string; message?: string } = {},
-): Promise<void> | null {
+): Promise<DialogClose> | null {
   return PopupWidgets.showConfirmDialog(
     scope,
     () => {

@@ -323,7 +323,7 @@ export class SelfProfilePresenter extends StateHolder<ProfilePages | null> {
     }
   }
 
-  private timeoutDialog(failure: CustomRPCException): Promise<void> {
+  private timeoutDialog(failure: CustomRPCException): Promise<unknown> {
     return (
       PopupWidgets.universalDialogue(
         this.deps.scope,
