@@ -110,6 +110,18 @@ function outcomeOf(e: CustomRPCException, context: ScreenContext): Outcome {
   }
 }
 
+/**
+ * The line a screen shows in place of what a failure kept from it: the text its dialog shows,
+ * or the server's internal-error text for the kinds that show no dialog of their own.
+ */
+export function failureTextOf(e: CustomRPCException): string {
+  const quiet = { scope: { isProfileEditorOpen: true } as AppScopeData, pop: () => {} };
+  const outcome = outcomeOf(e, quiet);
+  return outcome.kind === 'dialog'
+    ? outcome.text
+    : Constants.messageInternalErrorBackend + e.getNumEndpoint();
+}
+
 function endSession(scope: AppScopeData): void {
   if (!scope.sessionEndController.isClosed) scope.sessionEndController.add();
 }

@@ -16,6 +16,8 @@ export interface DatingPreferenceModelFields {
   livingExpensesThousandsRange: NumberRange;
   /** One-shot: the fetch failed after its repeat. */
   fetchApiException?: CustomRPCException;
+  /** Why the last fetch failed: the rows show defaults that are not the member's, so they say so. */
+  fetchFailure?: CustomRPCException;
 }
 
 /** The search filter as the preference screens show it. */
@@ -30,9 +32,14 @@ export class DatingPreferenceModel implements DatingPreferenceModelFields {
   readonly lifePlanIndex: number = 0;
   readonly livingExpensesThousandsRange: NumberRange = { start: 0, end: 50 };
   readonly fetchApiException?: CustomRPCException;
+  readonly fetchFailure?: CustomRPCException;
 
   constructor(fields: Partial<DatingPreferenceModelFields> = {}) {
     Object.assign(this, fields);
+  }
+
+  get isFetchFailed(): boolean {
+    return this.fetchFailure !== undefined;
   }
 
   /** Only the given fields differ; the fetch failure lasts for one change. */

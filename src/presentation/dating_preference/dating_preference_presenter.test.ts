@@ -184,11 +184,30 @@ describe('DatingPreferencePresenter', () => {
     expect(presenter.model.fetchApiException).toBeUndefined();
   });
 
-  it('takes a stored filter without a required field as a failed fetch', async () => {
+  it('takes a stored filter without a required field as a failed fetch of operation 19', async () => {
     const { presenter } = setup([stored({ distance: undefined })]);
     await settle();
     expect(presenter.model.fetchApiException).toBeInstanceOf(CustomRPCException);
-    expect(presenter.model.isLoaded).toBe(false);
+    expect(presenter.model.fetchApiException).toMatchObject({
+      typeException: TypeError.INTERNAL_ERROR,
+      numEndpoint: 19,
+    });
+    expect([presenter.model.isLoaded, presenter.model.isFetchFailed]).toEqual([false, true]);
+  });
+
+  it('keeps saying the fetch failed until a new fetch brings the stored filter', async () => {
+    const failed = new CustomRPCException({ typeException: TypeError.INTERNAL_ERROR });
+    const { presenter, fetches } = setup([failed, new Error('not a record'), stored()]);
+    await settle();
+    presenter.setAgeRange({ start: 20, end: 30 });
+    expect(presenter.model.isFetchFailed).toBe(true);
+    // A fault that is no failure record still ends as a failure the screen can show.
+    await presenter.fetchSearchParameters();
+    expect(presenter.model.fetchApiException).toMatchObject({ numEndpoint: 19 });
+    await presenter.fetchSearchParameters();
+    expect([presenter.model.isLoaded, presenter.model.isFetchFailed]).toEqual([true, false]);
+    await presenter.fetchSearchParameters();
+    expect(fetches()).toBe(3);
   });
 
   it.each([

@@ -5,6 +5,8 @@ import { SetSearchParametersParam } from '../../domain/params/set_search_paramet
 import { VoidParam } from '../../domain/params/void_param';
 import { RadioItem } from '../../domain/objects/radio_item';
 import { CustomRPCException } from '../../network/custom_rpc_exception';
+import { ResponseCode } from '../../network/response_code';
+import { TypeError } from '../../network/type_error';
 import { StateHolder } from '../common/state_holder';
 import { shouldRepeat } from '../home/retry_rule';
 import { DatingPreferenceModel } from './dating_preference_model';
@@ -95,9 +97,14 @@ function clampRange(a: number, b: number, min: number, max: number): NumberRange
   return { start: Math.min(x, y), end: Math.max(x, y) };
 }
 
+/** A stored filter without one of its numbers is a reply the server got wrong. */
 function required(value: number | undefined, field: string): number {
   if (value === undefined || value === null || !Number.isFinite(value)) {
-    throw new CustomRPCException({ message: `The stored filter has no ${field}` });
+    throw new CustomRPCException({
+      typeException: TypeError.INTERNAL_ERROR,
+      message: `The stored filter has no ${field}`,
+      numEndpoint: ResponseCode.searchParameters,
+    });
   }
   return value;
 }
@@ -120,7 +127,8 @@ export class DatingPreferencePresenter extends StateHolder<DatingPreferenceModel
 
   /** The stored filter; a failure after the repeat is kept for the screen to show. */
   async fetchSearchParameters({ retry = true }: { retry?: boolean } = {}): Promise<void> {
-    this.publish({ isLoading: true });
+    if (this.model.isLoaded) return;
+    this.publish({ isLoading: true, fetchFailure: undefined });
     try {
       const stored = await this.useCases.getSearchParameters.call(VoidParam.instance);
       this.publish({
@@ -130,11 +138,16 @@ export class DatingPreferencePresenter extends StateHolder<DatingPreferenceModel
       });
     } catch (e) {
       if (await shouldRepeat(e, retry)) return this.fetchSearchParameters({ retry: false });
-      if (!(e instanceof CustomRPCException)) {
-        this.publish({ isLoading: false });
-        throw e;
-      }
-      this.publish({ isLoading: false, fetchApiException: e });
+      // Whatever went wrong, the rows must not pass the defaults off as the member's filter.
+      const failure =
+        e instanceof CustomRPCException
+          ? e
+          : new CustomRPCException({
+              typeException: TypeError.INTERNAL_ERROR,
+              message: e instanceof Error ? e.message : String(e),
+              numEndpoint: ResponseCode.searchParameters,
+            });
+      this.publish({ isLoading: false, fetchFailure: failure, fetchApiException: failure });
     }
   }
 

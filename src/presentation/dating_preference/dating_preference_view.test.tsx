@@ -5,7 +5,10 @@ import { getSearchParametersInteractorProvider } from '../../domain/interactor/g
 import { setSearchParametersInteractorProvider } from '../../domain/interactor/set_search_parameters_interactor';
 import { SearchParametersModel } from '../../domain/models/search_parameters_model';
 import type { SetSearchParametersParam } from '../../domain/params/set_search_parameters_param';
+import { CustomRPCException } from '../../network/custom_rpc_exception';
+import { TypeError } from '../../network/type_error';
 import { override } from '../../di/provider_container';
+import { Constants } from '../../constants';
 import { PopupWidgets } from '../common/popup_widgets';
 import { NamedRouteTable, route } from '../navigation/named_route_table';
 import { useNavigator } from '../navigation/navigator_context';
@@ -43,7 +46,8 @@ const table = new NamedRouteTable(
   { name: '/Opener' },
 );
 
-async function open({ saveMs = 0 }: { saveMs?: number } = {}) {
+async function open({ saveMs = 0, fetchFails = 0 }: { saveMs?: number; fetchFails?: number } = {}) {
+  let failures = fetchFails;
   results.length = 0;
   const saves: SetSearchParametersParam[] = [];
   const harness = await renderScreens({
@@ -52,16 +56,23 @@ async function open({ saveMs = 0 }: { saveMs?: number } = {}) {
     overrides: [
       override(getSearchParametersInteractorProvider, {
         call: () =>
-          stored(
-            new SearchParametersModel({
-              ageMin: 25,
-              ageMax: 120,
-              state: 'Texas',
-              distance: 80467,
-              liveTogetherExpenseBudgetMin: 3000,
-              liveTogetherExpenseBudgetMax: 12000,
-            }),
-          ),
+          failures-- > 0
+            ? Promise.reject(
+                new CustomRPCException({
+                  typeException: TypeError.INTERNAL_ERROR,
+                  numEndpoint: 19,
+                }),
+              )
+            : stored(
+                new SearchParametersModel({
+                  ageMin: 25,
+                  ageMax: 120,
+                  state: 'Texas',
+                  distance: 80467,
+                  liveTogetherExpenseBudgetMin: 3000,
+                  liveTogetherExpenseBudgetMax: 12000,
+                }),
+              ),
       } as never),
       override(setSearchParametersInteractorProvider, {
         call: async (p: SetSearchParametersParam) => {
@@ -146,5 +157,23 @@ describe('DatingPreferenceView', () => {
     expect(screen.queryByText('Still here?')).toBeNull();
     expect(harness.scope.isDialogShowing).toBe(false);
     expect(await harness.secure.getItem('accessToken')).toBeNull();
+  });
+
+  it('after a failed fetch says so, keeps the rows shut, and loads the filter on Retry', async () => {
+    const saves = await open({ fetchFails: 1 });
+    expect(screen.getByText(`${Constants.messageInternalErrorBackend} (19)`)).toBeTruthy();
+    expect(screen.getByTestId('preferencesFailed')).toBeTruthy();
+    expect(screen.getByTestId('preferenceAge').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    fireEvent.press(screen.getByTestId('preferenceAge'));
+    expect(screen.queryByTestId('agePage')).toBeNull();
+    fireEvent.press(screen.getByTestId('retryPreferences'));
+    await advance(20);
+    expect(screen.queryByTestId('preferencesFailed')).toBeNull();
+    expect(value('preferenceState')).toBe('Texas');
+    fireEvent.press(screen.getByTestId('preferenceAge'));
+    expect(screen.getByTestId('agePage')).toBeTruthy();
+    expect(saves).toHaveLength(0);
   });
 });

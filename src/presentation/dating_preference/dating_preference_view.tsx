@@ -9,6 +9,8 @@ import { RangeFormatter } from '../../domain/extension/range_formatter';
 import { crashReportingProvider } from '../../platform/service_providers';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { useModel, usePresenter } from '../common/state_holder';
+import { failureTextOf } from '../base_presenter';
+import { AppButton } from '../components/app_button';
 import { BackHeader } from '../components/back_header';
 import { RadioVerticalListView } from '../components/choice_lists';
 import { ListViewDivider } from '../components/list_view_divider';
@@ -39,11 +41,13 @@ function PreferenceItem({
   value,
   onPress,
   testID,
+  disabled,
 }: {
   title: string;
   value: string;
   onPress: () => void;
   testID: string;
+  disabled: boolean;
 }) {
   const theme = useCustomTheme();
   return (
@@ -51,8 +55,10 @@ function PreferenceItem({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={`${title}: ${value}`}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
-      style={styles.item}
+      style={[styles.item, disabled ? styles.disabled : null]}
     >
       <View style={styles.fill}>
         <Text style={{ fontFamily: theme.fontRegular, fontSize: 14, color: theme.secondaryText }}>
@@ -294,6 +300,23 @@ export function DatingPreferenceView() {
       <BackHeader title={Constants.datingPreferenceTitle} onBack={leave} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
         <ScrollView>
+          {model.fetchFailure ? (
+            <View style={styles.failed} testID="preferencesFailed">
+              <Text
+                style={[
+                  styles.failedText,
+                  { fontFamily: theme.fontRegular, color: theme.textBlack },
+                ]}
+              >
+                {failureTextOf(model.fetchFailure)}
+              </Text>
+              <AppButton
+                title={Constants.retry}
+                testID="retryPreferences"
+                onPress={() => void presenter.fetchSearchParameters()}
+              />
+            </View>
+          ) : null}
           {rows.map((row, i) => (
             <View key={row.page}>
               {i > 0 ? <ListViewDivider /> : null}
@@ -301,6 +324,7 @@ export function DatingPreferenceView() {
                 title={row.title}
                 value={row.value}
                 testID={row.testID}
+                disabled={!model.isLoaded}
                 onPress={() => setPage(row.page)}
               />
             </View>
@@ -325,6 +349,9 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   pagePad: { padding: 16 },
+  disabled: { opacity: 0.5 },
+  failed: { padding: 16, gap: 12 },
+  failedText: { fontSize: 14, textAlign: 'center' },
   loading: {
     position: 'absolute',
     top: 0,
