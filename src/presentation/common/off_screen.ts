@@ -14,3 +14,14 @@ export function offScreen(hidden: boolean): object {
     accessibilityElementsHidden: hidden,
   };
 }
+
+/**
+ * Lets a view hidden by `offScreen` take the focus at once, before it re-renders as shown:
+ * a closed form that opens by focusing its field calls this on the form's root first.
+ */
+export function letInBeforeFocus(view: unknown): void {
+  if (Platform.OS !== 'web' || !view) return;
+  const node = view as HTMLElement;
+  node.inert = false;
+  node.removeAttribute?.('aria-hidden');
+}

@@ -20,7 +20,7 @@ import type { CustomRPCException } from '../../network/custom_rpc_exception';
 import { TypeError } from '../../network/type_error';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { BasePresenterText } from '../base_presenter';
-import { offScreen } from '../common/off_screen';
+import { letInBeforeFocus, offScreen } from '../common/off_screen';
 import { usePresenter, useModel } from '../common/state_holder';
 import { AppButton } from '../components/app_button';
 import { useAppButtonStyle } from '../components/app_button_style';
@@ -174,12 +174,14 @@ function UsersContent({
 
 function ChatRequestForm({
   controller,
+  form,
   field,
   visible,
   onFocusChange,
   onSend,
 }: {
   controller: TextController;
+  form: React.RefObject<View | null>;
   field: React.RefObject<TextInput | null>;
   visible: boolean;
   onFocusChange: (focused: boolean) => void;
@@ -191,6 +193,7 @@ function ChatRequestForm({
   const text = useControllerText(controller);
   return (
     <View
+      ref={form}
       style={[styles.form, { backgroundColor: theme.background, opacity: visible ? 1 : 0 }]}
       pointerEvents={visible ? 'auto' : 'none'}
       {...offScreen(!visible)}
@@ -284,6 +287,7 @@ export function HomeView() {
   const model = useModel(presenter);
   const [controller] = useState(() => new TextController());
   const field = useRef<TextInput>(null);
+  const form = useRef<View>(null);
   // In the browser the keyboard counts as shown while the field has the focus.
   const [formShown, setFormShown] = useState(false);
   const [slide] = useState(() => new Animated.Value(0));
@@ -343,8 +347,12 @@ export function HomeView() {
     if (input.isFocused()) {
       input.blur();
       clearTimeout(refocusTimer.current);
-      refocusTimer.current = setTimeout(() => field.current?.focus(), refocusMs);
+      refocusTimer.current = setTimeout(() => {
+        letInBeforeFocus(form.current);
+        field.current?.focus();
+      }, refocusMs);
     } else {
+      letInBeforeFocus(form.current);
       input.focus();
     }
   };
@@ -388,6 +396,7 @@ export function HomeView() {
             <View style={styles.footer} pointerEvents="box-none">
               <ChatRequestForm
                 controller={controller}
+                form={form}
                 field={field}
                 visible={formShown}
                 onFocusChange={setFormShown}
