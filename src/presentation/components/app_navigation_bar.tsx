@@ -81,7 +81,7 @@ export function AppNavigationBar({
       ) : null}
       {showBackButton ? (
         <Pressable
-          testID="navigationBarBack"
+          testID="back"
           accessibilityRole="button"
           accessibilityLabel="Back"
           accessibilityState={{ disabled: onTapLeft == null }}
