@@ -96,7 +96,7 @@ describe('TalkPresenter reload', () => {
     matching.then(page(12, [1, 2]));
     messages.then(page(3, [5], { lastMessageType: 2, uploadedImages: [] }));
     await presenter.init();
-    const vm = presenter.model;
+    const vm = presenter.model!;
     expect(vm.isLoading).toBe(false);
     expect(vm.matchingProfileVM?.total).toBe(12);
     expect(vm.matchingProfileVM?.profiles.map((p) => [p.userName, p.isRead, p.avatarHash])).toEqual(
@@ -165,9 +165,9 @@ describe('TalkPresenter reload', () => {
     await presenter.loadData();
     expect(matching.pages).toEqual([1, 1]);
     expect(messages.pages).toEqual([1, 1]);
-    expect(presenter.model.matchingProfileVM?.profiles).toHaveLength(1);
-    expect(presenter.model.chatProfileVM).toBeUndefined();
-    expect(presenter.model.isLoading).toBe(false);
+    expect(presenter.model!.matchingProfileVM?.profiles).toHaveLength(1);
+    expect(presenter.model!.chatProfileVM).toBeUndefined();
+    expect(presenter.model!.isLoading).toBe(false);
     expect(dialogTexts()).toBe(1);
   });
 
@@ -188,10 +188,10 @@ describe('TalkPresenter reload', () => {
     matching.then(page(1, [1]), fail(TypeError.INTERNAL_ERROR));
     messages.then(page(1, [2]), fail(TypeError.INTERNAL_ERROR));
     await presenter.loadData();
-    const before = presenter.model;
+    const before = presenter.model!;
     await presenter.loadData();
-    expect(presenter.model.matchingProfileVM).toBe(before.matchingProfileVM);
-    expect(presenter.model.chatProfileVM).toBe(before.chatProfileVM);
+    expect(presenter.model!.matchingProfileVM).toBe(before.matchingProfileVM);
+    expect(presenter.model!.chatProfileVM).toBe(before.chatProfileVM);
   });
 
   it.each([
@@ -203,7 +203,7 @@ describe('TalkPresenter reload', () => {
     messages.then(reply);
     await presenter.loadData();
     expect(presenter.isLoadingData).toBe(false);
-    expect(presenter.model.isLoading).toBe(false);
+    expect(presenter.model!.isLoading).toBe(false);
     await presenter.loadData();
     expect(matching.pages).toEqual([1, 1]);
   });
@@ -225,9 +225,9 @@ describe('TalkPresenter paging', () => {
     messages.then(page(25, [11, 12]));
     await presenter.loadNextChattingPage();
     expect(messages.pages).toEqual([1, 2]);
-    const names = presenter.model.chatProfileVM!.profiles.map((p) => p.userName);
+    const names = presenter.model!.chatProfileVM!.profiles.map((p) => p.userName);
     expect(names.slice(9)).toEqual(['member10', 'member11', 'member12']);
-    expect(presenter.model.chatProfileVM!.profiles[11]!.message).toBe('Message 12');
+    expect(presenter.model!.chatProfileVM!.profiles[11]!.message).toBe('Message 12');
     expect(presenter.chattingPage).toBe(2);
   });
 
@@ -258,7 +258,7 @@ describe('TalkPresenter paging', () => {
     await presenter.loadNextChattingPage();
     expect(messages.pages).toEqual([1, 2, 2]);
     expect(presenter.chattingPage).toBe(1);
-    expect(presenter.model.isLoading).toBe(false);
+    expect(presenter.model!.isLoading).toBe(false);
     expect(dialogs.entries).toHaveLength(1);
     // the next attempt asks for page 2 again
     await presenter.loadNextChattingPage();
@@ -300,8 +300,8 @@ describe('TalkPresenter chat and events', () => {
       await presenter.init();
       const opened =
         kind === 'match'
-          ? presenter.tapOnMatch(presenter.model.matchingProfileVM!.profiles[0]!)
-          : presenter.tapOnMessage(presenter.model.chatProfileVM!.profiles[0]!);
+          ? presenter.tapOnMatch(presenter.model!.matchingProfileVM!.profiles[0]!)
+          : presenter.tapOnMessage(presenter.model!.chatProfileVM!.profiles[0]!);
       const call = navigator.calls[0]!;
       expect(call.name).toBe(RouteName.chat);
       const [arg] = call.arg as ChatProfile[];

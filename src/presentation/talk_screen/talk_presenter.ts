@@ -1,16 +1,20 @@
 import type { Subscription } from 'rxjs';
 
 import type { Datum, ListDialogsResponse } from '../../data/entity/list_dialogs_response';
+import { AllMessageInteractor } from '../../domain/interactor/all_message_interactor';
+import { MatchingDialogsInteractor } from '../../domain/interactor/matching_dialogs_interactor';
 import { PushNotificationActionTypeEnum } from '../../domain/enums/push_notification_action_type_enum';
 import { ChatProfile, ChatProfileVM } from '../../domain/models/chat_profile';
 import { MatchingProfile, MatchingProfileVM } from '../../domain/models/matching_profile';
 import { firstPhotoHash } from '../../domain/models/photo_hash';
 import { CustomRPCException } from '../../network/custom_rpc_exception';
+import { rpcEnvironmentProvider } from '../../network/main_rpc';
 import { TypeError } from '../../network/type_error';
 import { logger } from '../../platform/logger/logger';
 import type { AppScopeData } from '../app_scope/app_scope_data';
 import { BasePresenter, BasePresenterText } from '../base_presenter';
 import { StateHolder } from '../common/state_holder';
+import { provider } from '../di/provider_container';
 import { MainTab } from '../main_screen/main_tabs';
 import type { NavigationService } from '../navigation/navigation_service';
 import { RouteName } from '../navigation/route_names';
@@ -21,6 +25,11 @@ export interface TalkUseCases {
   matching: { getAllMatchingDialogs(token: string, page?: number): Promise<ListDialogsResponse> };
   messages: { getAllMessages(token: string, page?: number): Promise<ListDialogsResponse> };
 }
+
+export const talkUseCasesProvider = provider<TalkUseCases>('talkUseCases', (c) => {
+  const env = c.read(rpcEnvironmentProvider);
+  return { matching: new MatchingDialogsInteractor(env), messages: new AllMessageInteractor(env) };
+});
 
 export interface TalkDeps {
   /** The full scope: the error mapping and the dialogs need it. */
@@ -80,7 +89,7 @@ type ListKind = 'matching' | 'chatting';
  * that arrive during one are merged into at most one more after it. While the app is paused
  * no reload runs; the reload on resume covers what was missed.
  */
-export class TalkPresenter extends StateHolder<TalkingVM> {
+export class TalkPresenter extends StateHolder<TalkingVM | null> {
   updateTalkScreen = true;
   isLoadingData = false;
   queueCount = 0;
@@ -94,7 +103,8 @@ export class TalkPresenter extends StateHolder<TalkingVM> {
   private readonly pageUnderWay: Record<ListKind, boolean> = { matching: false, chatting: false };
 
   constructor(private readonly deps: TalkDeps) {
-    super({ isLoading: false });
+    // Nothing is shown as loaded until the first reload step publishes.
+    super(null);
     const { scope } = deps;
     this.subscriptions.push(
       scope.chatsRefreshController.stream.subscribe(() => void this.loadData()),
@@ -113,7 +123,7 @@ export class TalkPresenter extends StateHolder<TalkingVM> {
   }
 
   private update(changes: Partial<TalkingVM>): void {
-    this.setModel({ ...this.model, ...changes });
+    this.setModel({ isLoading: false, ...this.model, ...changes });
   }
 
   async loadData(): Promise<void> {
@@ -180,7 +190,7 @@ export class TalkPresenter extends StateHolder<TalkingVM> {
 
   /** Next page of the matches, when the row is at its end and more exist. */
   async loadNextMatchingPage({ retry = true }: { retry?: boolean } = {}): Promise<void> {
-    const loaded = this.model.matchingProfileVM;
+    const loaded = this.model?.matchingProfileVM;
     if (this.isDisposed || this.pageUnderWay.matching) return;
     if ((loaded?.profiles.length ?? 0) === (loaded?.total ?? 0) || !this.matchingScroll.atEnd) {
       return;
@@ -193,7 +203,7 @@ export class TalkPresenter extends StateHolder<TalkingVM> {
       const page = pageOf(
         await this.deps.useCases.matching.getAllMatchingDialogs(token, this.matchingPage),
       );
-      const current = this.model.matchingProfileVM;
+      const current = this.model?.matchingProfileVM;
       this.update({
         matchingProfileVM: new MatchingProfileVM(page.total, [
           ...(current?.profiles ?? []),
@@ -215,7 +225,7 @@ export class TalkPresenter extends StateHolder<TalkingVM> {
 
   /** Next page of the dialogs, when the list is at its end, more exist and no reload runs. */
   async loadNextChattingPage({ retry = true }: { retry?: boolean } = {}): Promise<void> {
-    const loaded = this.model.chatProfileVM;
+    const loaded = this.model?.chatProfileVM;
     if (this.isDisposed || this.pageUnderWay.chatting || this.isLoadingData) return;
     if ((loaded?.profiles.length ?? 0) === (loaded?.total ?? 0) || !this.chattingScroll.atEnd) {
       return;
@@ -228,7 +238,7 @@ export class TalkPresenter extends StateHolder<TalkingVM> {
       const page = pageOf(
         await this.deps.useCases.messages.getAllMessages(token, this.chattingPage),
       );
-      const current = this.model.chatProfileVM;
+      const current = this.model?.chatProfileVM;
       this.update({
         chatProfileVM: new ChatProfileVM(page.total, [
           ...(current?.profiles ?? []),
