@@ -19,7 +19,9 @@ export function lifecycleChangeOf(
  */
 export function useAppLifecycle(onChange: (change: AppLifecycleChange) => void): void {
   const handler = useRef(onChange);
-  handler.current = onChange;
+  useEffect(() => {
+    handler.current = onChange;
+  });
   useEffect(() => {
     let previous: AppStateStatus = AppState.currentState ?? 'active';
     const sub = AppState.addEventListener('change', (next) => {

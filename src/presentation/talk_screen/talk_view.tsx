@@ -17,7 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Constants } from '../../constants';
 import type { ChatProfile, ChatProfileVM } from '../../domain/models/chat_profile';
-import type { MatchingProfile, MatchingProfileVM } from '../../domain/models/matching_profile';
+import type { MatchingProfileVM } from '../../domain/models/matching_profile';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { useAppLifecycle } from '../common/app_lifecycle';
 import { useModel, usePresenter } from '../common/state_holder';
