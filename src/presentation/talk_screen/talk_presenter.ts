@@ -14,7 +14,7 @@ import { logger } from '../../platform/logger/logger';
 import type { AppScopeData } from '../app_scope/app_scope_data';
 import { BasePresenter, BasePresenterText } from '../base_presenter';
 import { StateHolder } from '../common/state_holder';
-import { provider } from '../di/provider_container';
+import { provider } from '../../di/provider_container';
 import { MainTab } from '../main_screen/main_tabs';
 import type { NavigationService } from '../navigation/navigation_service';
 import { RouteName } from '../navigation/route_names';

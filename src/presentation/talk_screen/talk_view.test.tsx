@@ -6,7 +6,7 @@ import { CustomRPCException } from '../../network/custom_rpc_exception';
 import { TypeError } from '../../network/type_error';
 import { ImageCache, imageCacheProvider } from '../../platform/image_cache/image_cache';
 import { MemoryBackend } from '../../platform/image_cache/memory_backend';
-import { override } from '../di/provider_container';
+import { override } from '../../di/provider_container';
 import { NamedRouteTable, route } from '../navigation/named_route_table';
 import { placeholderScreen } from '../navigation/route_placeholder';
 import { renderScreens } from '../navigation/screen_test_kit';

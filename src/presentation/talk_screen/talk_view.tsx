@@ -24,7 +24,7 @@ import { useModel, usePresenter } from '../common/state_holder';
 import { AppNavigationBar } from '../components/app_navigation_bar';
 import { LoadingIndicator } from '../components/loading_indicator';
 import { useCustomTheme } from '../design/custom_theme';
-import { useRead } from '../di/provider_scope';
+import { useRead } from '../../di/provider_scope';
 import { useNavigator } from '../navigation/navigator_context';
 import { MatchingUserItem, SectionTitle, UserMessageItem } from './talk_list_items';
 import { TalkPresenter, talkUseCasesProvider, type ScrollPosition } from './talk_presenter';
