@@ -2,6 +2,7 @@
  * The demo member's wider circle for the Talk tab: more matches than one page, more dialogs
  * with messages than one page, some of them unread. The partners are the last ten search
  * candidates, beyond the feed's first page, so their names and photos come from the profile store.
+ * Every message here is older than Grace's newest, so her dialog stays the first of the list.
  */
 import { seedMembers } from '../accounts';
 import type { MessagingState } from './messaging_state';
@@ -27,7 +28,7 @@ const conversations: { candidate: number; lines: SeedLine[]; read: boolean }[] =
     lines: [
       { theirs: false, text: 'Hi Aurora! Your trip to Lisbon looked amazing.', agoMs: 26 * HOUR },
       { theirs: true, text: 'Thank you! Have you ever been to Portugal?', agoMs: 25 * HOUR },
-      { theirs: true, text: 'I can send you my list of favourite cafés 😊', agoMs: 12 * MINUTE },
+      { theirs: true, text: 'I can send you my list of favourite cafés 😊', agoMs: 2 * HOUR },
     ],
   },
   {
@@ -50,7 +51,7 @@ const conversations: { candidate: number; lines: SeedLine[]; read: boolean }[] =
       {
         theirs: true,
         text: 'Farmers market in the morning, then a long walk with my sister and her kids. You?',
-        agoMs: 40 * MINUTE,
+        agoMs: 5 * HOUR,
       },
     ],
   },
