@@ -47,7 +47,15 @@ test('a newcomer walks the first steps of the questionnaire, and a new visit sta
 
   // Step 0: no progress bar; the relationship gate lets only the first option through.
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await pass(page, 'You start the app with this information.');
+  await onPage(page, 'You start the app with this information.');
+  await expect(next(page)).toBeDisabled();
+  await page.getByTestId('onboardingEmail').fill('newcomer@example.com');
+  await page.getByTestId('onboardingUserName').fill('grace_h');
+  await expect(page.getByText('Sorry, a user with the same name already exists')).toBeVisible();
+  await expect(next(page)).toBeDisabled();
+  await page.getByTestId('onboardingUserName').fill('new_member');
+  await expect(next(page)).toBeEnabled();
+  await next(page).click();
   await onPage(page, 'What type of relationship are you looking for?');
   await expect(next(page)).toBeDisabled();
   await page.getByRole('radio', { name: 'I want a relationship.' }).click();

@@ -18,11 +18,11 @@ import { BaseQuestionPage } from './question_page_kinds';
 import { QuestionPagePresenter } from './question_page_presenter';
 import { QuestionPageView } from './question_page_view';
 import { questionPresenterProvider } from './question_presenter';
+import { UserNameAndEmailPage } from './user_name_and_email_page';
 import { isOneLineTextPage, OneLineTextPage, SelfIntroductionPage } from './text_pages';
 
 /** Titles of the pages that are not built yet; each passes on at once. */
 const pendingTitles: Partial<Record<QuestionPage, string>> = {
-  [QuestionPage.UserNameAndEmail]: Constants.questionUserNameAndEmailTitle,
   [QuestionPage.Birthday]: Constants.questionBirthdayTitle,
   [QuestionPage.ZipCode]: Constants.questionZipCodeTitle,
   [QuestionPage.Height]: Constants.questionHeightTitle,
@@ -37,6 +37,8 @@ export function _buildChildPage(page: QuestionPage, onNext: () => void): ReactNo
   switch (page) {
     case QuestionPage.IdealWorkFamilyBalance:
       return <IdealWorkFamilyBalancePage onNext={onNext} />;
+    case QuestionPage.UserNameAndEmail:
+      return <UserNameAndEmailPage onNext={onNext} />;
     case QuestionPage.SelfIntroduction:
       return <SelfIntroductionPage onNext={onNext} />;
     default:
