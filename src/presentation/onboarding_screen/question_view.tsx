@@ -10,6 +10,7 @@ import type { RouteScreenProps } from '../navigation/navigation_service';
 import { useNavigator } from '../navigation/navigator_context';
 import { ChoicePage } from './choice_page';
 import { choicePageConfig } from './choice_pages';
+import { BirthdayPage, HeightPage, ZipCodePage } from './digit_pages';
 import { IdealWorkFamilyBalancePage } from './ideal_work_family_balance_page';
 import { OnboardingRouteName } from './onboarding_route_names';
 import { IntroductionArguments, QuestionArguments } from './question_arguments';
@@ -23,9 +24,6 @@ import { isOneLineTextPage, OneLineTextPage, SelfIntroductionPage } from './text
 
 /** Titles of the pages that are not built yet; each passes on at once. */
 const pendingTitles: Partial<Record<QuestionPage, string>> = {
-  [QuestionPage.Birthday]: Constants.questionBirthdayTitle,
-  [QuestionPage.ZipCode]: Constants.questionZipCodeTitle,
-  [QuestionPage.Height]: Constants.questionHeightTitle,
   [QuestionPage.ProfileImage]: Constants.questionProfileImageTitle,
 };
 
@@ -37,6 +35,12 @@ export function _buildChildPage(page: QuestionPage, onNext: () => void): ReactNo
   switch (page) {
     case QuestionPage.IdealWorkFamilyBalance:
       return <IdealWorkFamilyBalancePage onNext={onNext} />;
+    case QuestionPage.Birthday:
+      return <BirthdayPage onNext={onNext} />;
+    case QuestionPage.ZipCode:
+      return <ZipCodePage onNext={onNext} />;
+    case QuestionPage.Height:
+      return <HeightPage onNext={onNext} />;
     case QuestionPage.UserNameAndEmail:
       return <UserNameAndEmailPage onNext={onNext} />;
     case QuestionPage.SelfIntroduction:
