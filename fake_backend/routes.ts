@@ -24,6 +24,7 @@ import { offersArea } from './areas/offers_area';
 import { OFFERS, OffersState } from './areas/offers_state';
 import type { Controls } from './controls';
 import { World } from './world';
+import { CHAT_SEED, ChatSeed } from './areas/chat_seed';
 
 /** One area of the service: its routes, registered under `prefix` ("/api/v1/" when absent). */
 export interface ApiArea {
@@ -42,6 +43,8 @@ export function createWorld(): World {
   world.add(OFFERS, new OffersState(world));
   world.add(MESSAGING, new MessagingState());
   world.add(MODERATION, new ModerationState());
+  // After the messaging seed: adds the long conversation to it.
+  world.add(CHAT_SEED, new ChatSeed(world));
   return world;
 }
 

@@ -1,10 +1,12 @@
 import { seedMembers } from '../accounts';
+import { longChat } from './chat_seed';
 import { cast } from './offers_cast';
 import { startService, type TestService } from './offers_test_client';
 
 const DEMO = seedMembers.demo.userIdToken;
 const GRACE = cast.partner.userIdToken;
 const KATHY = cast.match.userIdToken;
+const MARY = longChat.userIdToken;
 
 let s: TestService;
 let demo: string;
@@ -24,8 +26,7 @@ const page1 = { page: 1, itemsPerPage: 10 };
 
 async function graceDialog(token = demo) {
   const r = await s.post('messages/list-dialogs', page1, token);
-  const partner = token === demo ? GRACE : DEMO;
-  return r.json.data.data.find((d: { otherUserIdToken: string }) => d.otherUserIdToken === partner);
+  return r.json.data.data[0];
 }
 
 async function listMessages(body: Record<string, unknown>, token = demo) {
@@ -57,8 +58,13 @@ async function postAsGrace(text: string) {
 describe('dialogs and matches', () => {
   it('lists dialogs with messages, and every match, with the unread count', async () => {
     const dialogs = await s.post('messages/list-dialogs', page1, demo);
-    expect(dialogs.json.data).toMatchObject({ totalResults: 11, totalPages: 2 });
-    expect(await graceDialog()).toMatchObject({
+    // Grace's dialog, then the long one with Mary.
+    expect(dialogs.json.data).toMatchObject({ totalResults: 2, totalPages: 1 });
+    expect(dialogs.json.data.data[1]).toMatchObject({
+      otherUserIdToken: MARY,
+      unreadMessagesCount: 0,
+    });
+    expect(dialogs.json.data.data[0]).toMatchObject({
       otherUserIdToken: GRACE,
       userName: 'grace_h',
       firstName: 'Grace',
@@ -66,27 +72,10 @@ describe('dialogs and matches', () => {
       lastMessageText: 'Would you like to talk this weekend?',
       lastMessageType: 1,
     });
-    // Newest first by last message; one more page holds the rest.
-    const times = dialogs.json.data.data.map(
-      (d: { lastMessageSentTime: number }) => d.lastMessageSentTime,
-    );
-    expect([...times].sort((a, b) => b - a)).toEqual(times);
-    const second = await s.post('messages/list-dialogs', { ...page1, page: 2 }, demo);
-    expect(second.json.data.data).toHaveLength(1);
-    const unread = dialogs.json.data.data.filter(
-      (d: { unreadMessagesCount: number }) => d.unreadMessagesCount > 0,
-    );
-    expect(unread.length).toBeGreaterThan(1);
-
     const matches = await s.post('messages/list-dialogs-with-matching', page1, demo);
-    expect(matches.json.data).toMatchObject({ totalResults: 12, totalPages: 2 });
-    const all = [
-      ...matches.json.data.data,
-      ...(await s.post('messages/list-dialogs-with-matching', { ...page1, page: 2 }, demo)).json
-        .data.data,
-    ].map((d: { otherUserIdToken: string }) => d.otherUserIdToken);
-    expect(all).toEqual(expect.arrayContaining([KATHY, GRACE]));
-    expect(new Set(all).size).toBe(12);
+    expect(
+      matches.json.data.data.map((d: { otherUserIdToken: string }) => d.otherUserIdToken),
+    ).toEqual([KATHY, GRACE, MARY]);
   });
 });
 
@@ -190,5 +179,38 @@ describe('messages', () => {
     expect(list.status).toBe(400);
     const mark = await s.post('messages/mark-message-as-read', { dialogId }, stranger);
     expect(mark.status).toBe(400);
+  });
+});
+
+describe('the long conversation', () => {
+  it('holds 1,000 messages over more than a year, pages back by date, and its pictures load', async () => {
+    const dialogs = await s.post('messages/list-dialogs', page1, demo);
+    const { dialogId } = dialogs.json.data.data.find(
+      (d: { otherUserIdToken: string }) => d.otherUserIdToken === MARY,
+    );
+    const first = await s.post(
+      'messages/list-messages',
+      { dialogId, page: 1, itemsPerPage: 10 },
+      demo,
+    );
+    expect(first.json.data.totalResults).toBe(1000);
+    const all = await listMessages({ dialogId, afterDateMs: 0 });
+    expect(all).toHaveLength(1000);
+    const spanDays = (all[0]!.dateMs - all[999]!.dateMs) / 86_400_000;
+    expect(spanDays).toBeGreaterThan(365);
+    const older = await listMessages({ dialogId, beforeDateMs: all[9]!.dateMs - 1 });
+    expect(older.map((m) => m.messageId)).toEqual(all.slice(10, 20).map((m) => m.messageId));
+
+    const picture = (all as { messageType?: number; content: string }[]).find(
+      (m) => m.messageType === 2,
+    )!;
+    const owner = (picture as unknown as { userIdToken: string }).userIdToken;
+    const r = await fetch(`${s.origin}/api/v1/images/messages/get/${owner}/${picture.content}`, {
+      headers: { authorization: `Bearer ${demo}` },
+    });
+    expect(r.status).toBe(200);
+    const bytes = Buffer.from(await r.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+    expect(bytes.readUInt32BE(16)).toBe(480);
   });
 });

@@ -5,7 +5,6 @@
 import { seedMembers } from '../accounts';
 import type { World, WorldModule } from '../world';
 import { cast } from './offers_cast';
-import { seedTalkCircle } from './talk_seed';
 
 export const MESSAGING = 'messaging';
 
@@ -54,7 +53,6 @@ export class MessagingState implements WorldModule {
     // Everything but Grace's newest message has been read.
     for (const m of this.messagesOf(d.dialogId).slice(1)) m.status = MessageStatus.read;
     this.open(demo, cast.match.userIdToken, now - 20 * hour);
-    seedTalkCircle(this, now);
   }
 
   dialog(dialogId: number): Dialog | undefined {
@@ -121,6 +119,25 @@ export class MessagingState implements WorldModule {
     };
     this.messages.push(message);
     return message;
+  }
+
+  /** Seeds many messages at once; their dates must already increase. */
+  postAll(
+    dialogId: number,
+    items: readonly { sender: string; content: string; messageType: number; atMs: number }[],
+    status: number = MessageStatus.delivered,
+  ): void {
+    for (const item of items) {
+      this.messages.push({
+        messageId: this.nextMessageId++,
+        dialogId,
+        sender: item.sender,
+        dateMs: item.atMs,
+        content: item.content,
+        messageType: item.messageType,
+        status,
+      });
+    }
   }
 
   unreadFor(dialogId: number, reader: string): number {

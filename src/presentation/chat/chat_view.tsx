@@ -1,3 +1,204 @@
-import { placeholderScreen } from '../navigation/route_placeholder';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  AppState,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export const ChatView = placeholderScreen('ChatView');
+import { Constants } from '../../constants';
+import type { Message } from '../../domain/models/message';
+import { useAppScope } from '../app_scope/app_scope_widget';
+import { useModel, usePresenter } from '../common/state_holder';
+import { AppNavigationBar } from '../components/app_navigation_bar';
+import { LoadingIndicator } from '../components/loading_indicator';
+import { useContainer } from '../../di/provider_scope';
+import { useCustomTheme } from '../design/custom_theme';
+import type { RouteScreenProps } from '../navigation/navigation_service';
+import { useNavigator } from '../navigation/navigator_context';
+import { DayPill, MessageBubble } from './chat_bubbles';
+import { ChatComposer } from './chat_composer';
+import { MoreDotsIcon } from './chat_icons';
+import { getDateList } from './chat_mapper';
+import { ChatPresenter } from './chat_presenter';
+import { chatPicturesFrom, chatUseCasesFrom } from './chat_services';
+
+type Row =
+  | { readonly kind: 'message'; readonly key: string; readonly message: Message }
+  | { readonly kind: 'day'; readonly key: string; readonly label: string };
+
+const pendingKeys = new WeakMap<Message, string>();
+let nextPending = 0;
+
+function keyOf(m: Message): string {
+  if (m.messageId !== undefined) return `m${m.messageId}`;
+  let key = pendingKeys.get(m);
+  if (!key) {
+    key = `p${++nextPending}`;
+    pendingKeys.set(m, key);
+  }
+  return key;
+}
+
+/**
+ * The rows of the inverted list, bottom first: each day's messages from the newest up, then
+ * its date pill above them. One row per message keeps long conversations virtualised.
+ */
+function rowsOf(messages: readonly Message[]): Row[] {
+  const rows: Row[] = [];
+  for (const group of getDateList(messages)) {
+    for (let i = group.messages.length - 1; i >= 0; i--) {
+      const message = group.messages[i];
+      rows.push({ kind: 'message', key: keyOf(message), message });
+    }
+    rows.push({ kind: 'day', key: `d${group.key}`, label: group.label });
+  }
+  return rows;
+}
+
+function useDeactivated(): boolean {
+  const scope = useAppScope();
+  const [deactivated, setDeactivated] = useState(false);
+  useEffect(() => {
+    const sub = scope.deactivatedSubject.stream.subscribe(setDeactivated);
+    return () => sub.unsubscribe();
+  }, [scope]);
+  return deactivated;
+}
+
+/** One conversation with a matched partner. */
+export function ChatView({ arg }: RouteScreenProps) {
+  const scope = useAppScope();
+  const navigation = useNavigator();
+  const container = useContainer();
+  const theme = useCustomTheme();
+  const presenter = usePresenter(
+    () =>
+      new ChatPresenter(
+        scope,
+        navigation,
+        chatUseCasesFrom(container, scope),
+        chatPicturesFrom(container, scope),
+      ),
+  );
+  const model = useModel(presenter);
+  const deactivated = useDeactivated();
+
+  useEffect(() => {
+    void presenter.initData(arg);
+    // The route's argument is read once, when the chat opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [presenter]);
+
+  useEffect(() => {
+    // In the browser the app's state follows the page's visibility.
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'active') presenter.updateListScreen(true);
+      else if (state === 'background' || state === 'inactive') presenter.updateListScreen(false);
+    });
+    return () => sub.remove();
+  }, [presenter]);
+
+  const rows = useMemo(() => (model.messages ? rowsOf(model.messages) : null), [model.messages]);
+  const openImage = useCallback(
+    (userIdToken: string, content: string) => void presenter.openImage(userIdToken, content),
+    [presenter],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) =>
+      item.kind === 'day' ? (
+        <DayPill label={item.label} />
+      ) : (
+        <MessageBubble message={item.message} onOpenImage={openImage} />
+      ),
+    [openImage],
+  );
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (e.nativeEvent.contentOffset.y <= 0) {
+        void presenter.loadNextPage({ atTop: false, atNewest: true });
+      }
+    },
+    [presenter],
+  );
+
+  const partner = model.partner;
+  return (
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.fill, { backgroundColor: theme.background }]}
+    >
+      <View
+        style={[styles.header, { backgroundColor: theme.background, shadowColor: theme.black }]}
+      >
+        <AppNavigationBar
+          title={partner?.userName || Constants.unknown}
+          showBackButton
+          onTapLeft={() => presenter.backButton()}
+          backTestID="back"
+          userId={partner?.avatarSource ?? partner?.token}
+          avatarHash={partner?.avatarHash}
+          showMember
+          showMemberProfile={() => {
+            if (partner?.token) void presenter.showMemberProfile(partner.token);
+          }}
+          showProgressAvatar={model.showMemberProfile}
+          rightIcon={deactivated ? undefined : <MoreDotsIcon color={theme.primaryText} />}
+          rightLabel={deactivated ? undefined : 'Partner actions'}
+          onTapRight={deactivated ? undefined : () => presenter.onPropertiesTap()}
+          rightTestID="moreActions"
+        />
+      </View>
+      <View
+        style={[styles.fill, { backgroundColor: theme.sectionBackground }]}
+        onStartShouldSetResponderCapture={() => {
+          presenter.unFocusField();
+          return false;
+        }}
+      >
+        {rows === null ? (
+          <View style={styles.center} testID="chatLoading">
+            <LoadingIndicator strokeWidth={2} />
+          </View>
+        ) : (
+          <FlatList
+            testID="messageList"
+            inverted
+            data={rows}
+            keyExtractor={(row) => row.key}
+            renderItem={renderItem}
+            onEndReached={() => void presenter.loadNextPage({ atTop: true, atNewest: false })}
+            onEndReachedThreshold={0.5}
+            onScroll={onScroll}
+            scrollEventThrottle={100}
+            initialNumToRender={20}
+            maxToRenderPerBatch={20}
+            windowSize={11}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.listContent}
+          />
+        )}
+      </View>
+      {deactivated || !model.messages ? null : (
+        <ChatComposer presenter={presenter} model={model} scope={scope} />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    height: 56,
+    zIndex: 1,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  listContent: { paddingVertical: 8 },
+});

@@ -25,6 +25,9 @@ export interface AppNavigationBarProps {
   /** Draws the partner's photo inside the 28-wide circle; the cached thumbnail by default. */
   renderAvatar?: (userId: string, avatarHash: string | undefined) => ReactNode;
   testID?: string;
+  /** Screens that name their header controls in tests and scenarios. */
+  backTestID?: string;
+  rightTestID?: string;
 }
 
 const avatarSize = 28;
@@ -46,6 +49,8 @@ export function AppNavigationBar({
   userId,
   renderAvatar,
   testID,
+  backTestID = 'navigationBarBack',
+  rightTestID = 'navigationBarRight',
 }: AppNavigationBarProps) {
   const theme = useCustomTheme();
   const radius = roundedCorner ? 15 : 0;
@@ -81,7 +86,7 @@ export function AppNavigationBar({
       ) : null}
       {showBackButton ? (
         <Pressable
-          testID="back"
+          testID={backTestID}
           accessibilityRole="button"
           accessibilityLabel="Back"
           accessibilityState={{ disabled: onTapLeft == null }}
@@ -159,7 +164,7 @@ export function AppNavigationBar({
       </View>
       {rightIcon != null ? (
         <Pressable
-          testID="navigationBarRight"
+          testID={rightTestID}
           accessibilityRole="button"
           accessibilityLabel={rightLabel}
           disabled={onTapRight == null}

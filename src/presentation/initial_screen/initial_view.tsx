@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { tokenStoreProvider } from '../../data/token/token_store';
 import { analyticsProvider, crashReportingProvider } from '../../platform/service_providers';
 import { preferencesProvider } from '../../platform/storage_providers';
-import { backGesture } from '../../platform/back_gesture/back_gesture_provider';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { BasePresenter } from '../base_presenter';
 import { usePresenter } from '../common/state_holder';
@@ -37,7 +36,7 @@ export function InitialView() {
   useEffect(() => presenter.start(), [presenter]);
   // The system back action is refused while the start screen shows.
   useEffect(() => {
-    const sub = backGesture().addListener(() => true);
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => sub.remove();
   }, []);
   return (

@@ -1,0 +1,715 @@
+import { Keyboard } from 'react-native';
+
+import { Constants } from '../../constants';
+import type { OtherUserProfileData } from '../../data/entity/other_user_profile_response';
+import type { PrivateMessageResponse, Result } from '../../data/entity/private_message_response';
+import type { SendImageToPrivateMessageResponse } from '../../data/entity/send_image_to_private_message_response';
+import type { SendMessageResponse } from '../../data/entity/send_message_response';
+import { SimpleProfile } from '../../data/entity/simple_profile_response';
+import { DownLoadImageFromGalleryInteractor } from '../../domain/interactor/down_load_image_from_gallery_interactor';
+import { givenAccessToken } from '../../domain/interactor/given_access_token';
+import type { BaseProfile } from '../../domain/models/base_profile';
+import { type LocalFile, Message, MessageType } from '../../domain/models/message';
+import { CustomRPCException } from '../../network/custom_rpc_exception';
+import { ResponseCode } from '../../network/response_code';
+import { TypeError } from '../../network/type_error';
+import type { ImageEncoder } from '../../platform/image_encoder/image_encoder';
+import { sizeWithMinimum } from '../../platform/image_encoder/image_encoder';
+import type { ImagePicker, PickedImage } from '../../platform/image_picker/image_picker';
+import type { AppScopeData } from '../app_scope/app_scope_data';
+import { BasePresenter, BasePresenterText, SOCKET_RETRY_DELAY_MS } from '../base_presenter';
+import { PopupWidgets, type DialogContext } from '../common/popup_widgets';
+import type { Crop } from '../common/pictures/crop';
+import {
+  type PermissionManager,
+  showPermissionDeniedDialog,
+} from '../common/pictures/permission_manager';
+import { StateHolder } from '../common/state_holder';
+import { ActionSheets, type SheetContext } from '../components/action_sheets';
+import { TextController } from '../components/text_controller';
+import type { NavigationService } from '../navigation/navigation_service';
+import { RouteName } from '../navigation/route_table';
+import { ReportArguments } from '../report_screen/report_arguments';
+import { ChatMapper } from './chat_mapper';
+
+export const POLL_INTERVAL_MS = 2000;
+export const PAGE_SIZE = 10;
+const PENDING_STEP_MS = 10_000;
+const TEMPLATES_PANEL_MS = 200;
+const OPEN_IMAGE_DELAY_MS = 100;
+const COMPRESS_QUALITY = 0.6;
+const COMPRESS_MIN_SIDE = 1500;
+const blockRed = '#F45C4B';
+
+export interface ChatModel {
+  readonly partner: BaseProfile | null;
+  /** From the first page; never updated afterwards. */
+  readonly totalResults?: number;
+  /** Index 0 the newest; absent until the first page has loaded. */
+  readonly messages?: readonly Message[];
+  readonly templates: readonly string[];
+  readonly isTemplatesShown: boolean;
+  /** The partner's profile is being fetched (the header's avatar shows progress). */
+  readonly showMemberProfile: boolean;
+}
+
+/** What the chat calls below it; the real ones come from the use cases' providers. */
+export interface ChatUseCases {
+  listMessages(args: {
+    token: string;
+    dialogId?: number;
+    afterDateMs?: number;
+    beforeDateMs?: number;
+    itemsPerPage?: number;
+    page?: number;
+  }): Promise<PrivateMessageResponse>;
+  sendMessage(token: string, text: string, recipient: string): Promise<SendMessageResponse>;
+  markRead(token: string, dialogId: number): Promise<boolean>;
+  uploadPicture(file: LocalFile, recipient: string): Promise<SendImageToPrivateMessageResponse>;
+  getProfile(userIdToken: string): Promise<OtherUserProfileData | undefined>;
+  cancelMatching(token: string, recipient: string): Promise<boolean>;
+  block(userIdToken: string, token: Promise<string | null>): Promise<boolean>;
+  /** The stored message templates. */
+  loadTemplates(): Promise<readonly string[] | null>;
+}
+
+/** The picture services of the chat. */
+export interface ChatPictures {
+  readonly picker: ImagePicker;
+  readonly encoder: ImageEncoder;
+  readonly crop: Crop;
+  readonly permissions: PermissionManager;
+  /** Stores the bytes under the address in the chat pictures' store. */
+  primeCache(url: string, bytes: Uint8Array): Promise<unknown>;
+  /** Opens the full-screen viewer of a chat picture. */
+  showImage(content: string, userIdToken: string): Promise<void>;
+}
+
+/** Focus of the message field, bound by the screen to its input. */
+export interface FieldFocus {
+  focus(): void;
+  blur(): void;
+}
+
+type ListReply = { reply: PrivateMessageResponse } | { error: CustomRPCException };
+
+const addresses = new DownLoadImageFromGalleryInteractor();
+const mapping = new BasePresenter();
+
+function isKind(e: unknown, kind: TypeError): e is CustomRPCException {
+  return e instanceof CustomRPCException && e.typeException === kind;
+}
+
+function wait(ms: number, timers: Set<ReturnType<typeof setTimeout>>): Promise<void> {
+  return new Promise((resolve) => {
+    const t = setTimeout(() => {
+      timers.delete(t);
+      resolve();
+    }, ms);
+    timers.add(t);
+  });
+}
+
+/**
+ * One open conversation: the first page, polling every 2 s while the app is in front, paging
+ * back at the top of the list, sending texts and pictures, and the partner actions.
+ */
+export class ChatPresenter extends StateHolder<ChatModel> {
+  readonly textController = new TextController();
+  private fieldFocus: FieldFocus = { focus() {}, blur() {} };
+  ownUserIdToken: string | null = null;
+  private readonly knownMessageIds = new Set<number>();
+  private pollTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** No list, send or upload request of this chat runs. */
+  canRequest = true;
+  isForeground = true;
+  private pageLoading = false;
+  private left = false;
+
+  constructor(
+    private readonly scope: AppScopeData,
+    private readonly navigation: Pick<NavigationService, 'pop' | 'pushNamed' | 'popUntil'>,
+    private readonly useCases: ChatUseCases,
+    private readonly pictures: ChatPictures,
+  ) {
+    super({ partner: null, templates: [], isTemplatesShown: false, showMemberProfile: false });
+    void this.getTemplates();
+  }
+
+  private update(changes: Partial<ChatModel>): void {
+    this.setModel({ ...this.model, ...changes });
+  }
+
+  private get messages(): readonly Message[] {
+    return this.model.messages ?? [];
+  }
+
+  private get partnerToken(): string {
+    return this.model.partner?.token ?? '';
+  }
+
+  private context() {
+    return { scope: this.scope, pop: () => this.closeChat() };
+  }
+
+  /** The screen hands over its message field; the result unbinds it. */
+  bindField(focus: FieldFocus): () => void {
+    this.fieldFocus = focus;
+    return () => {
+      if (this.fieldFocus === focus) this.fieldFocus = { focus() {}, blur() {} };
+    };
+  }
+
+  // Loading, polling and paging
+
+  /** Reads the partner from the route's argument list and loads the first page. */
+  async initData(arg: unknown): Promise<void> {
+    const list = Array.isArray(arg) ? arg : null;
+    const partner = list?.[0] as BaseProfile | undefined;
+    if (!partner) return;
+    this.update({ partner });
+    this.ownUserIdToken = await this.scope.getTokenID();
+    if (this.isDisposed) return;
+    this.scope.widgetState.openChatUserName = partner.userName ?? null;
+    await this.getAllMessage();
+  }
+
+  private async getPrivateMessageResponse(args: {
+    page?: number;
+    itemsPerPage?: number;
+    afterDateMs?: number;
+    beforeDateMs?: number;
+  }): Promise<ListReply> {
+    this.canRequest = false;
+    try {
+      const token = await givenAccessToken(
+        this.scope.getAccessToken(),
+        ResponseCode.messagesListMessages,
+      );
+      const reply = await this.useCases.listMessages({
+        token,
+        dialogId: this.model.partner?.dialogId,
+        ...args,
+      });
+      return { reply };
+    } catch (e) {
+      if (e instanceof CustomRPCException) return { error: e };
+      throw e;
+    } finally {
+      this.canRequest = true;
+    }
+  }
+
+  async getAllMessage({ retry = true }: { retry?: boolean } = {}): Promise<void> {
+    const outcome = await this.getPrivateMessageResponse({ page: 1, itemsPerPage: PAGE_SIZE });
+    if (this.isDisposed) return;
+    if ('error' in outcome) return this.firstPageFailed(outcome.error, retry);
+    const results = outcome.reply.data?.results ?? [];
+    if (results.length > 0) {
+      this.update({ totalResults: outcome.reply.data?.totalResults });
+      this.addAllMessages(results);
+    } else {
+      this.update({ messages: [] });
+    }
+    this.initPrivateMessagesTick();
+    await this.markRead();
+  }
+
+  /** A failed first page never shows as an empty conversation. */
+  private async firstPageFailed(error: CustomRPCException, retry: boolean): Promise<void> {
+    if (retry && error.typeException === TypeError.SOCKET_ERROR) {
+      await wait(SOCKET_RETRY_DELAY_MS, this.timers);
+      if (!this.isDisposed) return this.getAllMessage({ retry: false });
+      return;
+    }
+    if (retry && error.typeException === TypeError.TIMEOUT_ERROR) {
+      return this.getAllMessage({ retry: false });
+    }
+    const closeIfEmpty = () => {
+      if (this.model.messages === undefined) this.closeChat();
+    };
+    if (error.typeException === TypeError.TIMEOUT_ERROR) {
+      const shown = PopupWidgets.universalDialogue(
+        this.scope,
+        BasePresenterText.timeoutError + error.getNumEndpoint(),
+        {
+          universalButtonText: Constants.buttonOK,
+          universalFunction: (c) => {
+            c.close();
+            closeIfEmpty();
+          },
+        },
+      );
+      if (!shown) closeIfEmpty();
+      return;
+    }
+    await mapping.processException(error, this.context());
+    closeIfEmpty();
+  }
+
+  addAllMessages(results: readonly Result[], { isPaggination = false } = {}): void {
+    const kept = ChatMapper.mapToMessagesVM(results, this.ownUserIdToken).filter((m) => {
+      if (m.messageId === undefined) return true;
+      if (this.knownMessageIds.has(m.messageId)) return false;
+      this.knownMessageIds.add(m.messageId);
+      return true;
+    });
+    const messages = this.messages;
+    this.update({ messages: isPaggination ? [...messages, ...kept] : [...kept, ...messages] });
+  }
+
+  insertSentMessage(message: Message): void {
+    if (message.messageId !== undefined) {
+      if (this.knownMessageIds.has(message.messageId)) return;
+      this.knownMessageIds.add(message.messageId);
+    }
+    this.update({ messages: [message, ...this.messages] });
+  }
+
+  /** One poll timer at most, and none once the chat has gone. */
+  initPrivateMessagesTick(): void {
+    this.cancelPoll();
+    if (this.isDisposed || this.left) return;
+    this.pollTimer = setInterval(() => void this.pollTick(), POLL_INTERVAL_MS);
+  }
+
+  private cancelPoll(): void {
+    if (this.pollTimer !== null) clearInterval(this.pollTimer);
+    this.pollTimer = null;
+  }
+
+  private async pollTick(): Promise<void> {
+    if (!this.isForeground || !this.canRequest) return;
+    const newest = this.messages[0]?.date?.getTime() ?? 0;
+    const outcome = await this.getPrivateMessageResponse({ afterDateMs: newest });
+    const results = 'reply' in outcome ? (outcome.reply.data?.results ?? []) : [];
+    if (results.length > 0) this.addAllMessages(results);
+  }
+
+  /**
+   * The list's scroll report: at its top (the oldest loaded message in view) it asks for
+   * older messages; with the newest in view it marks the conversation read.
+   */
+  async loadNextPage({ atTop, atNewest }: { atTop: boolean; atNewest: boolean }): Promise<void> {
+    const messages = this.messages;
+    const complete = messages.length === this.model.totalResults;
+    if (!complete && atTop && messages.length > 0 && !this.pageLoading) {
+      this.pageLoading = true;
+      this.cancelPoll();
+      try {
+        const oldest = messages[messages.length - 1].date?.getTime() ?? 0;
+        const outcome = await this.getPrivateMessageResponse({ beforeDateMs: oldest - 1 });
+        const results = 'reply' in outcome ? (outcome.reply.data?.results ?? []) : [];
+        if (results.length > 0) this.addAllMessages(results, { isPaggination: true });
+      } finally {
+        this.pageLoading = false;
+        this.initPrivateMessagesTick();
+      }
+    }
+    if (atNewest) await this.markRead();
+  }
+
+  async markRead(): Promise<void> {
+    const unread = this.messages.find((m) => m.status === 1 && m.isMine === false);
+    const dialogId = this.model.partner?.dialogId;
+    if (!unread || dialogId === undefined) return;
+    const token = await this.scope.getAccessToken();
+    if (!token) return;
+    this.useCases.markRead(token, dialogId).catch(() => undefined);
+  }
+
+  updateListScreen(isForeground: boolean): void {
+    this.isForeground = isForeground;
+  }
+
+  // Sending
+
+  /** The newest date loaded, plus 10 s: where a pending message sorts until it is confirmed. */
+  private pendingDate(): Date {
+    const newest = this.messages.reduce((ms, m) => Math.max(ms, m.date?.getTime() ?? 0), 0);
+    return new Date(newest + PENDING_STEP_MS);
+  }
+
+  private removeMessage(message: Message): void {
+    this.update({ messages: this.messages.filter((m) => m !== message) });
+  }
+
+  async onSend(text: string, recipient: string, { retry = true } = {}): Promise<void> {
+    if (text.length === 0) return;
+    this.canRequest = false;
+    const pending = new Message({
+      isPending: true,
+      messageType: MessageType.text,
+      content: text,
+      date: this.pendingDate(),
+      userIdToken: this.ownUserIdToken ?? undefined,
+    });
+    this.update({ messages: [pending, ...this.messages] });
+    this.textController.setText('');
+    try {
+      const token = await givenAccessToken(this.scope.getAccessToken(), ResponseCode.messagesSend);
+      const reply = await this.useCases.sendMessage(token, text, recipient);
+      if (reply.data) {
+        this.insertSentMessage(ChatMapper.mapToMessageVM(reply.data, this.ownUserIdToken));
+        this.removeMessage(pending);
+      } else {
+        // Refused without a reason: the member's text must not be lost.
+        this.removeMessage(pending);
+        this.putTextBack(text);
+        void mapping.processException(
+          new CustomRPCException({
+            typeException: TypeError.INTERNAL_ERROR,
+            numEndpoint: ResponseCode.messagesSend,
+          }),
+          this.context(),
+        );
+      }
+    } catch (e) {
+      if (!(e instanceof CustomRPCException)) {
+        this.removeMessage(pending);
+        this.putTextBack(text);
+        throw e;
+      }
+      if (retry && e.typeException === TypeError.SOCKET_ERROR) {
+        await wait(SOCKET_RETRY_DELAY_MS, this.timers);
+        this.removeMessage(pending);
+        if (!this.isDisposed) return this.onSend(text, recipient, { retry: false });
+        return;
+      }
+      this.removeMessage(pending);
+      if (retry && e.typeException === TypeError.TIMEOUT_ERROR) {
+        return this.onSend(text, recipient, { retry: false });
+      }
+      if (e.typeException === TypeError.TIMEOUT_ERROR) {
+        const shown = PopupWidgets.universalDialogue(
+          this.scope,
+          BasePresenterText.timeoutError + e.getNumEndpoint(),
+          {
+            universalButtonText: Constants.buttonOK,
+            universalFunction: (c) => {
+              c.close();
+              this.putTextBack(text);
+            },
+          },
+        );
+        if (!shown) this.putTextBack(text);
+      } else {
+        this.putTextBack(text);
+        void mapping.processException(e, this.context());
+      }
+    } finally {
+      this.canRequest = true;
+      this.update({});
+    }
+  }
+
+  private putTextBack(text: string): void {
+    this.textController.setText(text);
+  }
+
+  /** The photo-library check, then the gallery; null when refused or nothing was chosen. */
+  async openGallery(): Promise<PickedImage | null> {
+    const { permissions, picker } = this.pictures;
+    if (!(await permissions.checkImagePickPermission())) {
+      showPermissionDeniedDialog(this.scope, permissions);
+      return null;
+    }
+    return picker.pick('gallery');
+  }
+
+  /** Compressed to a JPEG of quality 60 whose sides stay at least 1500 px. */
+  async testCompressAndGetFile(file: PickedImage): Promise<LocalFile> {
+    const size = sizeWithMinimum(file.width, file.height, COMPRESS_MIN_SIDE, COMPRESS_MIN_SIDE);
+    const resize = size.width < file.width ? size : undefined;
+    const out = await this.pictures.encoder.encodeJpeg(file.uri, {
+      quality: COMPRESS_QUALITY,
+      resize,
+    });
+    return { uri: out.uri, mimeType: 'image/jpeg' };
+  }
+
+  /**
+   * Sends a picked picture: compressed, re-encoded, shown pending and uploaded. A picture that
+   * cannot be prepared shows the upload error and leaves nothing pending.
+   */
+  async onAttachTap(file: PickedImage | null | undefined): Promise<void> {
+    if (!file) return;
+    let prepared: LocalFile;
+    this.canRequest = false;
+    try {
+      const compressed = await this.testCompressAndGetFile(file);
+      const card = await this.pictures.crop.cropPhoto({ sourcePath: compressed.uri });
+      prepared = { uri: card.path, name: `${Date.now()}.jpg`, mimeType: 'image/jpeg' };
+    } catch {
+      this.canRequest = true;
+      this.showUploadFailure();
+      return;
+    }
+    if (this.isDisposed) return;
+    const pending = new Message({
+      isPending: true,
+      messageType: MessageType.image,
+      content: '',
+      date: this.pendingDate(),
+      userIdToken: this.partnerToken,
+      file: prepared,
+    });
+    this.update({ messages: [pending, ...this.messages] });
+    this.textController.setText('');
+    try {
+      const reply = await this.useCases.uploadPicture(prepared, this.partnerToken);
+      const data = reply.data;
+      if (data) {
+        await this.primeCache(data, prepared);
+        const sent = ChatMapper.mapToMessageVM(data, this.ownUserIdToken);
+        sent.file = prepared;
+        if (sent.messageId !== undefined) this.knownMessageIds.add(sent.messageId);
+        this.update({ messages: this.messages.map((m) => (m === pending ? sent : m)) });
+      } else {
+        this.removeMessage(pending);
+        this.showUploadFailure();
+      }
+    } catch (e) {
+      this.removeMessage(pending);
+      if (e instanceof CustomRPCException) void mapping.processException(e, this.context());
+      else this.showUploadFailure();
+    } finally {
+      this.canRequest = true;
+    }
+  }
+
+  /** The sent picture goes into the cache under its thumbnail address: no second download. */
+  private async primeCache(data: Result, file: LocalFile): Promise<void> {
+    if (!data.content || !data.userIdToken) return;
+    const url = addresses.downLoadFromMessage(data.content, data.userIdToken, true);
+    try {
+      await this.pictures.primeCache(url, await this.pictures.encoder.readBytes(file.uri));
+    } catch {
+      // The picture is still on the device; the bubble shows it from there.
+    }
+  }
+
+  private showUploadFailure(): void {
+    void mapping.processException(
+      new CustomRPCException({
+        typeException: TypeError.FILE_UPLOAD_ERROR,
+        numEndpoint: ResponseCode.uploadMessageImage,
+      }),
+      this.context(),
+    );
+  }
+
+  // Templates and the field
+
+  private async getTemplates(): Promise<void> {
+    try {
+      const stored = await this.useCases.loadTemplates();
+      if (stored && stored.length > 0)
+        this.update({ templates: [...this.model.templates, ...stored] });
+    } catch {
+      // No stored templates: the panel shows none.
+    }
+  }
+
+  async showTemplates(): Promise<void> {
+    if (this.model.isTemplatesShown) {
+      this.update({ isTemplatesShown: false });
+      await wait(TEMPLATES_PANEL_MS, this.timers);
+      if (!this.isDisposed) this.fieldFocus.focus();
+    } else {
+      this.fieldFocus.blur();
+      await wait(TEMPLATES_PANEL_MS, this.timers);
+      this.update({ isTemplatesShown: true });
+    }
+  }
+
+  /** The field got the focus: the keyboard takes the panel's place. */
+  onFieldFocus(): void {
+    if (this.model.isTemplatesShown) this.update({ isTemplatesShown: false });
+  }
+
+  tapOnTemplate(template: string): void {
+    this.textController.setText(template);
+  }
+
+  unFocusField(): void {
+    this.fieldFocus.blur();
+  }
+
+  // Pictures and the partner
+
+  async openImage(userIdToken: string, content: string): Promise<void> {
+    Keyboard.dismiss();
+    await wait(OPEN_IMAGE_DELAY_MS, this.timers);
+    if (!this.isDisposed) await this.pictures.showImage(content, userIdToken);
+  }
+
+  async showMemberProfile(userIdToken: string, { retry = true } = {}): Promise<void> {
+    this.update({ showMemberProfile: true });
+    let profile: OtherUserProfileData | undefined;
+    try {
+      profile = await this.useCases.getProfile(userIdToken);
+    } catch (e) {
+      this.update({ showMemberProfile: false });
+      if (retry && isKind(e, TypeError.TIMEOUT_ERROR)) {
+        void this.showMemberProfile(userIdToken, { retry: false });
+      } else if (isKind(e, TypeError.TIMEOUT_ERROR)) {
+        PopupWidgets.universalDialogue(
+          this.scope,
+          BasePresenterText.timeoutError + e.getNumEndpoint(),
+          {
+            universalButtonText: Constants.buttonOK,
+            universalFunction: (c) => {
+              this.update({ showMemberProfile: false });
+              c.close();
+            },
+          },
+        );
+      } else if (e instanceof CustomRPCException) {
+        void mapping.processException(e, this.context());
+      } else {
+        throw e;
+      }
+      return;
+    }
+    this.update({ showMemberProfile: false });
+    if (!profile) {
+      PopupWidgets.universalDialogue(
+        this.scope,
+        `${Constants.messageInternalErrorApp} (${ResponseCode.userDataOther})`,
+        { universalButtonText: Constants.buttonOK, universalFunction: (c) => c.close() },
+      );
+      return;
+    }
+    const location = profile.locationData;
+    const member = new SimpleProfile({
+      userName: profile.userName,
+      firstName: profile.firstName,
+      lastName: profile.lastName,
+      hasOffer: profile.hasOffer,
+      hasLiked: profile.hasLiked,
+      userIdToken,
+      country: location?.countryName ?? '',
+      city: location?.placeName ?? '',
+    });
+    void this.navigation.pushNamed(RouteName.member, [member]);
+  }
+
+  onPropertiesTap(): void {
+    this.unFocusField();
+    void ActionSheets.universalModalDialog(
+      this.scope,
+      (c) => c.pop(),
+      (c) => this.onReport(c),
+      Constants.reportThisUser,
+      (c) => this.onCancelMatching(c),
+      Constants.cancelConnection,
+      {
+        third: (c) => this.onBlockUser(c),
+        thirdBtnText: Constants.blockThisUser,
+        thirdTextColor: blockRed,
+      },
+    );
+  }
+
+  onReport(sheet: SheetContext): void {
+    sheet.pop();
+    void this.navigation.pushNamed(RouteName.report, new ReportArguments(this.partnerToken));
+  }
+
+  onCancelMatching(sheet: SheetContext): void {
+    sheet.pop();
+    PopupWidgets.universalDialogue(this.scope, Constants.cancelThisMatching, {
+      discardBtnText: Constants.buttonNO,
+      confirmBtnText: Constants.buttonYES,
+      confirmFunction: () => void this.delOffer(),
+    });
+  }
+
+  async delOffer({ retry = true } = {}): Promise<void> {
+    try {
+      const token = await givenAccessToken(
+        this.scope.getAccessToken(),
+        ResponseCode.offerCancelMatching,
+      );
+      if (!(await this.useCases.cancelMatching(token, this.partnerToken))) return;
+      PopupWidgets.universalDialogue(this.scope, Constants.canceledConnectionAndOffer, {
+        universalButtonText: Constants.buttonOK,
+        universalFunction: (c: DialogContext) => {
+          c.close();
+          this.closeChat();
+        },
+      });
+    } catch (e) {
+      await mapping.retryOrProcess(e, {
+        retry,
+        again: () => this.delOffer({ retry: false }),
+        context: this.context(),
+      });
+    }
+  }
+
+  onBlockUser(sheet: SheetContext): void {
+    sheet.pop();
+    PopupWidgets.universalDialogue(this.scope, Constants.reallyBlockThisUser, {
+      discardBtnText: Constants.buttonNO,
+      confirmBtnText: Constants.buttonYES,
+      confirmFunction: () => void this.onBlock(),
+    });
+  }
+
+  async onBlock({ retry = true } = {}): Promise<void> {
+    try {
+      const ok = await this.useCases.block(this.partnerToken, this.scope.getAccessToken());
+      if (!ok) return;
+      PopupWidgets.universalDialogue(this.scope, Constants.userHasBeenBlock, {
+        universalButtonText: Constants.buttonOK,
+        universalFunction: (c: DialogContext) => {
+          c.close();
+          this.scope.blockedUserController.add();
+          this.leave();
+          this.navigation.popUntil(() => false);
+        },
+      });
+    } catch (e) {
+      await mapping.retryOrProcess(e, {
+        retry,
+        again: () => this.onBlock({ retry: false }),
+        context: this.context(),
+      });
+    }
+  }
+
+  // Leaving
+
+  /** The header's back button and the system back gesture. */
+  backButton(): void {
+    this.closeChat();
+  }
+
+  private closeChat(): void {
+    if (this.left) return;
+    this.leave();
+    this.navigation.pop();
+  }
+
+  /** However the chat goes away: no poll, the conversation marked read, the banner back. */
+  private leave(): void {
+    if (this.left) return;
+    this.left = true;
+    this.cancelPoll();
+    void this.markRead();
+    const name = this.model.partner?.userName ?? null;
+    if (this.scope.widgetState.openChatUserName === name) {
+      this.scope.widgetState.openChatUserName = null;
+    }
+  }
+
+  override dispose(): void {
+    this.leave();
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    super.dispose();
+  }
+}

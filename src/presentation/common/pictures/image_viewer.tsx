@@ -1,0 +1,196 @@
+import { useState } from 'react';
+import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Constants } from '../../../constants';
+import { DownLoadImageFromGalleryInteractor } from '../../../domain/interactor/down_load_image_from_gallery_interactor';
+import type { GallerySaver } from '../../../platform/gallery_saver/gallery_saver';
+import type { ImageEncoder } from '../../../platform/image_encoder/image_encoder';
+import { ImageCache, imageCacheProvider } from '../../../platform/image_cache/image_cache';
+import type { AppScopeData } from '../../app_scope/app_scope_data';
+import { useAppScope } from '../../app_scope/app_scope_widget';
+import { DownloadIcon } from '../../chat/chat_icons';
+import { CachedPrivateMessageImage } from '../../components/cached_private_message_image';
+import { imageHeaders } from '../../components/cached_profile_image';
+import { CloseIcon } from '../../components/icons';
+import { LoadingIndicator } from '../../components/loading_indicator';
+import { useRead } from '../../../di/provider_scope';
+import { PopupWidgets } from '../popup_widgets';
+import {
+  type PermissionManager,
+  permissionManagerProvider,
+  showPermissionDeniedDialog,
+} from './permission_manager';
+import { gallerySaverProvider, imageEncoderProvider } from './picture_providers';
+
+const addresses = new DownLoadImageFromGalleryInteractor();
+const buttonGrey = 'rgba(180, 180, 180, 0.8)';
+const nearBlack = '#212121';
+const MAX_ZOOM = 2;
+
+export interface SaveServices {
+  readonly scope: AppScopeData;
+  readonly permissions: PermissionManager;
+  readonly cache: ImageCache;
+  readonly encoder: ImageEncoder;
+  readonly saver: GallerySaver;
+}
+
+function message(scope: AppScopeData, text: string): void {
+  PopupWidgets.universalDialogue(scope, text, {
+    universalButtonText: Constants.buttonOK,
+    // Closes the message only: the viewer stays open.
+    universalFunction: (c) => c.close(),
+  });
+}
+
+/**
+ * Saves a chat picture to the gallery: the photo permission, then the full-size picture from
+ * the cache (downloaded when it holds no fresh copy) handed to the saver. "Saved" only when
+ * the save succeeded; any failure shows "Saving error". `setSaving` drives the busy face.
+ */
+export async function saveChatImage(
+  services: SaveServices,
+  content: string,
+  userIdToken: string,
+  setSaving: (saving: boolean) => void,
+): Promise<void> {
+  const { scope, permissions, cache, encoder, saver } = services;
+  if (!(await permissions.checkImagePickPermission())) {
+    showPermissionDeniedDialog(scope, permissions);
+    return;
+  }
+  setSaving(true);
+  try {
+    const token = await scope.getAccessToken();
+    if (!token) throw new Error('No access token');
+    const url = addresses.downLoadFromMessage(content, userIdToken);
+    const uri = await cache
+      .store(ImageCache.defaultStoreName)
+      .getImageUri(url, imageHeaders(token));
+    const bytes = await encoder.readBytes(uri);
+    await saver.saveImage(bytes, `${content}.jpg`);
+  } catch {
+    setSaving(false);
+    message(scope, Constants.savedError);
+    return;
+  }
+  message(scope, Constants.saved);
+  setSaving(false);
+}
+
+/** The round save button of the viewer; each tap runs a save of its own. */
+export function SavedImageToGalleryWidget({
+  content,
+  userIdToken,
+  size,
+}: {
+  content: string;
+  userIdToken: string;
+  size: number;
+}) {
+  const scope = useAppScope();
+  const services: SaveServices = {
+    scope,
+    permissions: useRead(permissionManagerProvider),
+    cache: useRead(imageCacheProvider),
+    encoder: useRead(imageEncoderProvider),
+    saver: useRead(gallerySaverProvider),
+  };
+  const [isSaving, setSaving] = useState(false);
+  return (
+    <Pressable
+      testID="saveImage"
+      accessibilityRole="button"
+      accessibilityLabel="Save to gallery"
+      accessibilityState={{ busy: isSaving }}
+      onPress={() => void saveChatImage(services, content, userIdToken, setSaving)}
+      style={[styles.round, { width: size, height: size, borderRadius: size / 2 }]}
+    >
+      {isSaving ? (
+        <LoadingIndicator size={20} strokeWidth={2} color={buttonGrey} />
+      ) : (
+        <DownloadIcon size={24} color="#ffffff" />
+      )}
+    </Pressable>
+  );
+}
+
+function ImageViewer({
+  content,
+  userIdToken,
+  onClose,
+}: {
+  content: string;
+  userIdToken: string;
+  onClose: () => void;
+}) {
+  const [{ width, height }] = useState(() => Dimensions.get('window'));
+  const [zoom, setZoom] = useState(1);
+  // iOS pinches natively; elsewhere a tap on the picture toggles the zoom.
+  const pinch = Platform.OS === 'ios';
+  return (
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: nearBlack }]} testID="imageViewer">
+      <ScrollView
+        horizontal={false}
+        maximumZoomScale={pinch ? 2 * MAX_ZOOM : 1}
+        minimumZoomScale={1}
+        contentContainerStyle={styles.center}
+        style={{ backgroundColor: nearBlack }}
+      >
+        <ScrollView horizontal contentContainerStyle={styles.center}>
+          <Pressable
+            testID="imageViewerPicture"
+            accessibilityRole="imagebutton"
+            accessibilityLabel={zoom > 1 ? 'Zoom out' : 'Zoom in'}
+            disabled={pinch}
+            onPress={() => setZoom((z) => (z > 1 ? 1 : MAX_ZOOM))}
+            style={{ width: width * zoom, height: height * zoom }}
+          >
+            <CachedPrivateMessageImage userIdToken={userIdToken} content={content} fit="contain" />
+          </Pressable>
+        </ScrollView>
+      </ScrollView>
+      <View style={styles.topRow} pointerEvents="box-none">
+        <SavedImageToGalleryWidget content={content} userIdToken={userIdToken} size={48} />
+        <Pressable
+          testID="closeImage"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={[styles.round, { width: 48, height: 48, borderRadius: 24 }]}
+        >
+          <CloseIcon size={24} color="#ffffff" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The full-screen viewer of a chat picture with its save and close buttons. Outside the
+ * one-dialog rule; completes when the viewer closes.
+ */
+export function showImageDialog(
+  scope: AppScopeData,
+  content: string,
+  userIdToken: string,
+): Promise<void> {
+  return scope.dialogs.open({
+    render: (handle) => (
+      <ImageViewer content={content} userIdToken={userIdToken} onClose={handle.close} />
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  topRow: {
+    position: 'absolute',
+    top: 10,
+    left: 10,
+    right: 10,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  round: { backgroundColor: buttonGrey, alignItems: 'center', justifyContent: 'center' },
+});
