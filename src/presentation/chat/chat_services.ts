@@ -14,7 +14,7 @@ import { cropProvider } from '../common/pictures/crop';
 import { showImageDialog } from '../common/pictures/image_viewer';
 import { permissionManagerProvider } from '../common/pictures/permission_manager';
 import { imageEncoderProvider, imagePickerProvider } from '../common/pictures/picture_providers';
-import type { ProviderContainer } from '../../di/provider_container';
+import { provider, type ProviderContainer } from '../../di/provider_container';
 import type { ChatPictures, ChatUseCases } from './chat_presenter';
 
 /**
@@ -57,3 +57,9 @@ export function chatPicturesFrom(container: ProviderContainer, scope: AppScopeDa
     showImage: (content, userIdToken) => showImageDialog(scope, content, userIdToken),
   };
 }
+
+/** What a chat screen runs on; tests override it with in-memory use cases and pictures. */
+export const chatServicesProvider = provider('chatServices', (c) => (scope: AppScopeData) => ({
+  useCases: chatUseCasesFrom(c, scope),
+  pictures: chatPicturesFrom(c, scope),
+}));

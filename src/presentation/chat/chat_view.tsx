@@ -24,7 +24,7 @@ import { ChatComposer } from './chat_composer';
 import { MoreDotsIcon } from './chat_icons';
 import { getDateList } from './chat_mapper';
 import { ChatPresenter } from './chat_presenter';
-import { chatPicturesFrom, chatUseCasesFrom } from './chat_services';
+import { chatServicesProvider } from './chat_services';
 
 type Row =
   | { readonly kind: 'message'; readonly key: string; readonly message: Message }
@@ -75,15 +75,10 @@ export function ChatView({ arg }: RouteScreenProps) {
   const navigation = useNavigator();
   const container = useContainer();
   const theme = useCustomTheme();
-  const presenter = usePresenter(
-    () =>
-      new ChatPresenter(
-        scope,
-        navigation,
-        chatUseCasesFrom(container, scope),
-        chatPicturesFrom(container, scope),
-      ),
-  );
+  const presenter = usePresenter(() => {
+    const { useCases, pictures } = container.read(chatServicesProvider)(scope);
+    return new ChatPresenter(scope, navigation, useCases, pictures);
+  });
   const model = useModel(presenter);
   const deactivated = useDeactivated();
 
@@ -128,6 +123,7 @@ export function ChatView({ arg }: RouteScreenProps) {
   const partner = model.partner;
   return (
     <SafeAreaView
+      testID="chatView"
       edges={['top', 'left', 'right']}
       style={[styles.fill, { backgroundColor: theme.background }]}
     >

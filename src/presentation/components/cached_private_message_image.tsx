@@ -59,7 +59,7 @@ export function CachedPrivateMessageImage({
 }
 
 const styles = StyleSheet.create({
-  clip: { flex: 1, borderRadius: 17.5, overflow: 'hidden', alignSelf: 'center' },
+  clip: { flex: 1, width: '100%', borderRadius: 17.5, overflow: 'hidden', alignSelf: 'center' },
   fill: { width: '100%', height: '100%' },
   center: { alignItems: 'center', justifyContent: 'center' },
 });

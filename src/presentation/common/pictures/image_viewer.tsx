@@ -175,11 +175,13 @@ export function showImageDialog(
   content: string,
   userIdToken: string,
 ): Promise<void> {
-  return scope.dialogs.open({
-    render: (handle) => (
-      <ImageViewer content={content} userIdToken={userIdToken} onClose={handle.close} />
-    ),
-  });
+  return scope.dialogs
+    .open({
+      render: (handle) => (
+        <ImageViewer content={content} userIdToken={userIdToken} onClose={handle.close} />
+      ),
+    })
+    .then(() => undefined);
 }
 
 const styles = StyleSheet.create({

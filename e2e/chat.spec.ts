@@ -1,0 +1,145 @@
+import type { Page } from '@playwright/test';
+
+import { generatedPng } from '../fake_backend/areas/images_png';
+import { expect, test, type Backend } from './fixtures';
+import { openSignedIn } from './session';
+
+const ADA = 'u11ada8Wm';
+const DEMO = 'u1demo7Kq2';
+
+const logged = async (backend: Backend, path: string) =>
+  (await backend.log()).filter((e) => e.path === path);
+const bodyOf = (entry: { body: unknown }) => entry.body as Record<string, unknown>;
+
+/** Ada writes to the demo member through the test control. */
+async function postAsAda(page: Page, text: string) {
+  const r = await page.request.post('/_control/post-message', {
+    data: { from: ADA, to: DEMO, text },
+  });
+  expect(r.ok()).toBe(true);
+}
+
+/**
+ * Confirms Ada's chat request on the List tab; `beforeOpening` runs once the match (and its
+ * dialog) exists, then the match dialog opens the chat.
+ */
+async function openChatWithAda(page: Page, beforeOpening?: () => Promise<void>) {
+  await page.getByTestId('tabListScreenView').click();
+  await expect(page.getByTestId('receivedOfferCard')).toHaveAccessibleName(/^ada_l/);
+  await page.getByTestId('confirmOffer').click();
+  await page.getByText('Accept', { exact: true }).click();
+  await expect(page.getByTestId('matchSendMessage')).toBeVisible();
+  await beforeOpening?.();
+  await page.getByTestId('matchSendMessage').click();
+  await expect(page.getByTestId('chatView')).toBeVisible();
+  await expect(page.getByTestId('messageField')).toBeVisible();
+}
+
+async function setPageHidden(page: Page, hidden: boolean) {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (h ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+test('a chat sends a text, finds a posted message by polling, and polls nothing while hidden', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await openSignedIn(page, request);
+  await openChatWithAda(page);
+  await expect(page.getByTestId('back')).toHaveAccessibleName('Back');
+  await expect(page.getByTestId('moreActions')).toHaveAccessibleName('Partner actions');
+
+  await page.getByTestId('messageField').fill('  Hello Ada!  ');
+  await page.getByTestId('sendMessage').click();
+  await expect(
+    page.getByTestId('ownMessage').getByText('Hello Ada!', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByTestId('messageField')).toHaveValue('');
+  await expect(page.getByTestId('sendMessage')).toBeHidden();
+  const [sent] = await logged(backend, 'messages/send');
+  expect(bodyOf(sent!)).toEqual({ recipientUserIdToken: ADA, messageBody: 'Hello Ada!' });
+
+  await postAsAda(page, 'Nice to meet you 🙂');
+  await expect(page.getByTestId('partnerMessage').getByText(/Nice to meet you/)).toBeVisible({
+    timeout: 5000,
+  });
+
+  await setPageHidden(page, true);
+  await page.waitForTimeout(500);
+  const before = (await logged(backend, 'messages/list-messages')).length;
+  await page.waitForTimeout(5000);
+  expect((await logged(backend, 'messages/list-messages')).length).toBe(before);
+  await setPageHidden(page, false);
+  await expect
+    .poll(async () => (await logged(backend, 'messages/list-messages')).length, { timeout: 5000 })
+    .toBeGreaterThan(before);
+});
+
+test('scrolling to the top pages back to older messages, none shown twice', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await openSignedIn(page, request);
+  await openChatWithAda(page, async () => {
+    for (let i = 1; i <= 25; i++) await postAsAda(page, `Old ${i}`);
+  });
+  await expect(page.getByText('Old 25', { exact: true })).toBeVisible();
+  const list = page.getByTestId('messageList');
+  await list.hover();
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, -3000);
+        return page.getByText('Old 1', { exact: true }).count();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(1);
+  for (let i = 1; i <= 25; i++) {
+    await expect(page.getByText(`Old ${i}`, { exact: true })).toHaveCount(1);
+  }
+  const pages = (await logged(backend, 'messages/list-messages')).filter(
+    (e) => bodyOf(e).beforeDateMs !== null,
+  );
+  expect(pages.length).toBeGreaterThan(0);
+});
+
+test('a picture is chosen, previewed, sent and shown, and opens full screen', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await openSignedIn(page, request);
+  await openChatWithAda(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('attachPicture').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'sunset.png', mimeType: 'image/png', buffer: generatedPng('sunset', 640) });
+  await expect(page.getByTestId('picturePreview')).toBeVisible();
+  await page.getByTestId('sendPicture').click();
+  await expect(page.getByTestId('ownPicture').getByTestId('messageImage')).toBeVisible();
+  await expect
+    .poll(async () => (await logged(backend, `images/messages/upload/${ADA}`)).length)
+    .toBe(1);
+  await expect(page.getByTestId('pendingMessage')).toHaveCount(0);
+
+  await page.getByTestId('ownPicture').click();
+  await expect(page.getByTestId('imageViewer')).toBeVisible();
+  const download = page.waitForEvent('download');
+  await page.getByTestId('saveImage').click();
+  expect((await download).suggestedFilename()).toMatch(/\.jpg$/);
+  await expect(page.getByText('Saved', { exact: true })).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('imageViewer')).toBeVisible();
+  await page.getByTestId('closeImage').click();
+  await expect(page.getByTestId('imageViewer')).toBeHidden();
+});
