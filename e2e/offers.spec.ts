@@ -80,3 +80,67 @@ test('the sent list asks for its next page at its end', async ({ page, request, 
   const pages = (await logged(backend, 'offer/get-sent')).map((e) => bodyOf(e).page);
   expect(pages).toEqual([1, 2]);
 });
+
+test('the member screen from a sent row shows the profile and records the visit', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await openSignedIn(page, request);
+  await openListTab(page);
+  await page.getByTestId('sentTab').click();
+  const row = page.getByTestId('sentOffer').nth(1);
+  const name = (await row.getByTestId('sentOfferName').textContent())!;
+  await row.getByTestId('openMemberProfile').click();
+
+  await expect(page.getByTestId('memberView')).toBeVisible();
+  await expect(page.getByTestId('memberNameLine')).toHaveText(new RegExp(`^${name}, \\d+$`));
+  const info = page.getByTestId('memberInfoPage');
+  await expect(info.getByText('Gender')).toBeVisible();
+  await expect(info.getByText('Female')).toBeVisible();
+  await expect(info.getByText(/^\d'\d{1,2}"$/)).toBeVisible();
+  await page.getByTestId('memberQaTab').click();
+  const qa = page.getByTestId('memberQaPage');
+  await expect(qa.getByText('What is my ideal work/family balance?')).toBeVisible();
+  await expect(qa.getByText(/^\d+\/\d+$/)).toBeVisible();
+  await expect(page.getByTestId('chatRequestButton')).toHaveText('Chat request sent');
+
+  // The Home tab's card asked for its candidate's profile before.
+  const token = bodyOf((await logged(backend, 'user/data/other')).at(-1)!).otherUserIdToken;
+  const visits = await logged(backend, 'user-view/upsert');
+  expect(visits.map(bodyOf)).toEqual([{ vieweeId: token }]);
+
+  await page.getByTestId('back').click();
+  await expect(page.getByTestId('listScreenView')).toBeVisible();
+});
+
+test('hiding a member from the member screen returns to the lists without them', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await openSignedIn(page, request);
+  await openListTab(page);
+  await page.getByTestId('sentTab').click();
+  const sentTab = page.getByTestId('sentTab');
+  await expect(sentTab).toHaveText(/^Sent \(\d+\)$/);
+  const before = Number((await sentTab.textContent())!.match(/\d+/)![0]);
+  const first = page.getByTestId('sentOffer').first();
+  await expect(first.getByTestId('sentOfferName')).toHaveText('alana_t');
+  await first.getByTestId('openMemberProfile').click();
+
+  await expect(page.getByTestId('memberNameLine')).toHaveText(/^alana_t/);
+  await page.getByTestId('moreActions').click();
+  await page.getByText('Hide this user', { exact: true }).click();
+  await expect(page.getByText('Are you sure you want to hide this user')).toBeVisible();
+  await page.getByText('Yes', { exact: true }).click();
+  await expect(page.getByText('This user has been hidden')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+
+  await expect(page.getByTestId('memberView')).toBeHidden();
+  await expect(page.getByTestId('mainView')).toBeVisible();
+  await expect(sentTab).toHaveText(`Sent (${before - 1})`);
+  await expect(page.getByTestId('sentOfferName').first()).not.toHaveText('alana_t');
+  const hides = await logged(backend, 'hidden-users/hide');
+  expect(hides.map(bodyOf)).toEqual([{ hiddenUserIdToken: 'u12alana4Rt' }]);
+});

@@ -1,6 +1,8 @@
 /** The texts the member screen shows of another member, filled by its presenter. */
 export class ProfileDetails {
   userName: string | null = null;
+  /** "last seen today at 09:41" and the like. */
+  lastSeen: string | null = null;
   lookingFor: string | null = null;
   age: string | null = null;
   marriageHistory: string | null = null;

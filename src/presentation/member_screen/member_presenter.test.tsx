@@ -1,0 +1,254 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { Constants } from '../../constants';
+import { OtherUserProfileData } from '../../data/entity/other_user_profile_response';
+import { SimpleProfile } from '../../data/entity/simple_profile_response';
+import { override, ProviderContainer } from '../../di/provider_container';
+import { CustomRPCException } from '../../network/custom_rpc_exception';
+import { TypeError } from '../../network/type_error';
+import { MemoryAnalytics } from '../../platform/analytics/analytics';
+import { ImageCache, imageCacheProvider } from '../../platform/image_cache/image_cache';
+import { MemoryBackend } from '../../platform/image_cache/memory_backend';
+import { accessTokenWith, testAppScope } from '../app_scope/app_scope_test_kit';
+import { FakeNavigator, renderScreen } from '../testing/screen_test_kit';
+import { MemberPresenter, type MemberUseCases } from './member_presenter';
+
+const fail = (typeException: TypeError, numEndpoint?: number) =>
+  new CustomRPCException({ typeException, numEndpoint });
+
+type Answer<T> = T | Error;
+
+const member = new SimpleProfile({
+  userIdToken: 'u9',
+  userName: 'ada_l',
+  uploadedImages: [{ hash: 'h1' }],
+});
+
+async function setup(
+  answers: {
+    profile?: Answer<OtherUserProfileData | undefined>[];
+    visit?: Answer<void>[];
+    send?: Answer<boolean>[];
+    cancel?: Answer<boolean>[];
+    hide?: Answer<boolean>[];
+  } = {},
+) {
+  const calls: string[] = [];
+  const next = async <T,>(queue: Answer<T>[] | undefined, fallback: T) => {
+    const a = queue?.length ? queue.shift()! : fallback;
+    if (a instanceof Error) throw a;
+    return a;
+  };
+  const useCases: MemberUseCases = {
+    getOtherUserProfile: {
+      call: (p) => (
+        calls.push(`profile ${p.userIdToken}`),
+        next(answers.profile, new OtherUserProfileData({ userName: 'ada_l' }))
+      ),
+    },
+    upsertUserView: {
+      execute: (token, id) => (calls.push(`visit ${id} ${token}`), next(answers.visit, undefined)),
+    },
+    sendOffer: {
+      call: (p) => (calls.push(`send ${p.userIdToken} ${p.message}`), next(answers.send, true)),
+    },
+    cancelOffer: {
+      call: (p) => (calls.push(`cancel ${p.recipientUserIdToken}`), next(answers.cancel, true)),
+    },
+    hideUser: { call: (p) => (calls.push(`hide ${p.userIdToken}`), next(answers.hide, true)) },
+    blockUser: { execute: async (id) => (calls.push(`block ${id}`), true) },
+  };
+  const kit = testAppScope();
+  const token = accessTokenWith({ userIdToken: 'me' });
+  await kit.secure.setItem('accessToken', token);
+  const navigator = new FakeNavigator(['/MainView', '/MemberView']);
+  const analytics = new MemoryAnalytics();
+  const presenter = new MemberPresenter({
+    useCases,
+    scope: kit.scope,
+    navigation: navigator.asService(),
+    analytics,
+  });
+  renderScreen(<View />, {
+    scope: kit.scope,
+    navigator,
+    container: new ProviderContainer([
+      override(imageCacheProvider, new ImageCache((n) => new MemoryBackend(n))),
+    ]),
+  });
+  let blocked = 0;
+  kit.scope.blockedUserController.stream.subscribe(() => blocked++);
+  return { presenter, calls, kit, navigator, analytics, token, blocked: () => blocked };
+}
+
+const flush = () => act(async () => {});
+const pops = (n: FakeNavigator) => n.calls.filter((c) => c.op === 'pop').length;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('MemberPresenter load', () => {
+  it('fetches the profile, records the visit and logs the view', async () => {
+    const s = await setup();
+    s.presenter.initData([member]);
+    await flush();
+    expect(s.calls).toEqual(['profile u9', `visit u9 ${s.token}`]);
+    expect(s.presenter.model.details?.userName).toBe('ada_l');
+    expect(s.analytics.calls).toEqual([
+      { kind: 'event', name: 'member_view', parameters: { userIdToken: 'u9' } },
+    ]);
+  });
+
+  it('without an argument asks for nothing and stays loading', async () => {
+    const s = await setup();
+    s.presenter.initData(undefined);
+    await flush();
+    expect(s.calls).toEqual([]);
+    expect(s.presenter.model.details).toBeNull();
+  });
+
+  it('repeats after 3 s on a network failure; a time-out then ends in its dialog and the screen closes', async () => {
+    const s = await setup({
+      profile: [fail(TypeError.SOCKET_ERROR, 33), fail(TypeError.TIMEOUT_ERROR, 33)],
+    });
+    s.presenter.initData([member]);
+    await flush();
+    expect(s.calls).toEqual(['profile u9']);
+    await act(async () => void jest.advanceTimersByTime(3000));
+    expect(s.calls).toEqual(['profile u9', 'profile u9']);
+    expect(screen.getByText('Connection timeout. Please try again (33)')).toBeOnTheScreen();
+    expect(pops(s.navigator)).toBe(0);
+    fireEvent.press(screen.getByText('OK'));
+    await flush();
+    expect(pops(s.navigator)).toBe(1);
+  });
+
+  it('a time-out of the visit record fetches the profile again', async () => {
+    const s = await setup({ visit: [fail(TypeError.TIMEOUT_ERROR, 62)] });
+    s.presenter.initData([member]);
+    await flush();
+    expect(s.calls.filter((c) => c.startsWith('profile'))).toHaveLength(2);
+    expect(s.presenter.model.details).not.toBeNull();
+  });
+
+  it.each([
+    ['a reply without a profile', undefined, Constants.messageInternalErrorApp],
+    ['a refusal', fail(TypeError.INTERNAL_ERROR, 33), 'Backend internal error (33)'],
+  ])('after %s shows its dialog, then closes the screen', async (_, answer, text) => {
+    const s = await setup({ profile: [answer as never] });
+    s.presenter.initData([member]);
+    await flush();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(pops(s.navigator)).toBe(0);
+    fireEvent.press(screen.getByText('OK'));
+    await flush();
+    expect(pops(s.navigator)).toBe(1);
+    expect(s.navigator.stack()).toEqual(['/MainView']);
+  });
+});
+
+describe('MemberPresenter chat request', () => {
+  it('does nothing before the load, and nothing with both offers pending', async () => {
+    const s = await setup({
+      profile: [new OtherUserProfileData({ hasOffer: true, hasReceivedOffer: true })],
+    });
+    await act(() => s.presenter.initOfferMember());
+    expect(s.kit.dialogs.entries).toHaveLength(0);
+    s.presenter.initData([member]);
+    await flush();
+    await act(() => s.presenter.initOfferMember());
+    expect(s.kit.dialogs.entries).toHaveLength(0);
+  });
+
+  it('stores the text before sending it as typed, and shows the sent state', async () => {
+    const s = await setup();
+    await s.kit.scope.setMessage('  saved draft ');
+    s.presenter.initData([member]);
+    await flush();
+    await act(() => s.presenter.initOfferMember());
+    expect(screen.getByTestId('offerMessage').props.value).toBe('  saved draft ');
+    fireEvent.changeText(screen.getByTestId('offerMessage'), ' Hello Ada ');
+    fireEvent.press(screen.getByTestId('offerYes'));
+    await flush();
+    expect(s.calls.at(-1)).toBe('send u9  Hello Ada ');
+    expect(await s.kit.scope.getMessage()).toBe(' Hello Ada ');
+    expect(screen.queryByTestId('offerMessage')).toBeNull();
+    expect(s.presenter.model).toMatchObject({ loadingOfferBtn: false });
+    expect(s.presenter.model.details?.hasOffer).toBe(true);
+  });
+
+  it('a repeated send closes nothing; two time-outs offer Retry, which sends again', async () => {
+    const timeout = fail(TypeError.TIMEOUT_ERROR, 17);
+    const s = await setup({ send: [timeout, timeout, true] });
+    s.presenter.initData([member]);
+    await flush();
+    await act(() => s.presenter.initOfferMember());
+    fireEvent.press(screen.getByTestId('offerYes'));
+    await flush();
+    expect(s.calls.filter((c) => c.startsWith('send'))).toHaveLength(2);
+    expect(pops(s.navigator)).toBe(0);
+    expect(s.presenter.model.loadingOfferBtn).toBe(false);
+    expect(screen.getByText('Connection timeout. Please try again (17)')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(Constants.retry));
+    await flush();
+    expect(s.calls.filter((c) => c.startsWith('send'))).toHaveLength(3);
+    expect(pops(s.navigator)).toBe(0);
+    expect(s.presenter.model.details?.hasOffer).toBe(true);
+  });
+
+  it('cancels a pending request after its question', async () => {
+    const s = await setup({ profile: [new OtherUserProfileData({ hasOffer: true })] });
+    s.presenter.initData([member]);
+    await flush();
+    await act(() => s.presenter.initOfferMember());
+    expect(screen.getByText(Constants.cancelTheOffer)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(Constants.buttonYES));
+    await flush();
+    expect(s.calls.at(-1)).toBe('cancel u9');
+    expect(s.presenter.model.details?.hasOffer).toBe(false);
+    expect(s.presenter.profile?.hasOffer).toBe(false);
+  });
+});
+
+describe('MemberPresenter hide and block', () => {
+  it('after "OK" on the hide the lists hear it once and the first route is back', async () => {
+    const s = await setup();
+    s.navigator.names.push('/ReportView');
+    s.presenter.initData([member]);
+    await flush();
+    await act(() => s.presenter._hideUser());
+    expect(screen.getByText(Constants.userHasBeenHidden)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('OK'));
+    await flush();
+    expect(s.blocked()).toBe(1);
+    expect(s.navigator.stack()).toEqual(['/MainView']);
+    expect(screen.queryByText(Constants.userHasBeenHidden)).toBeNull();
+  });
+
+  it('two time-outs of a hide offer the time-out dialog, whose Retry hides once more', async () => {
+    const timeout = fail(TypeError.TIMEOUT_ERROR, 61);
+    const s = await setup({ hide: [timeout, timeout, false] });
+    s.presenter.initData([member]);
+    await flush();
+    void s.presenter._hideUser();
+    await flush();
+    expect(s.calls.filter((c) => c.startsWith('hide'))).toHaveLength(2);
+    expect(screen.getByText('Connection timeout. Please try again (61)')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(Constants.retry));
+    await flush();
+    expect(s.calls.filter((c) => c.startsWith('hide'))).toHaveLength(3);
+    expect(s.blocked()).toBe(0);
+  });
+
+  it('blocks with the stored token and tells the lists after "OK"', async () => {
+    const s = await setup();
+    s.presenter.initData([member]);
+    await flush();
+    await act(() => s.presenter._blockMember());
+    expect(s.calls.at(-1)).toBe('block u9');
+    fireEvent.press(screen.getByText('OK'));
+    await flush();
+    expect(s.blocked()).toBe(1);
+  });
+});
