@@ -20,6 +20,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...config.android,
       ...(androidServices ? { googleServicesFile: androidServices } : {}),
     },
+    // The browser build's about page reads the build number here: the platform sections are
+    // not part of its configuration.
+    extra: {
+      ...config.extra,
+      buildNumber: config.ios?.buildNumber ?? String(config.android?.versionCode ?? ''),
+    },
     plugins: [
       ...(config.plugins ?? []),
       // The SDK's pods are linked into every iOS build and need static frameworks.

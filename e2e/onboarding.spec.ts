@@ -47,7 +47,15 @@ test('a newcomer walks the first steps of the questionnaire, and a new visit sta
 
   // Step 0: no progress bar; the relationship gate lets only the first option through.
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await pass(page, 'You start the app with this information.');
+  await onPage(page, 'You start the app with this information.');
+  await expect(next(page)).toBeDisabled();
+  await page.getByTestId('onboardingEmail').fill('newcomer@example.com');
+  await page.getByTestId('onboardingUserName').fill('grace_h');
+  await expect(page.getByText('Sorry, a user with the same name already exists')).toBeVisible();
+  await expect(next(page)).toBeDisabled();
+  await page.getByTestId('onboardingUserName').fill('new_member');
+  await expect(next(page)).toBeEnabled();
+  await next(page).click();
   await onPage(page, 'What type of relationship are you looking for?');
   await expect(next(page)).toBeDisabled();
   await page.getByRole('radio', { name: 'I want a relationship.' }).click();
@@ -73,9 +81,34 @@ test('a newcomer walks the first steps of the questionnaire, and a new visit sta
   await choose(page, 'Which gender best describes you? 🍎', 'Woman');
   await expect(bar).toHaveAttribute('aria-valuenow', '7');
   await choose(page, 'Who would you like to date? 🍇', 'Man');
-  await pass(page, 'When is your birthday? 🎂');
-  await pass(page, 'What is your zip code? 📍');
-  await pass(page, 'How tall are you?');
+  // The digit boxes move the focus on by themselves.
+  await onPage(page, 'When is your birthday? 🎂');
+  await page.getByTestId('birthdayDigit0').click();
+  await page.keyboard.type('1990070');
+  await expect(next(page)).toBeDisabled();
+  await page.keyboard.type('4');
+  await expect(page.getByTestId('birthdayDigit7')).toHaveValue('4');
+  await expect(next(page)).toBeEnabled();
+  await next(page).click();
+
+  await onPage(page, 'What is your zip code? 📍');
+  await page.getByTestId('zipCodeDigit0').click();
+  await page.keyboard.type('78701');
+  await expect(page.getByTestId('zipCodePlace')).toHaveText('Austin');
+  // Past the last box the focus is nowhere; emptying a box moves it back.
+  await page.getByTestId('zipCodeDigit4').click();
+  await page.keyboard.press('Backspace');
+  await expect(next(page)).toBeDisabled();
+  await expect(page.getByTestId('zipCodeDigit3')).toBeFocused();
+  await page.getByTestId('zipCodeDigit4').click();
+  await page.keyboard.type('1');
+  await expect(next(page)).toBeEnabled();
+  await next(page).click();
+
+  await onPage(page, 'How tall are you?');
+  await page.getByTestId('heightDigit0').click();
+  await page.keyboard.type('510');
+  await next(page).click();
 
   await onPage(page, 'Which best describes your ethnicity? ✋');
   await expect(next(page)).toBeDisabled();

@@ -20,6 +20,7 @@ import { AppScopeWidget } from './presentation/app_scope/app_scope_widget';
 import { AppThemeScope } from './presentation/app_theme/app_theme_scope';
 import { dialogControllerProvider } from './presentation/common/dialog_controller';
 import { BelowDialogs, DialogHost } from './presentation/common/dialog_host';
+import { AppColumn } from './presentation/common/web_page';
 import { RootErrorBoundary } from './presentation/common/root_error_boundary';
 import {
   CustomThemeScope,
@@ -146,14 +147,16 @@ export function MyApp({ container = rootContainer }: { container?: ProviderConta
           <ProviderScope container={container}>
             <AppThemeScope>
               <SafeAreaProvider>
-                <RootErrorBoundary crash={container.read(crashReportingProvider)}>
-                  <BelowDialogs controller={dialogs}>
-                    <InAppBannerOverlay controller={container.read(inAppBannerProvider)}>
-                      <AppNavigator navigation={navigation} onRouteChange={onRouteChange} />
-                    </InAppBannerOverlay>
-                  </BelowDialogs>
-                  <DialogHost controller={dialogs} />
-                </RootErrorBoundary>
+                <AppColumn>
+                  <RootErrorBoundary crash={container.read(crashReportingProvider)}>
+                    <BelowDialogs controller={dialogs}>
+                      <InAppBannerOverlay controller={container.read(inAppBannerProvider)}>
+                        <AppNavigator navigation={navigation} onRouteChange={onRouteChange} />
+                      </InAppBannerOverlay>
+                    </BelowDialogs>
+                    <DialogHost controller={dialogs} />
+                  </RootErrorBoundary>
+                </AppColumn>
               </SafeAreaProvider>
             </AppThemeScope>
           </ProviderScope>

@@ -26,7 +26,8 @@ const page1 = { page: 1, itemsPerPage: 10 };
 
 async function graceDialog(token = demo) {
   const r = await s.post('messages/list-dialogs', page1, token);
-  return r.json.data.data[0];
+  const partner = token === demo ? GRACE : DEMO;
+  return r.json.data.data.find((d: { otherUserIdToken: string }) => d.otherUserIdToken === partner);
 }
 
 async function listMessages(body: Record<string, unknown>, token = demo) {
@@ -58,13 +59,8 @@ async function postAsGrace(text: string) {
 describe('dialogs and matches', () => {
   it('lists dialogs with messages, and every match, with the unread count', async () => {
     const dialogs = await s.post('messages/list-dialogs', page1, demo);
-    // Grace's dialog, then the long one with Mary.
-    expect(dialogs.json.data).toMatchObject({ totalResults: 2, totalPages: 1 });
-    expect(dialogs.json.data.data[1]).toMatchObject({
-      otherUserIdToken: MARY,
-      unreadMessagesCount: 0,
-    });
-    expect(dialogs.json.data.data[0]).toMatchObject({
+    expect(dialogs.json.data).toMatchObject({ totalResults: 12, totalPages: 2 });
+    expect(await graceDialog()).toMatchObject({
       otherUserIdToken: GRACE,
       userName: 'grace_h',
       firstName: 'Grace',
@@ -72,10 +68,27 @@ describe('dialogs and matches', () => {
       lastMessageText: 'Would you like to talk this weekend?',
       lastMessageType: 1,
     });
+    // Newest first by last message; one more page holds the rest.
+    const times = dialogs.json.data.data.map(
+      (d: { lastMessageSentTime: number }) => d.lastMessageSentTime,
+    );
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    const second = await s.post('messages/list-dialogs', { ...page1, page: 2 }, demo);
+    expect(second.json.data.data).toHaveLength(2);
+    const unread = dialogs.json.data.data.filter(
+      (d: { unreadMessagesCount: number }) => d.unreadMessagesCount > 0,
+    );
+    expect(unread.length).toBeGreaterThan(1);
+
     const matches = await s.post('messages/list-dialogs-with-matching', page1, demo);
-    expect(
-      matches.json.data.data.map((d: { otherUserIdToken: string }) => d.otherUserIdToken),
-    ).toEqual([KATHY, GRACE, MARY]);
+    expect(matches.json.data).toMatchObject({ totalResults: 13, totalPages: 2 });
+    const all = [
+      ...matches.json.data.data,
+      ...(await s.post('messages/list-dialogs-with-matching', { ...page1, page: 2 }, demo)).json
+        .data.data,
+    ].map((d: { otherUserIdToken: string }) => d.otherUserIdToken);
+    expect(all).toEqual(expect.arrayContaining([KATHY, GRACE, MARY]));
+    expect(new Set(all).size).toBe(13);
   });
 });
 
@@ -184,7 +197,7 @@ describe('messages', () => {
 
 describe('the long conversation', () => {
   it('holds 1,000 messages over more than a year, pages back by date, and its pictures load', async () => {
-    const dialogs = await s.post('messages/list-dialogs', page1, demo);
+    const dialogs = await s.post('messages/list-dialogs', { page: 1, itemsPerPage: 50 }, demo);
     const { dialogId } = dialogs.json.data.data.find(
       (d: { otherUserIdToken: string }) => d.otherUserIdToken === MARY,
     );

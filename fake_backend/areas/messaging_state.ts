@@ -5,6 +5,7 @@
 import { seedMembers } from '../accounts';
 import type { World, WorldModule } from '../world';
 import { cast } from './offers_cast';
+import { seedTalkCircle } from './talk_seed';
 
 export const MESSAGING = 'messaging';
 
@@ -53,6 +54,7 @@ export class MessagingState implements WorldModule {
     // Everything but Grace's newest message has been read.
     for (const m of this.messagesOf(d.dialogId).slice(1)) m.status = MessageStatus.read;
     this.open(demo, cast.match.userIdToken, now - 20 * hour);
+    seedTalkCircle(this, now);
   }
 
   dialog(dialogId: number): Dialog | undefined {

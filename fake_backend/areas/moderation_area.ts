@@ -65,7 +65,10 @@ export const moderationArea: ApiArea = {
   },
 };
 
-/** GET /_control/moderation: who hid and blocked whom, the reports and the feedback received. */
+/**
+ * GET /_control/moderation: who hid and blocked whom, the reports and the feedback received,
+ * each feedback with the attachments its hashes name (media type and size, as uploaded).
+ */
 export const moderationControlsArea: ApiArea = {
   prefix: '/_control/',
   register(app: FastifyInstance, world: World) {
@@ -77,7 +80,15 @@ export const moderationControlsArea: ApiArea = {
         hidden: plain(m.hidden),
         blocked: plain(m.blocked),
         reports: m.reports,
-        feedback: m.feedback,
+        feedback: m.feedback.map((f) => ({
+          ...f,
+          attachments: f.attachmentFileHashes.map((hash) => {
+            const file = profilesOf(world).generalFiles.get(hash);
+            return file
+              ? { hash, contentType: file.contentType, bytes: file.bytes.length }
+              : { hash, missing: true };
+          }),
+        })),
       };
     });
   },

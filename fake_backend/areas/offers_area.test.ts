@@ -100,13 +100,15 @@ describe('offers', () => {
   it('cancelling a match ends the dialog for both', async () => {
     const r = await s.post('offer/cancel-matching', { recipientUserIdToken: GRACE }, demo);
     expect(r.json.code).toBe(0);
-    for (const token of [demo, s.tokenOf(GRACE)]) {
+    for (const [token, other] of [
+      [demo, GRACE],
+      [s.tokenOf(GRACE), DEMO],
+    ]) {
       const dialogs = await s.post('messages/list-dialogs', page1, token);
       const partners = dialogs.json.data.data.map(
         (d: { otherUserIdToken: string }) => d.otherUserIdToken,
       );
-      expect(partners).not.toContain(GRACE);
-      expect(partners).not.toContain(DEMO);
+      expect(partners).not.toContain(other);
     }
     const again = await s.post('offer/cancel-matching', { recipientUserIdToken: GRACE }, demo);
     expect(again.status).toBe(400);

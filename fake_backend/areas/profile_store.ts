@@ -142,8 +142,13 @@ function locationOf(fields: Record<string, unknown>) {
   };
 }
 
+/** The user id token of the seeded search candidate at `i` (0 = the first). */
+export function candidateToken(i: number): string {
+  return `c${String(i + 1).padStart(2, '0')}cand${(i * 7919).toString(36)}`;
+}
+
 function candidate(i: number, now: number): StoredProfile {
-  const userIdToken = `c${String(i + 1).padStart(2, '0')}cand${(i * 7919).toString(36)}`;
+  const userIdToken = candidateToken(i);
   const male = i >= 40;
   const placeId = homes[i % homes.length]!;
   const place = placeById(placeId)!;

@@ -59,8 +59,9 @@ describe('moderation use cases against the service', () => {
     expect(await block.execute(cast.partner.userIdToken, demo.tokens.getAccessToken())).toBe(true);
     const token = (await demo.tokens.getAccessToken())!;
     const dialogs = await new AllMessageInteractor(demo.env).getAllMessages(token, 1);
-    const partners = (dialogs.data?.data ?? []).map((d) => d.otherUserIdToken);
-    expect(partners).not.toContain(cast.partner.userIdToken);
+    expect(dialogs.data?.data?.map((d) => d.otherUserIdToken)).not.toContain(
+      cast.partner.userIdToken,
+    );
     const again = await block
       .execute(cast.partner.userIdToken, demo.tokens.getAccessToken())
       .catch((x) => x);

@@ -38,7 +38,15 @@ export function InAppBannerOverlay({
             onPress={() => controller.tap()}
             style={[
               styles.banner,
-              { backgroundColor: theme.background, shadowColor: theme.shadow },
+              // The whole shadow in one style: the browser makes each style's shadow fields
+              // one box shadow, and a later colour-only one would replace the earlier.
+              {
+                backgroundColor: theme.background,
+                shadowColor: theme.shadow,
+                shadowOpacity: 1,
+                shadowRadius: 8,
+                shadowOffset: { width: 0, height: 2 },
+              },
             ]}
           >
             {banner.image ? <View style={styles.image}>{banner.image}</View> : null}
@@ -71,9 +79,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 12,
     borderRadius: 12,
-    shadowOpacity: 1,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
   image: { marginRight: 12 },

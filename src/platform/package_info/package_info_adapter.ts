@@ -7,6 +7,6 @@ export function readPackageInfo(): PackageInfo {
   const config = Constants.expoConfig;
   return {
     version: config?.version ?? '',
-    buildNumber: config?.ios?.buildNumber ?? String(config?.android?.versionCode ?? ''),
+    buildNumber: String(config?.extra?.buildNumber ?? ''),
   };
 }

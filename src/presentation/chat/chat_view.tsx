@@ -134,7 +134,6 @@ export function ChatView({ arg }: RouteScreenProps) {
           title={partner?.userName || Constants.unknown}
           showBackButton
           onTapLeft={() => presenter.backButton()}
-          backTestID="back"
           userId={partner?.avatarSource ?? partner?.token}
           avatarHash={partner?.avatarHash}
           showMember

@@ -1,11 +1,16 @@
-import { Fragment, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { Fragment, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { DialogController } from './dialog_controller';
+import { backGesture } from '../../platform/back_gesture/back_gesture_provider';
+import type { DialogController, DialogEntry } from './dialog_controller';
+import { useEscapeKey, useFocusTrap } from './focus_trap';
+import { offScreen } from './off_screen';
 
 /**
  * The one dialog host, at the root above every screen. Dialogs stack in the order opened; a
- * tap on the barrier does nothing, the back gesture closes the top dialog.
+ * tap on the barrier does nothing, the back gesture (Escape in the browser) closes the top
+ * dialog. Only the top dialog can be reached: what lies below it is hidden from screen
+ * readers and taken out of the Tab order, and Tab cycles within the top dialog.
  */
 function useEntries(controller: DialogController) {
   return useSyncExternalStore(
@@ -15,15 +20,7 @@ function useEntries(controller: DialogController) {
   );
 }
 
-/** Hides what lies below from assistive technology while a dialog is open. */
-function hiddenWhen(hidden: boolean) {
-  return {
-    importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
-    accessibilityElementsHidden: hidden,
-  };
-}
-
-/** The screens under the dialogs: out of reach of a screen reader while a dialog is up. */
+/** The screens under the dialogs: out of reach while a dialog is up. */
 export function BelowDialogs({
   controller,
   children,
@@ -33,8 +30,18 @@ export function BelowDialogs({
 }) {
   const entries = useEntries(controller);
   return (
-    <View style={styles.below} {...hiddenWhen(entries.length > 0)}>
+    <View style={styles.below} {...offScreen(entries.length > 0)}>
       {children}
+    </View>
+  );
+}
+
+function DialogLayer({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
+  const layer = useRef<View>(null);
+  useFocusTrap(layer, isTop);
+  return (
+    <View ref={layer} style={styles.center} pointerEvents="box-none" {...offScreen(!isTop)}>
+      {entry.request.render(entry.handle)}
     </View>
   );
 }
@@ -44,30 +51,16 @@ export function DialogHost({ controller }: { controller: DialogController }) {
   const anyOpen = entries.length > 0;
   useEffect(() => {
     if (!anyOpen) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => controller.back());
-    // In the browser the Escape key is the back gesture of a keyboard.
-    const page = Platform.OS === 'web' ? globalThis.document : undefined;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && controller.back()) event.preventDefault();
-    };
-    page?.addEventListener('keydown', onKey);
-    return () => {
-      sub.remove();
-      page?.removeEventListener('keydown', onKey);
-    };
+    const sub = backGesture().addListener(() => controller.back());
+    return () => sub.remove();
   }, [anyOpen, controller]);
+  useEscapeKey(() => controller.back(), anyOpen);
   return (
     <>
       {entries.map((entry, i) => (
         <Fragment key={entry.id}>
           <View style={styles.barrier} testID="dialogBarrier" />
-          <View
-            style={styles.center}
-            pointerEvents="box-none"
-            {...hiddenWhen(i < entries.length - 1)}
-          >
-            {entry.request.render(entry.handle)}
-          </View>
+          <DialogLayer entry={entry} isTop={i === entries.length - 1} />
         </Fragment>
       ))}
     </>

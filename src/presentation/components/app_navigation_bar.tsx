@@ -49,7 +49,7 @@ export function AppNavigationBar({
   userId,
   renderAvatar,
   testID,
-  backTestID = 'navigationBarBack',
+  backTestID = 'back',
   rightTestID = 'navigationBarRight',
 }: AppNavigationBarProps) {
   const theme = useCustomTheme();

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CheckboxItem } from '../../domain/objects/checkbox_item';
 import { RadioItem } from '../../domain/objects/radio_item';
 import { CheckboxVerticalListView, RadioVerticalListView } from './choice_lists';
-import { formatSliderValue, keyedValue, valueAt } from './range_slider';
+import { dragRange, formatSliderValue, keyedValue, valueAt } from './range_slider';
 
 describe('RadioVerticalListView', () => {
   const items = [
@@ -82,5 +82,17 @@ describe('slider arithmetic', () => {
       '12.35',
       '1500',
     ]);
+  });
+
+  // Thumbs that meet part whichever took the drag; apart, each stays on its side.
+  it.each([
+    ['met at the top, dragged left by the upper', [70, 70], 1, 64, 0, [64, 70]],
+    ['met at the bottom, dragged right by the lower', [18, 18], 0, 25, 1, [18, 25]],
+    ['met in the middle, dragged right by the lower', [40, 40], 0, 45, 1, [40, 45]],
+    ['apart, the lower stops at the upper', [30, 40], 0, 55, 0, [40, 40]],
+    ['apart, the upper stops at the lower', [30, 40], 1, 20, 1, [30, 30]],
+    ['parted, the drag keeps its thumb', [60, 70], 0, 62, 0, [62, 70]],
+  ] as const)('a range drag %s', (_, values, moving, wanted, thumb, after) => {
+    expect(dragRange(values, moving, wanted)).toEqual({ moving: thumb, values: after });
   });
 });

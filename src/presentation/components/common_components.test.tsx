@@ -54,7 +54,7 @@ describe('AppNavigationBar', () => {
     render(<AppNavigationBar title="Settings" />);
     expect(screen.getByRole('heading', { name: 'Settings' })).toHaveStyle({ textAlign: 'center' });
     expect(screen.queryByTestId('navigationBarAvatar')).toBeNull();
-    expect(screen.queryByTestId('navigationBarBack')).toBeNull();
+    expect(screen.queryByTestId('back')).toBeNull();
   });
 
   it('opens the profile from the avatar always, from the title only with showMember', () => {

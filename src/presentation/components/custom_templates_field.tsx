@@ -24,6 +24,7 @@ export function CustomTemplatesField({
   controller,
   onFieldSubmitted,
   onDelete,
+  onFocusChange,
   testID,
 }: {
   hint: string;
@@ -33,6 +34,8 @@ export function CustomTemplatesField({
   controller: TextController;
   onFieldSubmitted?: (focus: FocusHandle, nextFocus: FocusHandle | undefined) => void;
   onDelete?: () => void;
+  /** The owner redraws on focus changes (the field's look follows the text only then). */
+  onFocusChange?: (focused: boolean) => void;
   testID?: string;
 }) {
   const theme = useCustomTheme();
@@ -63,6 +66,8 @@ export function CustomTemplatesField({
             controller.setText(applyFormatters(limit, next, controller.text));
           }}
           onSubmitEditing={() => onFieldSubmitted?.(focus, nextFocus)}
+          onFocus={onFocusChange && (() => onFocusChange(true))}
+          onBlur={onFocusChange && (() => onFocusChange(false))}
           style={{
             flex: 1,
             padding: 16,

@@ -63,6 +63,8 @@ export function DigitInput(props: DigitInputProps) {
       keyboardType="number-pad"
       inputMode="numeric"
       textAlign="center"
+      // A digit typed into a filled box replaces it, wherever the cursor was.
+      selectTextOnFocus
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       onChangeText={(next) => digitEdited(props, next)}

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useCustomTheme } from '../design/custom_theme';
+import { elevation } from '../design/elevation';
 
 /** The next value of a thumb after a key press; undefined for keys the slider ignores. */
 export function keyedValue(
@@ -54,6 +55,26 @@ export function formatSliderValue(value: number): string {
   return String(Math.round(value * 100) / 100);
 }
 
+/**
+ * One step of a drag over a range: which thumb moves and the range after it. Thumbs that
+ * meet (70 to 70, at the end of the scale) can only part, so the drag moves the one that can
+ * go the drag's way; otherwise the thumb that took the drag moves, within the other one.
+ */
+export function dragRange(
+  values: readonly [number, number],
+  moving: 0 | 1,
+  wanted: number,
+): { moving: 0 | 1; values: [number, number] } {
+  const [low, high] = values;
+  let thumb = moving;
+  if (low === high) {
+    if (wanted < low) thumb = 0;
+    else if (wanted > high) thumb = 1;
+  }
+  const next = thumb === 0 ? Math.min(high, wanted) : Math.max(low, wanted);
+  return { moving: thumb, values: thumb === 0 ? [next, high] : [low, next] };
+}
+
 const thumbRadius = 14;
 const trackHeight = 4;
 
@@ -69,6 +90,9 @@ interface ThumbProps {
   label: string;
   tooltip: string;
   onChange: (value: number) => void;
+  /** A drag of this thumb, with the value under the pointer (within the scale). */
+  onDragStart: () => void;
+  onDrag: (wanted: number) => void;
   testID?: string;
 }
 
@@ -83,6 +107,8 @@ function Thumb({
   label,
   tooltip,
   onChange,
+  onDragStart,
+  onDrag,
   testID,
 }: ThumbProps) {
   const theme = useCustomTheme();
@@ -95,13 +121,13 @@ function Thumb({
     onResponderTerminationRequest: () => false,
     onResponderGrant: (e: GestureResponderEvent) => {
       drag.current = { pageX: e.nativeEvent.pageX, value };
+      onDragStart();
     },
     onResponderMove: (e: GestureResponderEvent) => {
       if (width <= 0) return;
       const dx = e.nativeEvent.pageX - drag.current.pageX;
       const fraction = (drag.current.value - min) / (max - min) + dx / width;
-      const next = clampTo(valueAt(fraction, { min, max, step }));
-      if (next !== value) onChange(next);
+      onDrag(valueAt(fraction, { min, max, step }));
     },
   };
   const x = ((value - min) / (max - min)) * width;
@@ -146,7 +172,7 @@ function Thumb({
         </Text>
       </View>
       <View
-        style={[styles.thumb, { backgroundColor: theme.onPrimary, shadowColor: theme.black }]}
+        style={[styles.thumb, { backgroundColor: theme.onPrimary }, elevation(2, theme.black)]}
       />
     </View>
   );
@@ -187,6 +213,17 @@ export function AppSlider({
   const frac = (v: number) => (width * (v - min)) / (max - min);
   const activeLeft = clamped.length === 2 ? frac(clamped[0]) : 0;
   const activeRight = frac(clamped[clamped.length - 1]);
+  // The thumb a drag moves: the one that took it, until thumbs that meet part.
+  const moving = useRef<0 | 1>(0);
+  const drag = (wanted: number) => {
+    if (clamped.length !== 2) {
+      if (wanted !== clamped[0]) onChanged([wanted]);
+      return;
+    }
+    const step = dragRange([clamped[0], clamped[1]], moving.current, wanted);
+    moving.current = step.moving;
+    if (step.values[0] !== clamped[0] || step.values[1] !== clamped[1]) onChanged(step.values);
+  };
   return (
     <View testID={testID} style={styles.container}>
       <View
@@ -216,6 +253,10 @@ export function AppSlider({
                 label={labels[i] ?? ''}
                 tooltip={formatTooltip(v)}
                 testID={testID ? `${testID}Thumb${i}` : undefined}
+                onDragStart={() => {
+                  moving.current = i === 1 ? 1 : 0;
+                }}
+                onDrag={drag}
                 onChange={(next) => {
                   const out = [...clamped];
                   out[i] = next;
@@ -253,10 +294,6 @@ const styles = StyleSheet.create({
     width: 2 * thumbRadius,
     height: 2 * thumbRadius,
     borderRadius: thumbRadius,
-    elevation: 2,
-    shadowOpacity: 0.3,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
   },
   tooltip: {
     position: 'absolute',

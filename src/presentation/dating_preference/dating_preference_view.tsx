@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Constants } from '../../constants';
@@ -7,6 +7,7 @@ import { getSearchParametersInteractorProvider } from '../../domain/interactor/g
 import { setSearchParametersInteractorProvider } from '../../domain/interactor/set_search_parameters_interactor';
 import { RangeFormatter } from '../../domain/extension/range_formatter';
 import { crashReportingProvider } from '../../platform/service_providers';
+import { backGesture } from '../../platform/back_gesture/back_gesture_provider';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { useModel, usePresenter } from '../common/state_holder';
 import { failureTextOf } from '../base_presenter';
@@ -252,7 +253,7 @@ export function DatingPreferenceView() {
 
   // The system back closes an open page only; otherwise it leaves with the result, once.
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = backGesture().addListener(() => {
       if (page) setPage(null);
       else leaveRef.current();
       return true;

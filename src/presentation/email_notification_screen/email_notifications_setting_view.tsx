@@ -63,8 +63,6 @@ export function EmailNotificationsSettingView() {
         <Switch
           testID="emailNotificationSwitch"
           accessibilityLabel={Constants.newChatRequest}
-          role="switch"
-          aria-checked={value}
           value={value}
           onValueChange={(next) => void presenter.change(next)}
           trackColor={{ true: theme.primary, false: theme.mediumGrey }}

@@ -4,7 +4,6 @@ import {
   Pressable,
   Text,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -14,6 +13,7 @@ import { Constants } from '../../constants';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { useAppTheme } from '../app_theme/app_theme_scope';
 import { useModel, usePresenter } from '../common/state_holder';
+import { useAppWindowDimensions } from '../common/web_page';
 import { AppButton } from '../components/app_button';
 import { AppButtonStyle } from '../components/app_button_style';
 import { useCustomTheme } from '../design/custom_theme';
@@ -84,7 +84,7 @@ export function GuideView() {
   const { pages } = useModel(presenter);
   const scope = useAppScope();
   const navigation = useNavigator();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const theme = useCustomTheme();
   const [current, setCurrent] = useState(0);
   const list = useRef<FlatList<GuideModel>>(null);

@@ -49,6 +49,7 @@ async function showHome({
   users = people('ann', 'bea'),
   hideAnswers = [] as unknown[],
   offerAnswers = [] as unknown[],
+  search = undefined as (() => Promise<SimpleProfileData>) | undefined,
 } = {}) {
   const searches: number[] = [];
   const hides: HideUserParam[] = [];
@@ -65,7 +66,7 @@ async function showHome({
       override(performSearchInteractorProvider, {
         call: async () => {
           searches.push(1);
-          return new SimpleProfileData({ results: users });
+          return search ? search() : new SimpleProfileData({ results: users });
         },
       } as never),
       override(hideUserInteractorProvider, {
@@ -157,5 +158,36 @@ describe('HomeView', () => {
     await settle();
     await settle();
     expect(searches).toHaveLength(searchCount);
+  });
+
+  it('shows the empty state only once a search has answered with no one', async () => {
+    let answer: (data: SimpleProfileData) => void = () => {};
+    await showHome({ search: () => new Promise((resolve) => (answer = resolve)) });
+    expect(screen.getByTestId('homeLoading')).toBeOnTheScreen();
+    expect(screen.queryByText(Constants.homeEmptyStateTitle)).toBeNull();
+    expect(screen.queryByTestId('searchFailed')).toBeNull();
+    await act(async () => answer(new SimpleProfileData({ results: [] })));
+    expect(screen.getByText(Constants.homeEmptyStateTitle)).toBeOnTheScreen();
+    expect(screen.queryByTestId('homeLoading')).toBeNull();
+  });
+
+  it.each([
+    [TypeError.SOCKET_ERROR, 'Communication error. Please try again'],
+    [TypeError.TIMEOUT_ERROR, 'Connection timeout. Please try again'],
+    [TypeError.INTERNAL_ERROR, Constants.messageInternalErrorBackend],
+  ])('a search failing with %s says so above its Retry', async (kind, text) => {
+    const { searches } = await showHome({
+      search: async () => {
+        throw new CustomRPCException({ typeException: kind, numEndpoint: 5 });
+      },
+    });
+    await settle();
+    await act(async () => void jest.advanceTimersByTime(3000));
+    await settle();
+    expect(screen.getByTestId('searchFailedText')).toHaveTextContent(text);
+    expect(screen.queryByText(Constants.homeEmptyStateTitle)).toBeNull();
+    const before = searches.length;
+    fireEvent.press(screen.getByTestId('retrySearch'));
+    expect(searches.length).toBe(before + 1);
   });
 });

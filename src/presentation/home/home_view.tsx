@@ -16,7 +16,11 @@ import type { SimpleProfile } from '../../data/entity/simple_profile_response';
 import { hideUserInteractorProvider } from '../../domain/interactor/hide_user_interactor';
 import { performSearchInteractorProvider } from '../../domain/interactor/perform_search_interactor';
 import { sendOfferInteractorProvider } from '../../domain/interactor/send_offer_interactor';
+import type { CustomRPCException } from '../../network/custom_rpc_exception';
+import { TypeError } from '../../network/type_error';
 import { useAppScope } from '../app_scope/app_scope_widget';
+import { BasePresenterText } from '../base_presenter';
+import { letInBeforeFocus, offScreen } from '../common/off_screen';
 import { usePresenter, useModel } from '../common/state_holder';
 import { AppButton } from '../components/app_button';
 import { useAppButtonStyle } from '../components/app_button_style';
@@ -32,6 +36,7 @@ import { TextController, useControllerText } from '../components/text_controller
 import type { DatingPreferenceResult } from '../dating_preference/dating_preference_result';
 import { useContainer } from '../../di/provider_scope';
 import { useCustomTheme } from '../design/custom_theme';
+import { elevation } from '../design/elevation';
 import { RouteName } from '../navigation/route_names';
 import { useNavigator } from '../navigation/navigator_context';
 import { ReportArguments } from '../report_screen/report_arguments';
@@ -49,14 +54,14 @@ const refocusMs = 300;
 function AppBar({ onFilter }: { onFilter: () => void }) {
   const theme = useCustomTheme();
   return (
-    <View style={[styles.appBar, { backgroundColor: theme.background, shadowColor: theme.black }]}>
+    <View style={[styles.appBar, { backgroundColor: theme.background }, elevation(4, theme.black)]}>
       <TextLogo height={24} color={theme.primary} />
       <Pressable
         testID="openFilter"
         accessibilityRole="button"
         accessibilityLabel="Dating preferences filter"
         onPress={onFilter}
-        style={[styles.filter, { backgroundColor: theme.primaryLight }]}
+        style={[styles.filter, { backgroundColor: theme.primaryLight }, elevation(2, theme.black)]}
       >
         <SlidersIcon size={24} color={theme.primary} />
       </Pressable>
@@ -92,10 +97,30 @@ function HomeEmpty({ onFilter }: { onFilter: () => void }) {
   );
 }
 
+/** The text of a failed search: the error dialogs' own words for a network failure. */
+function searchFailureText(error: CustomRPCException | undefined): string {
+  switch (error?.typeException) {
+    case TypeError.SOCKET_ERROR:
+      return BasePresenterText.socketError;
+    case TypeError.TIMEOUT_ERROR:
+      return BasePresenterText.timeoutError;
+    default:
+      return Constants.messageInternalErrorBackend;
+  }
+}
+
 /** The search failed after its repeat: the feed is unknown, so offer to search again. */
-function SearchFailed({ onRetry }: { onRetry: () => void }) {
+function SearchFailed({ error, onRetry }: { error?: CustomRPCException; onRetry: () => void }) {
+  const theme = useCustomTheme();
   return (
     <View testID="searchFailed" style={styles.empty}>
+      <Text
+        testID="searchFailedText"
+        role="alert"
+        style={[styles.emptyText, { fontFamily: theme.fontRegular, color: theme.textBlack }]}
+      >
+        {searchFailureText(error)}
+      </Text>
       <AppButton
         title={Constants.retry}
         testID="retrySearch"
@@ -137,7 +162,7 @@ function UsersContent({
           <View
             key={user.userIdToken ?? index + i}
             style={width > 0 ? { width } : styles.fill}
-            {...(i === 0 ? {} : { importantForAccessibility: 'no-hide-descendants' as const })}
+            {...offScreen(i !== 0)}
           >
             <HomeUserPage profile={user} onReport={onReport} />
           </View>
@@ -149,12 +174,14 @@ function UsersContent({
 
 function ChatRequestForm({
   controller,
+  form,
   field,
   visible,
   onFocusChange,
   onSend,
 }: {
   controller: TextController;
+  form: React.RefObject<View | null>;
   field: React.RefObject<TextInput | null>;
   visible: boolean;
   onFocusChange: (focused: boolean) => void;
@@ -166,9 +193,10 @@ function ChatRequestForm({
   const text = useControllerText(controller);
   return (
     <View
+      ref={form}
       style={[styles.form, { backgroundColor: theme.background, opacity: visible ? 1 : 0 }]}
       pointerEvents={visible ? 'auto' : 'none'}
-      {...(visible ? {} : { importantForAccessibility: 'no-hide-descendants' as const })}
+      {...offScreen(!visible)}
     >
       <TextInput
         ref={field}
@@ -194,7 +222,7 @@ function ChatRequestForm({
             accessibilityRole="button"
             accessibilityLabel="Send chat request"
             onPress={onSend}
-            style={[styles.smallFab, { backgroundColor: theme.primary }]}
+            style={[styles.smallFab, { backgroundColor: theme.primary }, elevation(2, theme.black)]}
           >
             <SendMessageIcon size={20} color={theme.onPrimary} />
           </Pressable>
@@ -225,7 +253,7 @@ function FloatingButtons({ onOpenForm, onHide }: { onOpenForm: () => void; onHid
         accessibilityRole="button"
         accessibilityLabel="Hide this member"
         onPress={onHide}
-        style={[styles.fab, { backgroundColor: theme.background, shadowColor: theme.black }]}
+        style={[styles.fab, { backgroundColor: theme.background }, elevation(6, theme.black)]}
       >
         <CloseIcon size={28} color={theme.textBlack} />
       </Pressable>
@@ -234,7 +262,7 @@ function FloatingButtons({ onOpenForm, onHide }: { onOpenForm: () => void; onHid
         accessibilityRole="button"
         accessibilityLabel="Write a chat request"
         onPress={onOpenForm}
-        style={[styles.fab, { backgroundColor: theme.primary, shadowColor: theme.black }]}
+        style={[styles.fab, { backgroundColor: theme.primary }, elevation(6, theme.black)]}
       >
         <SendMessageIcon size={28} color={theme.onPrimary} />
       </Pressable>
@@ -259,6 +287,7 @@ export function HomeView() {
   const model = useModel(presenter);
   const [controller] = useState(() => new TextController());
   const field = useRef<TextInput>(null);
+  const form = useRef<View>(null);
   // In the browser the keyboard counts as shown while the field has the focus.
   const [formShown, setFormShown] = useState(false);
   const [slide] = useState(() => new Animated.Value(0));
@@ -318,8 +347,12 @@ export function HomeView() {
     if (input.isFocused()) {
       input.blur();
       clearTimeout(refocusTimer.current);
-      refocusTimer.current = setTimeout(() => field.current?.focus(), refocusMs);
+      refocusTimer.current = setTimeout(() => {
+        letInBeforeFocus(form.current);
+        field.current?.focus();
+      }, refocusMs);
     } else {
+      letInBeforeFocus(form.current);
       input.focus();
     }
   };
@@ -343,8 +376,11 @@ export function HomeView() {
               slide={slide}
               onReport={report}
             />
-          ) : model.searchFailed ? (
-            <SearchFailed onRetry={() => void presenter.fetchUsers()} />
+          ) : model.isLoading ? null : model.searchFailed ? (
+            <SearchFailed
+              error={model.searchApiException}
+              onRetry={() => void presenter.fetchUsers()}
+            />
           ) : (
             <HomeEmpty onFilter={() => void goToFilter()} />
           )}
@@ -360,6 +396,7 @@ export function HomeView() {
             <View style={styles.footer} pointerEvents="box-none">
               <ChatRequestForm
                 controller={controller}
+                form={form}
                 field={field}
                 visible={formShown}
                 onFocusChange={setFormShown}
@@ -392,10 +429,6 @@ const styles = StyleSheet.create({
     height: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 4,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
     zIndex: 1,
   },
   barOverlay: { position: 'absolute', top: 0, left: 0, right: 0, height: 48, zIndex: 2 },
@@ -430,7 +463,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 2,
   },
   fabs: {
     position: 'absolute',
@@ -446,10 +478,6 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 6,
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
   },
   loading: {
     position: 'absolute',

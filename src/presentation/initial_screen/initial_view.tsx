@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tokenStoreProvider } from '../../data/token/token_store';
 import { analyticsProvider, crashReportingProvider } from '../../platform/service_providers';
 import { preferencesProvider } from '../../platform/storage_providers';
+import { backGesture } from '../../platform/back_gesture/back_gesture_provider';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { BasePresenter } from '../base_presenter';
 import { usePresenter } from '../common/state_holder';
@@ -36,7 +37,7 @@ export function InitialView() {
   useEffect(() => presenter.start(), [presenter]);
   // The system back action is refused while the start screen shows.
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const sub = backGesture().addListener(() => true);
     return () => sub.remove();
   }, []);
   return (

@@ -1,6 +1,13 @@
-import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  NavigationContext,
+  NavigationIndependentTree,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useContext, useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { backGesture } from '../../platform/back_gesture/back_gesture_provider';
 
 import type { NavigationService, RouteParams, RouteScreen, RouteTable } from './navigation_service';
 import { NavigatorProvider } from './navigator_context';
@@ -34,6 +41,20 @@ export interface RouteStackProps {
 /** One native stack of named routes, driven by its navigation service. */
 export function RouteStack({ navigation, onRouteChange, independent }: RouteStackProps) {
   useEffect(() => () => navigation.onUnmount(), [navigation]);
+  // The screen this stack is drawn in, for a stack inside another one.
+  const host = useContext(NavigationContext);
+  // In the browser the back button closes the top screen (phones have the navigator's own).
+  // A stack inside a screen that is covered leaves the gesture to the stack above it.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const sub = backGesture().addListener(() => {
+      if (host && !host.isFocused()) return false;
+      if (!navigation.canPop()) return false;
+      navigation.pop();
+      return true;
+    });
+    return () => sub.remove();
+  }, [navigation, host]);
   const container = (
     <NavigatorProvider value={navigation}>
       <StackContainer

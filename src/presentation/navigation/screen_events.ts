@@ -46,7 +46,7 @@ export const screenEvents = {
   TemplatesSettingView: {
     listens: ['profileTabResetController'],
     raises: [],
-    note: 'saves the templates on each reset; getMessageTemplates / setMessageTemplates',
+    note: 'saves the templates on each reset; message_templates_store (read by the chat panel)',
   },
   ProfileView: {
     listens: ['profileTabResetController'],

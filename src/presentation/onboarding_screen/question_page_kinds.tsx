@@ -205,6 +205,8 @@ export interface SingleLineTextFieldConfig {
   errorText?: string | null;
   textInputAction: ReturnKeyTypeOptions;
   keyboardType: KeyboardTypeOptions;
+  /** Words capitalised unless told otherwise. */
+  autoCapitalize?: 'none' | 'words' | 'sentences';
   onChanged: (text: string) => void;
   /** The field's content as the page keeps it. */
   value: string;
@@ -243,7 +245,7 @@ function QuestionTextField({
         placeholderTextColor={theme.hintText}
         keyboardType={config.keyboardType}
         returnKeyType={config.textInputAction}
-        autoCapitalize={config.keyboardType === 'email-address' ? 'none' : 'words'}
+        autoCapitalize={config.autoCapitalize ?? 'words'}
         autoCorrect={false}
         spellCheck={false}
         onFocus={() => setFocused(true)}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { checkUserNameInteractorProvider } from '../../domain/interactor/check_user_name_interactor';
 import { testAppScope } from '../app_scope/app_scope_test_kit';
 import { override, ProviderContainer } from '../../di/provider_container';
 import { FakeNavigator, renderScreen } from '../testing/screen_test_kit';
@@ -23,6 +24,7 @@ function open(arg: unknown, config: QuestionPageConfig = new QuestionPageConfig(
   const container = new ProviderContainer([
     override(questionPresenterProvider, answers),
     override(questionPageConfig, config),
+    override(checkUserNameInteractorProvider, { call: async () => true } as never),
   ]);
   const navigator = new FakeNavigator(['/']);
   renderScreen(<QuestionView arg={arg} />, { scope: testAppScope().scope, container, navigator });
@@ -65,10 +67,13 @@ describe('QuestionPageConfig', () => {
 });
 
 describe('QuestionView', () => {
-  it('step 0 goes page by page without a bar, then opens the introduction of step 1', () => {
+  it('step 0 goes page by page without a bar, then opens the introduction of step 1', async () => {
     const { navigator } = open(undefined);
     expect(progress()).toBeNull();
-    pressNext(); // the user-name page
+    fireEvent.changeText(screen.getByTestId('onboardingUserName'), 'jane_doe');
+    fireEvent.changeText(screen.getByTestId('onboardingEmail'), 'jane@example.com');
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    pressNext();
     fireEvent.press(
       screen.getByRole('radio', { name: 'I am serious and want to find someone to marry.' }),
     );

@@ -10,6 +10,7 @@ import type { RouteScreenProps } from '../navigation/navigation_service';
 import { useNavigator } from '../navigation/navigator_context';
 import { ChoicePage } from './choice_page';
 import { choicePageConfig } from './choice_pages';
+import { BirthdayPage, HeightPage, ZipCodePage } from './digit_pages';
 import { IdealWorkFamilyBalancePage } from './ideal_work_family_balance_page';
 import { OnboardingRouteName } from './onboarding_route_names';
 import { IntroductionArguments, QuestionArguments } from './question_arguments';
@@ -18,14 +19,11 @@ import { BaseQuestionPage } from './question_page_kinds';
 import { QuestionPagePresenter } from './question_page_presenter';
 import { QuestionPageView } from './question_page_view';
 import { questionPresenterProvider } from './question_presenter';
+import { UserNameAndEmailPage } from './user_name_and_email_page';
 import { isOneLineTextPage, OneLineTextPage, SelfIntroductionPage } from './text_pages';
 
 /** Titles of the pages that are not built yet; each passes on at once. */
 const pendingTitles: Partial<Record<QuestionPage, string>> = {
-  [QuestionPage.UserNameAndEmail]: Constants.questionUserNameAndEmailTitle,
-  [QuestionPage.Birthday]: Constants.questionBirthdayTitle,
-  [QuestionPage.ZipCode]: Constants.questionZipCodeTitle,
-  [QuestionPage.Height]: Constants.questionHeightTitle,
   [QuestionPage.ProfileImage]: Constants.questionProfileImageTitle,
 };
 
@@ -37,6 +35,14 @@ export function _buildChildPage(page: QuestionPage, onNext: () => void): ReactNo
   switch (page) {
     case QuestionPage.IdealWorkFamilyBalance:
       return <IdealWorkFamilyBalancePage onNext={onNext} />;
+    case QuestionPage.Birthday:
+      return <BirthdayPage onNext={onNext} />;
+    case QuestionPage.ZipCode:
+      return <ZipCodePage onNext={onNext} />;
+    case QuestionPage.Height:
+      return <HeightPage onNext={onNext} />;
+    case QuestionPage.UserNameAndEmail:
+      return <UserNameAndEmailPage onNext={onNext} />;
     case QuestionPage.SelfIntroduction:
       return <SelfIntroductionPage onNext={onNext} />;
     default:

@@ -1,3 +1,284 @@
-import { placeholderScreen } from '../navigation/route_placeholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-export const TalkView = placeholderScreen('TalkView');
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Constants } from '../../constants';
+import type { ChatProfile, ChatProfileVM } from '../../domain/models/chat_profile';
+import type { MatchingProfileVM } from '../../domain/models/matching_profile';
+import { useAppScope } from '../app_scope/app_scope_widget';
+import { useAppLifecycle } from '../common/app_lifecycle';
+import { useModel, usePresenter } from '../common/state_holder';
+import { AppNavigationBar } from '../components/app_navigation_bar';
+import { LoadingIndicator } from '../components/loading_indicator';
+import { useCustomTheme } from '../design/custom_theme';
+import { useRead } from '../../di/provider_scope';
+import { useNavigator } from '../navigation/navigator_context';
+import { MatchingUserItem, SectionTitle, UserMessageItem } from './talk_list_items';
+import { TalkPresenter, talkUseCasesProvider, type ScrollPosition } from './talk_presenter';
+
+/** The thin indeterminate line over the bottom edge while a list loads. */
+function LoadingLine() {
+  const theme = useCustomTheme();
+  const [run] = useState(() => new Animated.Value(0));
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(run, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [run]);
+  const translateX = run.interpolate({ inputRange: [0, 1], outputRange: [-width / 3, width] });
+  return (
+    <View
+      testID="talkProgress"
+      role="progressbar"
+      accessibilityLabel={Constants.load}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      style={[styles.line, { backgroundColor: theme.primaryLight }]}
+    >
+      <Animated.View
+        style={[
+          styles.lineRun,
+          { width: width / 3, backgroundColor: theme.primary, transform: [{ translateX }] },
+        ]}
+      />
+    </View>
+  );
+}
+
+function EmptyText({ testID }: { testID: string }) {
+  const theme = useCustomTheme();
+  return (
+    <Text
+      testID={testID}
+      style={[styles.emptyText, { color: theme.neutralGrey, fontFamily: theme.fontRegular }]}
+    >
+      {Constants.letsSendMessageToPeople}
+    </Text>
+  );
+}
+
+/** The scroll state a list hands the presenter's paging check. */
+function trackScroll(position: ScrollPosition, e: NativeSyntheticEvent<NativeScrollEvent>) {
+  const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+  position.update(contentOffset.y, contentSize.height - layoutMeasurement.height);
+}
+
+function MatchingUserSection({
+  matches,
+  presenter,
+}: {
+  matches: MatchingProfileVM;
+  presenter: TalkPresenter;
+}) {
+  const size = useRef({ content: 0, layout: 0, offset: 0 });
+  const check = () => {
+    const s = size.current;
+    presenter.matchingScroll.update(s.offset, s.content - s.layout);
+    void presenter.loadNextMatchingPage();
+  };
+  return (
+    <View testID="matchingSection">
+      <SectionTitle title={Constants.matching} count={matches.total ?? 0} />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.matchRow}
+        contentContainerStyle={styles.matchRowContent}
+        scrollEventThrottle={100}
+        onScroll={(e) => {
+          size.current.offset = e.nativeEvent.contentOffset.x;
+          size.current.content = e.nativeEvent.contentSize.width;
+          size.current.layout = e.nativeEvent.layoutMeasurement.width;
+          check();
+        }}
+        onLayout={(e) => {
+          size.current.layout = e.nativeEvent.layout.width;
+        }}
+        onContentSizeChange={(width) => {
+          size.current.content = width;
+          // A row that does not fill the width is at its end already.
+          if (size.current.layout > 0 && width <= size.current.layout) check();
+        }}
+      >
+        {matches.profiles.map((m, i) => (
+          <View key={m.dialogId ?? i} style={i > 0 ? styles.tileGap : null}>
+            <MatchingUserItem match={m} onTap={(match) => void presenter.tapOnMatch(match)} />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function MessagesSection({
+  dialogs,
+  onTap,
+}: {
+  dialogs: ChatProfileVM | undefined;
+  onTap: (dialog: ChatProfile) => void;
+}) {
+  const profiles = dialogs?.profiles ?? [];
+  const hasDialogs = profiles.length > 0;
+  return (
+    <View testID="messagesSection">
+      <SectionTitle title={Constants.messages} count={0} />
+      <View style={{ height: hasDialogs ? 4 : 56 }} />
+      {hasDialogs ? (
+        profiles.map((d, i) => (
+          <UserMessageItem
+            key={d.dialogId ?? i}
+            dialog={d}
+            isLast={i === profiles.length - 1}
+            onTap={onTap}
+          />
+        ))
+      ) : (
+        <EmptyText testID="messagesEmpty" />
+      )}
+    </View>
+  );
+}
+
+/** The Talk tab: the member's matches in a row of tiles and the dialogs below them. */
+export function TalkView() {
+  const scope = useAppScope();
+  const navigation = useNavigator();
+  const useCases = useRead(talkUseCasesProvider);
+  const theme = useCustomTheme();
+  const presenter = usePresenter(() => new TalkPresenter({ scope, navigation, useCases }));
+  const vm = useModel(presenter);
+
+  useEffect(() => {
+    void presenter.init();
+    return () => presenter.disposeController();
+  }, [presenter]);
+
+  useAppLifecycle((change) => presenter.setUpdateTalkScreen(change === 'resumed'));
+
+  const onTapDialog = useCallback(
+    (dialog: ChatProfile) => void presenter.tapOnMessage(dialog),
+    [presenter],
+  );
+
+  // The dialogs list is laid out at full length inside the tab's list, so its end is the end
+  // of the tab's list; a list shorter than the screen is at its end from the start.
+  const listSize = useRef({ content: 0, layout: 0 });
+  const checkDialogsEnd = useCallback(() => {
+    const { content, layout } = listSize.current;
+    if (layout > 0 && content <= layout) {
+      presenter.chattingScroll.update(0, 0);
+      void presenter.loadNextChattingPage();
+    }
+  }, [presenter]);
+  useEffect(() => {
+    if (vm && !vm.isLoading) checkDialogsEnd();
+  }, [vm, checkDialogsEnd]);
+
+  const refresh = (
+    <RefreshControl
+      refreshing={false}
+      onRefresh={() => void presenter.loadData()}
+      colors={[theme.primary]}
+      tintColor={theme.primary}
+    />
+  );
+
+  let body;
+  if (!vm) {
+    body = (
+      <View style={styles.center}>
+        <LoadingIndicator strokeWidth={2} testID="talkLoading" />
+      </View>
+    );
+  } else if (!vm.matchingProfileVM && !vm.chatProfileVM) {
+    body = (
+      <ScrollView
+        testID="talkEmpty"
+        refreshControl={refresh}
+        contentContainerStyle={styles.emptyFill}
+        alwaysBounceVertical
+      >
+        <EmptyText testID="talkEmptyText" />
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <ScrollView
+        testID="talkList"
+        refreshControl={refresh}
+        alwaysBounceVertical
+        contentContainerStyle={styles.listContent}
+        scrollEventThrottle={100}
+        onScroll={(e) => {
+          trackScroll(presenter.chattingScroll, e);
+          void presenter.loadNextChattingPage();
+        }}
+        onLayout={(e) => {
+          listSize.current.layout = e.nativeEvent.layout.height;
+          checkDialogsEnd();
+        }}
+        onContentSizeChange={(_w, h) => {
+          listSize.current.content = h;
+          checkDialogsEnd();
+        }}
+      >
+        {(vm.matchingProfileVM?.total ?? 0) > 0 ? (
+          <MatchingUserSection matches={vm.matchingProfileVM!} presenter={presenter} />
+        ) : null}
+        <View style={styles.sectionGap} />
+        <MessagesSection dialogs={vm.chatProfileVM} onTap={onTapDialog} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.page, { backgroundColor: theme.background }]}
+      testID="talkView"
+    >
+      <View style={styles.header}>
+        <AppNavigationBar title={Constants.talk} />
+      </View>
+      <View style={styles.page}>
+        {body}
+        {vm?.isLoading ? <LoadingLine /> : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { height: 56 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyFill: { flexGrow: 1, justifyContent: 'center' },
+  emptyText: { margin: 16, textAlign: 'center', fontSize: 14 },
+  listContent: { paddingTop: 8, paddingBottom: 16 },
+  sectionGap: { height: 24 },
+  matchRow: { marginTop: 16, height: 120, flexGrow: 0 },
+  matchRowContent: { paddingLeft: 16, paddingRight: 16 },
+  tileGap: { marginLeft: 12 },
+  line: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, overflow: 'hidden' },
+  lineRun: { height: 3 },
+});

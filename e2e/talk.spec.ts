@@ -1,0 +1,88 @@
+import type { APIRequestContext } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openSignedIn } from './session';
+
+const grace = { email: 'grace@velbrano.test', password: 'Member1234!' };
+const demoUserIdToken = 'u1demo7Kq2';
+
+async function tokenOf(request: APIRequestContext, account: typeof grace): Promise<string> {
+  const res = await request.post('/api/v1/auth/login', { form: account });
+  return ((await res.json()) as { data: { authToken: string } }).data.authToken;
+}
+
+const listCalls = async (backend: { log(): Promise<{ path: string }[]> }) => {
+  const log = await backend.log();
+  return {
+    matches: log.filter((e) => e.path === 'messages/list-dialogs-with-matching').length,
+    dialogs: log.filter((e) => e.path === 'messages/list-dialogs').length,
+  };
+};
+
+test('the Talk tab lists the matches and dialogs with their unread marks', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await page.getByTestId('tabTalkView').click();
+  const tile = page.getByTestId('matchingUserItem-1');
+  await expect(tile).toBeVisible();
+  await expect(tile).toHaveText('grace_h');
+  await expect(tile.getByTestId('matchUnreadDot')).toBeVisible();
+  // Kathy has written nothing yet: a match without a dot.
+  await expect(page.getByTestId('matchingUserItem-2').getByTestId('matchUnreadDot')).toHaveCount(0);
+  await expect(page.getByTestId('matchingCount')).toHaveText('12');
+  const row = page.getByTestId('userMessageItem-1');
+  await expect(row).toContainText('grace_h');
+  await expect(row).toContainText('NEW');
+  await expect(row).toContainText('Would you like to talk this weekend?');
+  await expect(row.getByTestId('dialogUnreadDot')).toBeVisible();
+  await expect(page.getByTestId('userMessageItem-2')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/talk-tab.png' });
+
+  // The end of the dialogs brings the second page.
+  await page.getByTestId('userMessageItem-3').hover();
+  await page.mouse.wheel(0, 2000);
+  await expect(page.locator('[data-testid^="userMessageItem-"]')).toHaveCount(11);
+});
+
+test('a dialog opens the chat with its partner, and coming back reloads both lists', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await openSignedIn(page, request);
+  await page.getByTestId('tabTalkView').click();
+  await expect(page.getByTestId('userMessageItem-1')).toBeVisible();
+  const before = await listCalls(backend);
+  await page.getByTestId('userMessageItem-1').click();
+  await expect(page.getByTestId('chatView')).toBeVisible();
+  // Until the chat screen is built its placeholder has no way back.
+  test.fixme(
+    (await page.getByTestId('chatViewArgument').count()) > 0,
+    'needs the chat screen and its back button',
+  );
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByTestId('talkView')).toBeVisible();
+  await expect
+    .poll(async () => listCalls(backend))
+    .toEqual({ matches: before.matches + 1, dialogs: before.dialogs + 1 });
+});
+
+test('a block elsewhere takes the member off both lists', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await page.getByTestId('tabTalkView').click();
+  await expect(page.getByTestId('userMessageItem-1')).toBeVisible();
+  const blocked = await request.post('/api/v1/blacklist/add', {
+    headers: { Authorization: `Bearer ${await tokenOf(request, grace)}` },
+    data: { blockedUserIdToken: demoUserIdToken },
+  });
+  expect(blocked.ok()).toBe(true);
+  // Coming back to the tab loads it anew.
+  await page.getByTestId('tabHomeView').click();
+  await page.getByTestId('tabTalkView').click();
+  await expect(page.getByTestId('userMessageItem-3')).toBeVisible();
+  await expect(page.getByTestId('matchingUserItem-1')).toHaveCount(0);
+  await expect(page.getByTestId('userMessageItem-1')).toHaveCount(0);
+  await expect(page.getByTestId('matchingUserItem-2')).toBeVisible();
+});

@@ -1,0 +1,125 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import { Platform } from 'react-native';
+
+const focusableSelector = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled])',
+  'textarea:not([disabled])',
+  'select:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+].join(',');
+
+/** What Tab reaches inside `root`, in document order: drawn, not disabled, not inert. */
+export function focusableIn(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(focusableSelector)).filter(
+    (el) =>
+      el.getClientRects().length > 0 &&
+      el.closest('[inert]') === null &&
+      el.getAttribute('aria-disabled') !== 'true',
+  );
+}
+
+/**
+ * Where Tab (or Shift+Tab) goes from `active` when it must stay among `items`: past the last
+ * one back to the first, before the first one to the last, and from outside to an end.
+ * Undefined when the browser's own move stays inside.
+ */
+export function trappedTarget<T>(
+  items: readonly T[],
+  active: T | null,
+  back: boolean,
+): T | undefined {
+  if (items.length === 0) return undefined;
+  const at = active === null ? -1 : items.indexOf(active);
+  if (at === -1) return back ? items[items.length - 1] : items[0];
+  if (back && at === 0) return items[items.length - 1];
+  if (!back && at === items.length - 1) return items[0];
+  return undefined;
+}
+
+/**
+ * Keeps the keyboard focus inside the view `ref` while `active` (browser only): it moves into
+ * it when it opens, Tab and Shift+Tab cycle within it, and the focus goes back to where it
+ * was once it closes. The dialog host traps every dialog; a view that covers the screen by
+ * itself (a full-screen page or viewer) calls `useFocusTrap(ref, shown)` on its root view,
+ * together with `offScreen` on what it covers.
+ */
+export function useFocusTrap(ref: RefObject<unknown>, active = true): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !active || typeof document === 'undefined') return;
+    const root = ref.current as HTMLElement | null;
+    if (!root) return;
+    const before = document.activeElement as HTMLElement | null;
+    if (!root.contains(document.activeElement)) {
+      const first = focusableIn(root)[0];
+      if (first) first.focus();
+      else {
+        root.tabIndex = -1;
+        root.focus();
+      }
+    }
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      // A trap below another one (a dialog over a dialog) leaves the keys to the top one.
+      if (root.closest('[inert]') !== null) return;
+      const items = focusableIn(root);
+      if (items.length === 0) {
+        event.preventDefault();
+        return;
+      }
+      const next = trappedTarget(
+        items,
+        document.activeElement as HTMLElement | null,
+        event.shiftKey,
+      );
+      if (next) {
+        event.preventDefault();
+        next.focus();
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      if (before && before.isConnected && before.closest('[inert]') === null) before.focus();
+    };
+  }, [ref, active]);
+}
+
+type EscapeListener = () => void;
+const escapeStack: { listener: RefObject<EscapeListener> }[] = [];
+let escapeInstalled = false;
+
+function installEscape(): void {
+  if (escapeInstalled || typeof document === 'undefined') return;
+  escapeInstalled = true;
+  document.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    const top = escapeStack.at(-1);
+    if (!top) return;
+    event.preventDefault();
+    top.listener.current?.();
+  });
+}
+
+/**
+ * Escape, the keyboard's back gesture in the browser, for what floats over a screen (dialogs,
+ * pages shown over a screen, viewers): only the one shown last hears it. A screen calls
+ * `useEscapeKey(close, shown)` where it shows such a page.
+ */
+export function useEscapeKey(onEscape: EscapeListener, active = true): void {
+  const listener = useRef(onEscape);
+  useEffect(() => {
+    listener.current = onEscape;
+  });
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !active) return;
+    installEscape();
+    const entry = { listener };
+    escapeStack.push(entry);
+    return () => {
+      const i = escapeStack.indexOf(entry);
+      if (i >= 0) escapeStack.splice(i, 1);
+    };
+  }, [active]);
+}

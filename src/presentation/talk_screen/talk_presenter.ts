@@ -1,0 +1,332 @@
+import type { Subscription } from 'rxjs';
+
+import type { Datum, ListDialogsResponse } from '../../data/entity/list_dialogs_response';
+import { AllMessageInteractor } from '../../domain/interactor/all_message_interactor';
+import { MatchingDialogsInteractor } from '../../domain/interactor/matching_dialogs_interactor';
+import { PushNotificationActionTypeEnum } from '../../domain/enums/push_notification_action_type_enum';
+import { ChatProfile, ChatProfileVM } from '../../domain/models/chat_profile';
+import { MatchingProfile, MatchingProfileVM } from '../../domain/models/matching_profile';
+import { firstPhotoHash } from '../../domain/models/photo_hash';
+import { CustomRPCException } from '../../network/custom_rpc_exception';
+import { rpcEnvironmentProvider } from '../../network/main_rpc';
+import { TypeError } from '../../network/type_error';
+import { logger } from '../../platform/logger/logger';
+import type { AppScopeData } from '../app_scope/app_scope_data';
+import { BasePresenter, BasePresenterText } from '../base_presenter';
+import { StateHolder } from '../common/state_holder';
+import { provider } from '../../di/provider_container';
+import { MainTab } from '../main_screen/main_tabs';
+import type { NavigationService } from '../navigation/navigation_service';
+import { RouteName } from '../navigation/route_names';
+import { PopupWidgets } from '../common/popup_widgets';
+
+/** The two list operations of the tab; the real ones are the messaging use cases. */
+export interface TalkUseCases {
+  matching: { getAllMatchingDialogs(token: string, page?: number): Promise<ListDialogsResponse> };
+  messages: { getAllMessages(token: string, page?: number): Promise<ListDialogsResponse> };
+}
+
+export const talkUseCasesProvider = provider<TalkUseCases>('talkUseCases', (c) => {
+  const env = c.read(rpcEnvironmentProvider);
+  return { matching: new MatchingDialogsInteractor(env), messages: new AllMessageInteractor(env) };
+});
+
+export interface TalkDeps {
+  /** The full scope: the error mapping and the dialogs need it. */
+  scope: AppScopeData;
+  navigation: Pick<NavigationService, 'pushNamed' | 'stack' | 'pop'>;
+  useCases: TalkUseCases;
+}
+
+/** What the Talk tab shows. Lists stay absent until their first load succeeds. */
+export interface TalkingVM {
+  readonly matchingProfileVM?: MatchingProfileVM;
+  readonly chatProfileVM?: ChatProfileVM;
+  readonly isLoading: boolean;
+}
+
+/** Where a scrolled list stands; the view keeps it current. */
+export class ScrollPosition {
+  offset = 0;
+  maxExtent = 0;
+
+  update(offset: number, maxExtent: number): void {
+    this.offset = offset;
+    this.maxExtent = Math.max(0, maxExtent);
+  }
+
+  /** Fractional pixels of the browser's scrolling count as the end. */
+  get atEnd(): boolean {
+    return this.offset >= this.maxExtent - 1;
+  }
+}
+
+/** A reply that cannot be turned into the list: ends the load as an internal error would. */
+function unmappable(what: string): CustomRPCException {
+  return new CustomRPCException({ typeException: TypeError.INTERNAL_ERROR, message: what });
+}
+
+function pageOf(reply: ListDialogsResponse): { total: number; entries: Datum[] } {
+  const data = reply?.data;
+  if (!data) throw unmappable('The dialog list came without data');
+  const entries = data.data ?? [];
+  for (const d of entries) {
+    if (d.dialogId === undefined) throw unmappable('A dialog came without its id');
+  }
+  return { total: data.totalResults ?? 0, entries };
+}
+
+function matchOf(d: Datum): MatchingProfile {
+  const m = MatchingProfile.fromDatum(d);
+  m.avatarHash = firstPhotoHash(d.uploadedImages);
+  return m;
+}
+
+type ListKind = 'matching' | 'chatting';
+
+/**
+ * The Talk tab: the matches and the dialogs, ten a page each. Reloads never overlap: requests
+ * that arrive during one are merged into at most one more after it. While the app is paused
+ * no reload runs; the reload on resume covers what was missed.
+ */
+export class TalkPresenter extends StateHolder<TalkingVM | null> {
+  updateTalkScreen = true;
+  isLoadingData = false;
+  queueCount = 0;
+  matchingPage = 1;
+  chattingPage = 1;
+  readonly matchingScroll = new ScrollPosition();
+  readonly chattingScroll = new ScrollPosition();
+
+  private readonly mapping = new BasePresenter();
+  private readonly subscriptions: Subscription[] = [];
+  private readonly pageUnderWay: Record<ListKind, boolean> = { matching: false, chatting: false };
+
+  constructor(private readonly deps: TalkDeps) {
+    // Nothing is shown as loaded until the first reload step publishes.
+    super(null);
+    const { scope } = deps;
+    this.subscriptions.push(
+      scope.chatsRefreshController.stream.subscribe(() => void this.loadData()),
+      scope.blockedUserController.stream.subscribe(() => void this.loadData()),
+    );
+  }
+
+  init(): Promise<void> {
+    const done = this.loadData();
+    this.subscriptions.push(
+      this.deps.scope.pushActionController.stream.subscribe((action) => {
+        if (action === PushNotificationActionTypeEnum.MESSAGE) void this.loadData();
+      }),
+    );
+    return done;
+  }
+
+  private update(changes: Partial<TalkingVM>): void {
+    this.setModel({ isLoading: false, ...this.model, ...changes });
+  }
+
+  async loadData(): Promise<void> {
+    if (!this.updateTalkScreen || this.isDisposed) return;
+    if (this.isLoadingData) {
+      this.queueCount += 1;
+      return;
+    }
+    this.isLoadingData = true;
+    try {
+      await this.getMatchingProfile();
+      await this.getChatProfile();
+    } finally {
+      this.isLoadingData = false;
+      this.getQueue();
+    }
+  }
+
+  /** Reloads once more when requests came during the reload; the request is lost when paused. */
+  getQueue(): void {
+    if (this.queueCount <= 0) return;
+    this.queueCount = 0;
+    void this.loadData();
+  }
+
+  setUpdateTalkScreen(value: boolean): void {
+    this.updateTalkScreen = value;
+    void this.loadData();
+  }
+
+  async getMatchingProfile({ retry = true }: { retry?: boolean } = {}): Promise<void> {
+    this.matchingPage = 1;
+    this.update({ isLoading: true });
+    try {
+      const token = await this.token();
+      const page = pageOf(
+        await this.deps.useCases.matching.getAllMatchingDialogs(token, this.matchingPage),
+      );
+      this.update({
+        matchingProfileVM: new MatchingProfileVM(page.total, page.entries.map(matchOf)),
+        isLoading: false,
+      });
+    } catch (e) {
+      await this.reloadFailed(e, retry, () => this.getMatchingProfile({ retry: false }));
+    }
+  }
+
+  async getChatProfile({ retry = true }: { retry?: boolean } = {}): Promise<void> {
+    this.chattingPage = 1;
+    this.update({ isLoading: true });
+    try {
+      const token = await this.token();
+      const page = pageOf(
+        await this.deps.useCases.messages.getAllMessages(token, this.chattingPage),
+      );
+      this.update({
+        chatProfileVM: new ChatProfileVM(page.total, page.entries.map(ChatProfile.fromDatum)),
+        isLoading: false,
+      });
+    } catch (e) {
+      await this.reloadFailed(e, retry, () => this.getChatProfile({ retry: false }));
+    }
+  }
+
+  /** Next page of the matches, when the row is at its end and more exist. */
+  async loadNextMatchingPage({ retry = true }: { retry?: boolean } = {}): Promise<void> {
+    const loaded = this.model?.matchingProfileVM;
+    if (this.isDisposed || this.pageUnderWay.matching) return;
+    if ((loaded?.profiles.length ?? 0) === (loaded?.total ?? 0) || !this.matchingScroll.atEnd) {
+      return;
+    }
+    this.pageUnderWay.matching = true;
+    this.matchingPage += 1;
+    this.update({ isLoading: true });
+    try {
+      const token = await this.token();
+      const page = pageOf(
+        await this.deps.useCases.matching.getAllMatchingDialogs(token, this.matchingPage),
+      );
+      const current = this.model?.matchingProfileVM;
+      this.update({
+        matchingProfileVM: new MatchingProfileVM(page.total, [
+          ...(current?.profiles ?? []),
+          ...page.entries.map(matchOf),
+        ]),
+        isLoading: false,
+      });
+    } catch (e) {
+      this.matchingPage -= 1;
+      this.update({ isLoading: false });
+      this.pageUnderWay.matching = false;
+      if (!(e instanceof CustomRPCException)) return this.unhandled(e);
+      if (retry && isNetworkOrTimeout(e)) return this.loadNextMatchingPage({ retry: false });
+      return this.show(e);
+    } finally {
+      this.pageUnderWay.matching = false;
+    }
+  }
+
+  /** Next page of the dialogs, when the list is at its end, more exist and no reload runs. */
+  async loadNextChattingPage({ retry = true }: { retry?: boolean } = {}): Promise<void> {
+    const loaded = this.model?.chatProfileVM;
+    if (this.isDisposed || this.pageUnderWay.chatting || this.isLoadingData) return;
+    if ((loaded?.profiles.length ?? 0) === (loaded?.total ?? 0) || !this.chattingScroll.atEnd) {
+      return;
+    }
+    this.pageUnderWay.chatting = true;
+    this.chattingPage += 1;
+    this.update({ isLoading: true });
+    try {
+      const token = await this.token();
+      const page = pageOf(
+        await this.deps.useCases.messages.getAllMessages(token, this.chattingPage),
+      );
+      const current = this.model?.chatProfileVM;
+      this.update({
+        chatProfileVM: new ChatProfileVM(page.total, [
+          ...(current?.profiles ?? []),
+          ...page.entries.map(ChatProfile.fromDatum),
+        ]),
+        isLoading: false,
+      });
+    } catch (e) {
+      this.chattingPage -= 1;
+      this.update({ isLoading: false });
+      this.pageUnderWay.chatting = false;
+      if (!(e instanceof CustomRPCException)) return this.unhandled(e);
+      if (retry && isNetworkOrTimeout(e)) return this.loadNextChattingPage({ retry: false });
+      if (!retry && e.typeException === TypeError.TIMEOUT_ERROR) {
+        PopupWidgets.showAlertDialog(this.deps.scope, {
+          titleText: BasePresenterText.timeoutError,
+        });
+        return;
+      }
+      return this.show(e);
+    } finally {
+      this.pageUnderWay.chatting = false;
+    }
+  }
+
+  tapOnMatch(match: MatchingProfile): Promise<void> {
+    const profile = new ChatProfile({
+      token: match.token,
+      dialogId: match.dialogId,
+      userName: match.userName,
+      firstName: match.firstName,
+      lastName: match.lastName,
+      avatarSource: match.avatarSource,
+      avatarHash: match.avatarHash,
+    });
+    return this.openChat(profile);
+  }
+
+  tapOnMessage(dialog: ChatProfile): Promise<void> {
+    return this.openChat(dialog);
+  }
+
+  private async openChat(profile: ChatProfile): Promise<void> {
+    await this.deps.navigation.pushNamed(RouteName.chat, [profile]);
+    await this.loadData();
+  }
+
+  /** Ends every subscription, so events after the tab is left reach nothing. */
+  disposeController(): void {
+    for (const s of this.subscriptions.splice(0)) s.unsubscribe();
+    this.dispose();
+  }
+
+  private async token(): Promise<string> {
+    const token = await this.deps.scope.getAccessToken();
+    if (!token) throw new CustomRPCException({ typeException: TypeError.NOT_AUTHORIZED });
+    return token;
+  }
+
+  /**
+   * A reload step's failure: one repeat at once for a network failure or a time-out; then
+   * the dialog, but only while the Talk tab is shown and nothing covers the main screen.
+   */
+  private async reloadFailed(e: unknown, retry: boolean, again: () => Promise<void>) {
+    this.update({ isLoading: false });
+    if (!(e instanceof CustomRPCException)) return this.unhandled(e);
+    if (retry && isNetworkOrTimeout(e)) return again();
+    logger.severe(`Talk list failed: ${e.message}`);
+    const onTalkTab = this.deps.scope.indicators.currentTab === MainTab.talk;
+    const mainOnTop = this.deps.navigation.stack().at(-1) === RouteName.main;
+    if (onTalkTab && mainOnTop) this.show(e);
+  }
+
+  /** Not waited for: an open error dialog must not hold back the next reload. */
+  private show(e: CustomRPCException): void {
+    if (this.isDisposed) return;
+    void this.mapping.processException(e, {
+      scope: this.deps.scope,
+      pop: () => this.deps.navigation.pop(),
+    });
+  }
+
+  /** Not a backend failure: nothing here can mend it; the loads still end. */
+  private unhandled(e: unknown): void {
+    logger.severe(`Talk list failed unexpectedly: ${String(e)}`);
+  }
+}
+
+function isNetworkOrTimeout(e: CustomRPCException): boolean {
+  return e.typeException === TypeError.SOCKET_ERROR || e.typeException === TypeError.TIMEOUT_ERROR;
+}
