@@ -128,6 +128,40 @@ const lastNames = [
 const homes = [5128581, 5328041, 5586437, 4887398, 4671654, 4734005];
 
 /** The places a profile's home keys name, as both location-data variants carry them. */
+/** The answers that count towards completeness, one point each (26 at most). */
+const scoredKeys = [
+  'userName',
+  'gender',
+  'lookingForGender',
+  'birthday',
+  'zipCodeId',
+  'heightCM',
+  'marriageHistory',
+  'hasChildren',
+  'lastEducationCompleted',
+  'schoolName',
+  'jobIndustry',
+  'salary',
+  'desiredNumberOfChildren',
+  'lifePlanAfterHavingAChild',
+  'willToMoveWithPartnerEnum',
+  'selfIntroduction',
+  'levelOfWorkFamilyBalance',
+  'desiredChildActivity',
+  'collegeForChild',
+  'doHireNanny',
+  'collegeBudgetPerChild',
+  'liveTogetherExpenseBudget',
+  'liveTogetherExpectedPartnerExpenses',
+  'planToHaveChild',
+  'isOpenToAdoption',
+  'isOpenToFertilityTreatment',
+];
+
+function scoreOf(fields: Record<string, unknown>): number {
+  return scoredKeys.filter((k) => fields[k] !== null && fields[k] !== undefined).length;
+}
+
 function locationOf(fields: Record<string, unknown>) {
   const place = typeof fields.placeId === 'number' ? placeById(fields.placeId) : undefined;
   if (!place && fields.countryId === undefined) return null;
@@ -321,13 +355,12 @@ export class Profiles implements WorldModule {
   /** "user/data": the union of the current and the older own-profile keys. */
   ownProfileData(p: StoredProfile): Record<string, unknown> {
     const f = p.fields;
-    const answered = Object.values(f).filter((v) => v !== null && v !== undefined).length;
     const location = locationOf(f);
     return {
       ...f,
       liveTogetherHousekeeping: f.liveWithPartnerHousekeeping ?? null,
       age: ageOf(f.birthday),
-      profileScore: Math.min(100, Math.round((answered / 30) * 100)),
+      profileScore: scoreOf(f),
       locationData: location,
       referralCode: `REF-${p.userIdToken.slice(0, 6).toUpperCase()}`,
       invitedUsersCount: 0,

@@ -1,3 +1,246 @@
-import { placeholderScreen } from '../navigation/route_placeholder';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export const ProfileView = placeholderScreen('ProfileView');
+import { Constants } from '../../constants';
+import { imageCacheProvider } from '../../platform/image_cache/image_cache';
+import { useAppScope } from '../app_scope/app_scope_widget';
+import { useModel, usePresenter } from '../common/state_holder';
+import { AppButton } from '../components/app_button';
+import { useAppButtonStyle } from '../components/app_button_style';
+import { AppNavigationBar } from '../components/app_navigation_bar';
+import { useCachedImage } from '../components/cached_profile_image';
+import { LoadingIndicator } from '../components/loading_indicator';
+import { DummyPhotoPicture, GearPicture, WarningPicture } from '../components/profile_pictures';
+import { useContainer, useRead } from '../di/provider_scope';
+import { useCustomTheme } from '../design/custom_theme';
+import { useMainNavigator, useNavigator } from '../navigation/navigator_context';
+import { RouteName } from '../navigation/route_names';
+import { profileTabUseCases } from '../self_profile_screen/self_profile_services';
+import { completeness, isUnderReview, ProfilePresenter } from './profile_presenter';
+
+function UnderReviewSection() {
+  const theme = useCustomTheme();
+  return (
+    <View
+      testID="underReview"
+      style={[styles.card, { backgroundColor: theme.background, shadowColor: theme.shadow }]}
+    >
+      <View style={[styles.strip, { backgroundColor: theme.paleLavender }]}>
+        <WarningPicture color={theme.primary} />
+      </View>
+      <View style={{ flex: 1, padding: 12 }}>
+        <Text style={{ fontFamily: theme.fontBold, color: theme.textBlack, fontSize: 16 }}>
+          {Constants.underReview}
+        </Text>
+        <Text
+          numberOfLines={3}
+          style={{ marginTop: 8, fontFamily: theme.fontRegular, color: theme.secondaryText }}
+        >
+          {Constants.underReviewDescription}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function UserThumbnailEmpty() {
+  const theme = useCustomTheme();
+  return (
+    <View testID="dummyPhoto" style={StyleSheet.absoluteFill}>
+      <DummyPhotoPicture background={theme.paleLavender} color={theme.primaryLight} />
+    </View>
+  );
+}
+
+function UserThumbnailImage({
+  url,
+  hash,
+  headers,
+}: {
+  url: string | undefined;
+  hash: string | undefined;
+  headers: Record<string, string> | undefined;
+}) {
+  const cache = useRead(imageCacheProvider);
+  const load = useCachedImage(cache, hash, url || undefined, headers);
+  // The previous picture stays while a new address loads.
+  const shown = useRef<string | undefined>(undefined);
+  if (load.state === 'shown') shown.current = load.uri;
+  let content;
+  if (url === undefined) content = <LoadingIndicator strokeWidth={2} />;
+  else if (url === '' || load.state === 'failed') content = <UserThumbnailEmpty />;
+  else if (load.state === 'shown' || shown.current) {
+    content = (
+      <Image
+        testID="profilePhoto"
+        accessibilityLabel="Your first photo"
+        source={{ uri: load.state === 'shown' ? load.uri : shown.current }}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+      />
+    );
+  } else content = <LoadingIndicator strokeWidth={2} />;
+  return <View style={styles.thumbnail}>{content}</View>;
+}
+
+function StatusColumn({
+  label,
+  value,
+  button,
+  onPress,
+  testID,
+}: {
+  label: string;
+  value: string;
+  button: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const theme = useCustomTheme();
+  const buttons = useAppButtonStyle();
+  return (
+    <View style={{ alignItems: 'center', flex: 1 }}>
+      <Text style={{ fontFamily: theme.fontRegular, color: theme.secondaryText }}>{label}</Text>
+      <Text
+        testID={`${testID}Value`}
+        style={{ marginTop: 10, fontFamily: theme.fontBold, fontSize: 18, color: theme.textBlack }}
+      >
+        {value}
+      </Text>
+      <AppButton
+        testID={testID}
+        title={button}
+        accessibilityLabel={`${button} ${label.toLowerCase()}`}
+        buttonStyle={buttons.primaryRoundedFlatButtonStyle()}
+        style={{ marginTop: 10, minWidth: 96 }}
+        onPress={onPress}
+      />
+    </View>
+  );
+}
+
+/** The Profile tab's first page: the own profile's summary. */
+export function ProfileView() {
+  const scope = useAppScope();
+  const container = useContainer();
+  const navigator = useNavigator();
+  const main = useMainNavigator();
+  const theme = useCustomTheme();
+  const presenter = usePresenter(
+    () => new ProfilePresenter(scope, navigator, profileTabUseCases(container)),
+  );
+  const model = useModel(presenter);
+
+  // Reload whenever a page opened above this one on the tab's navigator is closed.
+  const focused = useIsFocused();
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    if (focused && !wasFocused.current) void presenter.mapUserDataFormRemoteToLocalModel();
+    wasFocused.current = focused;
+  }, [focused, presenter]);
+
+  const profile = model.fullProfile;
+  let body;
+  if (model.trainingsCompleted === undefined || !profile) {
+    body = (
+      <View style={styles.center}>
+        <LoadingIndicator strokeWidth={2} />
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={{ padding: 16, alignItems: 'center' }}>
+        {isUnderReview(profile.uploadedImages) ? <UnderReviewSection /> : null}
+        <UserThumbnailImage
+          url={model.avatarUrl}
+          hash={model.avatarHash}
+          headers={profile.headers}
+        />
+        <Text
+          testID="profileUserName"
+          style={{
+            marginTop: 12,
+            fontFamily: theme.fontBold,
+            fontSize: 22,
+            color: theme.textBlack,
+          }}
+        >
+          {profile.userName ?? ''}
+        </Text>
+        <Text
+          testID="profileAgeCity"
+          style={{
+            marginTop: 4,
+            fontFamily: theme.fontRegular,
+            fontSize: 16,
+            color: theme.textBlack,
+          }}
+        >
+          {`${Constants.age} ${profile.age ?? ''}, ${profile.city ?? ''}`}
+        </Text>
+        <View style={[styles.divider, { backgroundColor: theme.divider }]} />
+        <View style={{ flexDirection: 'row', alignSelf: 'stretch' }}>
+          <StatusColumn
+            testID="checkTrainings"
+            label={Constants.training}
+            value={String(model.trainingsCompleted)}
+            button={Constants.check}
+            onPress={() => void main.pushNamed(RouteName.trainingList)}
+          />
+          <StatusColumn
+            testID="editProfile"
+            label={Constants.profile}
+            value={`${completeness(profile.profileScore)}%`}
+            button={Constants.buttonEdit}
+            onPress={() => void presenter.editProfile()}
+          />
+        </View>
+      </ScrollView>
+    );
+  }
+  return (
+    <SafeAreaView
+      edges={['top']}
+      testID="profileView"
+      style={{ flex: 1, backgroundColor: theme.background }}
+    >
+      <View style={{ height: 56 }}>
+        <AppNavigationBar
+          title={Constants.profile}
+          rightIcon={<GearPicture color={theme.textBlack} />}
+          rightLabel="Settings"
+          rightTestID="openSettings"
+          onTapRight={() => presenter.openSetting()}
+        />
+      </View>
+      {body}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    borderRadius: 10,
+    overflow: 'hidden',
+    marginBottom: 16,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  strip: { width: 44, alignItems: 'center', justifyContent: 'center' },
+  thumbnail: {
+    width: 150,
+    aspectRatio: 3 / 4,
+    borderRadius: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  divider: { height: 1, alignSelf: 'stretch', marginVertical: 24 },
+});

@@ -1,0 +1,198 @@
+import type { GetUserProfileResponse } from '../../data/entity/get_user_profile_response';
+import type { ProfileDataResponse } from '../../data/entity/profile_data_response';
+import { FullProfile } from '../../domain/models/full_profile';
+import type { UserDataModel } from '../../domain/models/user_data_model';
+import type { UserInfoModel } from '../../domain/models/user_info_model';
+import { VoidParam } from '../../domain/params/void_param';
+import { CustomRPCException } from '../../network/custom_rpc_exception';
+import { TypeError } from '../../network/type_error';
+import type { AppScopeData } from '../app_scope/app_scope_data';
+import {
+  BasePresenter,
+  BasePresenterText,
+  SOCKET_RETRY_DELAY_MS,
+  type ScreenContext,
+} from '../base_presenter';
+import { PopupWidgets } from '../common/popup_widgets';
+import { StateHolder } from '../common/state_holder';
+import { imageHeaders } from '../components/cached_profile_image';
+import { RouteName } from '../navigation/route_names';
+
+type TokenScope = { getAccessToken(): Promise<string | null> };
+
+export interface ProfileTabUseCases {
+  getUserProfile: { execute(scope: TokenScope): Promise<GetUserProfileResponse> };
+  getUserInfo: { call(param: VoidParam): Promise<UserInfoModel> };
+  profileData: { execute(scope: TokenScope): Promise<ProfileDataResponse> };
+  getUserData: { call(param: VoidParam): Promise<UserDataModel> };
+  galleryAddress(hash: string, userIdToken: string): string;
+  userIdOf(accessToken: string): Promise<string | null>;
+}
+
+export interface ProfileTabNavigator {
+  pushNamed(name: string, arg?: unknown): Promise<unknown>;
+  popUntil(stopAt: (name: string | undefined) => boolean): void;
+  pop(): void;
+}
+
+/** One photo entry of the own profile. */
+interface PhotoEntry {
+  hash?: unknown;
+  status?: unknown;
+}
+
+/** What the Profile tab shows; the undefined parts are still loading. */
+export class ProfileTabModel {
+  constructor(
+    readonly fullProfile: FullProfile | undefined = undefined,
+    /** The first photo's address, "" without photos; undefined while a changed photo is pending. */
+    readonly avatarUrl: string | undefined = undefined,
+    /** Hash of the first photo, which names its cache store. */
+    readonly avatarHash: string | undefined = undefined,
+    readonly trainingsCompleted: number | undefined = undefined,
+  ) {}
+
+  with(changes: Partial<ProfileTabModel>): ProfileTabModel {
+    const next = { ...this, ...changes };
+    return new ProfileTabModel(
+      next.fullProfile,
+      next.avatarUrl,
+      next.avatarHash,
+      next.trainingsCompleted,
+    );
+  }
+}
+
+/** round(min(score, 26) / 26 × 100), halves up. */
+export function completeness(score: number | undefined): number {
+  return Math.round((Math.min(score ?? 0, 26) / 26) * 100);
+}
+
+/** Shown while photos exist and none of them has been approved (status 2). */
+export function isUnderReview(images: readonly unknown[] | undefined): boolean {
+  const list = (images ?? []) as PhotoEntry[];
+  return list.length > 0 && !list.some((e) => e?.status === 2);
+}
+
+export const AVATAR_SWAP_MS = 1000;
+
+/** The tab's own first page and its settings menu. */
+export const ProfileTabRoute = { profile: '/ProfileView', setting: '/SettingView' } as const;
+
+/** The Profile tab: the own profile's summary, its training count and the ways to edit it. */
+export class ProfilePresenter extends StateHolder<ProfileTabModel> {
+  private readonly base = new BasePresenter();
+  private readonly context: ScreenContext;
+  private readonly resetSubscription: { unsubscribe(): void };
+
+  constructor(
+    private readonly scope: AppScopeData,
+    private readonly navigator: ProfileTabNavigator,
+    private readonly useCases: ProfileTabUseCases,
+  ) {
+    super(new ProfileTabModel());
+    this.context = { scope, pop: () => navigator.pop() };
+    this.resetSubscription = scope.profileTabResetController.stream.subscribe(() =>
+      this.navigator.popUntil((name) => name === ProfileTabRoute.profile),
+    );
+    void this.mapUserDataFormRemoteToLocalModel();
+    void this.getUserInfo();
+  }
+
+  private publish(changes: Partial<ProfileTabModel>): void {
+    this.setModel(this.model.with(changes));
+  }
+
+  async mapUserDataFormRemoteToLocalModel({ retry = true } = {}): Promise<void> {
+    try {
+      const reply = await this.useCases.getUserProfile.execute(this.scope);
+      this.scope.currentUserProfile = reply;
+      const data = reply.data;
+      const token = (await this.scope.getAccessToken()) ?? '';
+      const uploadedImages = data?.uploadedImages ?? [];
+      const profile = new FullProfile({
+        userName: data?.userName,
+        age: data?.age,
+        city: data?.customCityName ?? data?.locationData?.placeName ?? '',
+        profileScore: data?.profileScore,
+        uploadedImages,
+        headers: imageHeaders(token),
+      });
+      const userIdToken = token ? await this.useCases.userIdOf(token) : null;
+      const first = uploadedImages[0] as PhotoEntry | undefined;
+      const hash = typeof first?.hash === 'string' ? first.hash : undefined;
+      const avatarUrl = hash ? this.useCases.galleryAddress(hash, userIdToken ?? '') : undefined;
+      const old = this.model.avatarUrl;
+      if (!(old && avatarUrl && old.includes(avatarUrl))) {
+        this.publish({ avatarUrl: undefined });
+        await new Promise((r) => setTimeout(r, AVATAR_SWAP_MS));
+      }
+      if (this.isDisposed) return;
+      this.publish({ fullProfile: profile, avatarUrl: avatarUrl ?? '', avatarHash: hash });
+    } catch (e) {
+      if (this.isDisposed) return;
+      if (!(e instanceof CustomRPCException)) throw e;
+      const kind = e.typeException;
+      if (retry && kind === TypeError.SOCKET_ERROR) {
+        this.publish({ fullProfile: undefined });
+        await new Promise((r) => setTimeout(r, SOCKET_RETRY_DELAY_MS));
+        return this.mapUserDataFormRemoteToLocalModel({ retry: false });
+      }
+      if (retry && kind === TypeError.TIMEOUT_ERROR) {
+        return this.mapUserDataFormRemoteToLocalModel({ retry: false });
+      }
+      this.publish({ fullProfile: undefined });
+      if (kind === TypeError.TIMEOUT_ERROR) {
+        PopupWidgets.showAlertDialog(this.scope, {
+          titleText: BasePresenterText.timeoutError + e.getNumEndpoint(),
+        });
+        return;
+      }
+      await this.base.processException(e, this.context);
+    }
+  }
+
+  /** A failure shows no training count rather than keeping the tab on its spinner. */
+  async getUserInfo(): Promise<void> {
+    let count = 0;
+    try {
+      count = (await this.useCases.getUserInfo.call(VoidParam.instance)).numberOfTrainingsCompleted;
+    } catch {
+      // Not reported: the count reads 0.
+    }
+    if (!this.isDisposed) this.publish({ trainingsCompleted: count });
+  }
+
+  /** Loads what the editor needs and opens it on this tab; reloads once it is closed. */
+  async editProfile({ retry = true } = {}): Promise<void> {
+    let record: ProfileDataResponse;
+    let digest: UserDataModel;
+    try {
+      record = await this.useCases.profileData.execute(this.scope);
+      digest = await this.useCases.getUserData.call(VoidParam.instance);
+    } catch (e) {
+      if (this.isDisposed) return;
+      const failure =
+        e instanceof CustomRPCException
+          ? e
+          : new CustomRPCException({ typeException: TypeError.INTERNAL_ERROR });
+      const kind = failure.typeException;
+      if (retry && (kind === TypeError.SOCKET_ERROR || kind === TypeError.TIMEOUT_ERROR)) {
+        return this.editProfile({ retry: false });
+      }
+      await this.base.processException(failure, this.context);
+      return;
+    }
+    await this.navigator.pushNamed(RouteName.selfProfile, [record, digest]);
+    if (!this.isDisposed) void this.mapUserDataFormRemoteToLocalModel();
+  }
+
+  openSetting(): void {
+    void this.navigator.pushNamed(ProfileTabRoute.setting);
+  }
+
+  override dispose(): void {
+    this.resetSubscription.unsubscribe();
+    super.dispose();
+  }
+}
