@@ -65,18 +65,16 @@ function UserThumbnailImage({
 }) {
   const cache = useRead(imageCacheProvider);
   const load = useCachedImage(cache, hash, url || undefined, headers);
-  // The previous picture stays while a new address loads.
-  const shown = useRef<string | undefined>(undefined);
-  if (load.state === 'shown') shown.current = load.uri;
+  // The hook keeps the previous picture while a new address loads.
   let content;
   if (url === undefined) content = <LoadingIndicator strokeWidth={2} />;
   else if (url === '' || load.state === 'failed') content = <UserThumbnailEmpty />;
-  else if (load.state === 'shown' || shown.current) {
+  else if (load.state === 'shown') {
     content = (
       <Image
         testID="profilePhoto"
         accessibilityLabel="Your first photo"
-        source={{ uri: load.state === 'shown' ? load.uri : shown.current }}
+        source={{ uri: load.uri }}
         resizeMode="cover"
         style={StyleSheet.absoluteFill}
       />
