@@ -107,6 +107,7 @@ export class Constants {
   static readonly livingExpensesMinText = '0';
   static readonly livingExpensesMaxText = '50';
   static readonly notSelect = 'Not select';
+  static readonly select = 'Select';
   static readonly state = 'State';
   static readonly distanceSearch = 'Distance';
   static readonly lifePlan = 'Life plan';

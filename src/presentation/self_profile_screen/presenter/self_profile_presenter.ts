@@ -1,3 +1,4 @@
+import type { View } from 'react-native';
 import { map, ReplaySubject, type Observable } from 'rxjs';
 
 import { Constants } from '../../../constants';
@@ -29,7 +30,7 @@ import { RouteName } from '../../navigation/route_names';
 import { ProfileLists } from '../lists/profile_lists';
 import { InitUserMapper } from '../mappers/init_user_mapper';
 import { UpdateUserMapper } from '../mappers/update_user_mapper';
-import { ProfileVariables } from '../variables/profile_variables';
+import { type ComponentKey, ProfileVariables } from '../variables/profile_variables';
 import { TextControllers } from '../variables/text_controllers';
 import { asFailure, is, wait } from './editor_failures';
 import type { SelfProfileDeps } from './editor_services';
@@ -127,6 +128,22 @@ export class SelfProfilePresenter extends StateHolder<ProfilePages | null> {
     this.buttonNext = this.pagesController.pipe(
       map((pages) => pages.profile.validPages(pages.currentPage)),
     );
+  }
+
+  /** Where the birthday picker stands on screen, for the scroll that keeps its wheels in view. */
+  readonly attachDatePicker = (view: View | null): void => {
+    this.profileVariables.datePickerKey.current = view;
+  };
+
+  /** The same for a money picker's key. */
+  readonly attachTo =
+    (key: ComponentKey) =>
+    (view: View | null): void => {
+      key.current = view;
+    };
+
+  isDatePickerOpen(): boolean {
+    return this.profileVariables.datePickerOpen;
   }
 
   get openedForEditing(): boolean {

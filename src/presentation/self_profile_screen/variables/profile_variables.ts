@@ -4,7 +4,7 @@ import type { View } from 'react-native';
 import { EditorScrollController } from './editor_scroll_controller';
 
 /** A place on screen whose position a helper reads (the top of a picker, a field). */
-export type ComponentKey = RefObject<View | null>;
+export type ComponentKey = { current: View | null };
 
 /** The profile editor's flags, patterns, keys and scroll state, beside the form record. */
 export class ProfileVariables {
