@@ -1,3 +1,253 @@
-import { placeholderScreen } from '../navigation/route_placeholder';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export const SelfProfileView = placeholderScreen('SelfProfileView');
+import { Constants } from '../../constants';
+import { ProfileDataResponse } from '../../data/entity/profile_data_response';
+import { UserDataModel } from '../../domain/models/user_data_model';
+import { CurrentPages, type ProfilePages } from '../../domain/objects/profile';
+import type { AppScopeData } from '../app_scope/app_scope_data';
+import { useAppScope } from '../app_scope/app_scope_widget';
+import { useModel, usePresenter } from '../common/state_holder';
+import { AppNavigationBar } from '../components/app_navigation_bar';
+import { ButtonNext } from '../components/button_next';
+import { LoadingIndicator } from '../components/loading_indicator';
+import { ProgressBar } from '../components/progress_bar';
+import type { ProviderContainer } from '../di/provider_container';
+import { useContainer } from '../di/provider_scope';
+import { useCustomTheme } from '../design/custom_theme';
+import type { NavigationService } from '../navigation/navigation_service';
+import { useNavigator } from '../navigation/navigator_context';
+import { FirstPartProfile } from './pages/first_part_profile';
+import { FourthPartProfile } from './pages/fourth_part_profile';
+import { SecondPartProfile } from './pages/second_part_profile';
+import { ThirdPartProfile } from './pages/third_part_profile';
+import { pageStep, SelfProfilePresenter } from './presenter/self_profile_presenter';
+import { editorPhotoServices, selfProfileUseCases } from './self_profile_services';
+
+const pages = [CurrentPages.First, CurrentPages.Second, CurrentPages.Third, CurrentPages.Fourth];
+
+/** The edit flow's two arguments, when the route carries exactly them. */
+function editArguments(arg: unknown): [ProfileDataResponse, UserDataModel] | null {
+  if (!Array.isArray(arg) || arg.length !== 2) return null;
+  const [record, digest] = arg as unknown[];
+  return record instanceof ProfileDataResponse && digest instanceof UserDataModel
+    ? [record, digest]
+    : null;
+}
+
+/** Pages off screen are hidden from assistive technology and the keyboard. */
+function offScreen(hidden: boolean): object {
+  if (!hidden) return {};
+  return Platform.OS === 'web'
+    ? { 'aria-hidden': true, inert: '' }
+    : { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true };
+}
+
+function Page({
+  page,
+  model,
+  presenter,
+}: {
+  page: CurrentPages;
+  model: ProfilePages;
+  presenter: SelfProfilePresenter;
+}) {
+  const current = model.currentPage === page;
+  const scroll = presenter.profileVariables.scrollController;
+  return (
+    <ScrollView
+      ref={current ? (v) => scroll.attach(v) : undefined}
+      onScroll={current ? (e) => scroll.onScroll(e.nativeEvent.contentOffset.y) : undefined}
+      scrollEventThrottle={32}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      contentContainerStyle={{ padding: 16, paddingBottom: 32 }}
+    >
+      {page === CurrentPages.First ? (
+        <FirstPartProfile presenter={presenter} images={model.profile.images!} />
+      ) : page === CurrentPages.Second ? (
+        <SecondPartProfile presenter={presenter} />
+      ) : page === CurrentPages.Third ? (
+        <ThirdPartProfile presenter={presenter} />
+      ) : (
+        <FourthPartProfile presenter={presenter} />
+      )}
+      <View style={{ marginTop: 24 }}>
+        <ButtonNext presenter={presenter} />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The four pages side by side; only the presenter moves them, over 400 ms. */
+function Pager({ model, presenter }: { model: ProfilePages; presenter: SelfProfilePresenter }) {
+  const { width } = useWindowDimensions();
+  const [pageWidth, setPageWidth] = useState(width);
+  const index = pages.indexOf(model.currentPage);
+  const [offset] = useState(() => new Animated.Value(index));
+  useEffect(() => {
+    const run = Animated.timing(offset, {
+      toValue: index,
+      duration: 400,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [index, offset]);
+  return (
+    <View
+      style={{ flex: 1, overflow: 'hidden' }}
+      onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}
+    >
+      <Animated.View
+        style={{
+          flex: 1,
+          flexDirection: 'row',
+          width: pageWidth * pages.length,
+          transform: [{ translateX: Animated.multiply(offset, -pageWidth) }],
+        }}
+      >
+        {pages.map((page) => (
+          <View
+            key={page}
+            testID={`editorPage${pageStep(page)}`}
+            style={{ width: pageWidth }}
+            {...offScreen(page !== model.currentPage)}
+          >
+            <Page page={page} model={model} presenter={presenter} />
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The editor's presenter; the app-wide flag is up from now until the editor is left. */
+function createEditor(
+  scope: AppScopeData,
+  container: ProviderContainer,
+  navigator: NavigationService,
+  leaving: { current: boolean },
+): SelfProfilePresenter {
+  scope.isProfileEditorOpen = true;
+  return new SelfProfilePresenter({
+    scope,
+    navigator: {
+      pop: () => {
+        leaving.current = true;
+        navigator.pop();
+      },
+      openAsOnlyRoute: (name, routeArg) => {
+        leaving.current = true;
+        navigator.openAsOnlyRoute(name, routeArg);
+      },
+    },
+    useCases: selfProfileUseCases(container),
+    photos: editorPhotoServices(container, scope),
+  });
+}
+
+/**
+ * "/SelfProfileView": the four-page editor of the own profile. Without arguments it runs the
+ * creation flow and loads the profile itself; with [record, user data] it edits them.
+ */
+export function SelfProfileView({ arg }: { arg?: unknown }) {
+  const theme = useCustomTheme();
+  const scope = useAppScope();
+  const container = useContainer();
+  const navigator = useNavigator();
+  const stackNavigation = useNavigation();
+  // The presenter's own exits close the route; the system back is handed to it first.
+  const leaving = useRef(false);
+  const presenter = usePresenter(() => createEditor(scope, container, navigator, leaving));
+  const model = useModel(presenter);
+  const [step, setStep] = useState(1);
+  useEffect(() => {
+    const edit = editArguments(arg);
+    void presenter.initData(edit?.[0], edit?.[1]);
+    return () => presenter.disposeControllers();
+    // Loads once, with the arguments the route was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [presenter]);
+  useEffect(() => {
+    const sub = presenter.pages.subscribe((p) => setStep(pageStep(p.currentPage)));
+    return () => sub.unsubscribe();
+  }, [presenter]);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      void presenter.onWillPop().then((close) => {
+        if (close) {
+          leaving.current = true;
+          navigator.pop();
+        }
+      });
+      return true;
+    });
+    return () => sub.remove();
+  }, [presenter, navigator]);
+  useEffect(
+    () =>
+      stackNavigation.addListener('beforeRemove', (e) => {
+        if (leaving.current) return;
+        const kind = e.data.action.type;
+        // A back gesture leaves through the presenter; a session end passes straight through.
+        if (kind === 'POP' || kind === 'GO_BACK') void presenter.onWillPop();
+        else scope.isProfileEditorOpen = false;
+      }),
+    [stackNavigation, presenter, scope],
+  );
+
+  return (
+    <SafeAreaView
+      testID="selfProfileView"
+      edges={['top', 'bottom']}
+      style={{ flex: 1, backgroundColor: theme.background }}
+    >
+      <View style={{ height: 56 }}>
+        <AppNavigationBar
+          title={Constants.profile}
+          showBackButton
+          backTestID="back"
+          onTapLeft={presenter.headerBack}
+        />
+      </View>
+      <ProgressBar step={model ? pageStep(model.currentPage) : step} />
+      {model ? (
+        <Pager model={model} presenter={presenter} />
+      ) : (
+        <View style={styles.center}>
+          <LoadingIndicator strokeWidth={2} />
+        </View>
+      )}
+      {model?.isBusy ? (
+        <View
+          testID="editorBusy"
+          style={[
+            StyleSheet.absoluteFill,
+            styles.center,
+            { backgroundColor: 'rgba(255,255,255,0.5)' },
+          ]}
+        >
+          <LoadingIndicator strokeWidth={2} />
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

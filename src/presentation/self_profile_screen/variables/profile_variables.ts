@@ -1,4 +1,4 @@
-import { createRef, type RefObject } from 'react';
+import { createRef } from 'react';
 import type { View } from 'react-native';
 
 import { EditorScrollController } from './editor_scroll_controller';

@@ -1,0 +1,40 @@
+import { Text, View } from 'react-native';
+
+import { Constants } from '../../../constants';
+import { InfoPicture } from '../../components/profile_pictures';
+import type { InputFormatter } from '../../components/text_controller';
+import { lengthLimitingFormatter } from '../../components/text_controller';
+import { useCustomTheme } from '../../design/custom_theme';
+
+/** "It will not be shared with any third party", under the private fields. */
+export function NotSharedNote() {
+  const theme = useCustomTheme();
+  return (
+    <View
+      style={{ flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginTop: 6 }}
+    >
+      <InfoPicture size={20} color={theme.silverGrey} />
+      <Text
+        style={{
+          marginLeft: 6,
+          fontSize: 12,
+          fontFamily: theme.fontRegular,
+          color: theme.secondaryText,
+        }}
+      >
+        {Constants.textNotBeSharedThirdParty}
+      </Text>
+    </View>
+  );
+}
+
+/** Names take no blanks, and 40 characters at most. */
+export const nameFormatters: readonly InputFormatter[] = [
+  (next) => next.replace(/ /g, ''),
+  lengthLimitingFormatter(40),
+];
+
+/** The pickers that depend on a ZIP lookup are drawn faint until answered, yet stay usable. */
+export function Faded({ active, children }: { active: boolean; children: React.ReactNode }) {
+  return <View style={{ opacity: active ? 1 : 0.5 }}>{children}</View>;
+}
