@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 
 import type { Images } from '../../domain/objects/images';
 import { imageCacheProvider } from '../../platform/image_cache/image_cache';
-import { useRead } from '../di/provider_scope';
+import { useRead } from '../../di/provider_scope';
 import { useCustomTheme } from '../design/custom_theme';
 import { useCachedImage } from './cached_profile_image';
 import { LoadingIndicator } from './loading_indicator';

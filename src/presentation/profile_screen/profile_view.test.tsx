@@ -6,7 +6,7 @@ import { fetchTransport } from '../../network/http';
 import { type BackendHarness, startBackend } from '../../network/testing/backend_harness';
 import { ImageCache, imageCacheProvider } from '../../platform/image_cache/image_cache';
 import { MemoryBackend } from '../../platform/image_cache/memory_backend';
-import { override } from '../di/provider_container';
+import { override } from '../../di/provider_container';
 import { ProfileTabNavigator } from '../main_screen/profile_tab_navigator';
 import { NamedRouteTable, route } from '../navigation/named_route_table';
 import { placeholderScreen } from '../navigation/route_placeholder';

@@ -13,7 +13,7 @@ import { AppNavigationBar } from '../components/app_navigation_bar';
 import { useCachedImage } from '../components/cached_profile_image';
 import { LoadingIndicator } from '../components/loading_indicator';
 import { DummyPhotoPicture, GearPicture, WarningPicture } from '../components/profile_pictures';
-import { useContainer, useRead } from '../di/provider_scope';
+import { useContainer, useRead } from '../../di/provider_scope';
 import { useCustomTheme } from '../design/custom_theme';
 import { useMainNavigator, useNavigator } from '../navigation/navigator_context';
 import { RouteName } from '../navigation/route_names';

@@ -20,7 +20,7 @@ import type { AppScopeData } from '../app_scope/app_scope_data';
 import { permissionManagerProvider } from '../common/pictures/permission_manager';
 import { imageEncoderProvider } from '../common/pictures/picture_providers';
 import { profileImageManagerProvider } from '../common/pictures/profile_image_manager';
-import type { ProviderContainer } from '../di/provider_container';
+import type { ProviderContainer } from '../../di/provider_container';
 import type { ProfileTabUseCases } from '../profile_screen/profile_presenter';
 import { PhotoAdvises } from './photo_guide/photo_advises';
 import type { EditorPhotoServices, SelfProfileUseCases } from './presenter/editor_services';
@@ -79,10 +79,11 @@ export function editorPhotoServices(
       const bytes = await encoder.readBytes(file.uri);
       await cache.store(storeName).putBytes(address, bytes, file.mimeType ?? 'image/jpeg');
     },
-    showPhotoGuide: (showUploadButton) =>
-      scope.dialogs.open({
+    showPhotoGuide: async (showUploadButton) => {
+      await scope.dialogs.open({
         render: (handle) =>
           createElement(PhotoAdvises, { showUploadButton, onClose: handle.close }),
-      }),
+      });
+    },
   };
 }

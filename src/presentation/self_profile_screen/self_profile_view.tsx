@@ -23,8 +23,8 @@ import { AppNavigationBar } from '../components/app_navigation_bar';
 import { ButtonNext } from '../components/button_next';
 import { LoadingIndicator } from '../components/loading_indicator';
 import { ProgressBar } from '../components/progress_bar';
-import type { ProviderContainer } from '../di/provider_container';
-import { useContainer } from '../di/provider_scope';
+import type { ProviderContainer } from '../../di/provider_container';
+import { useContainer } from '../../di/provider_scope';
 import { useCustomTheme } from '../design/custom_theme';
 import type { NavigationService } from '../navigation/navigation_service';
 import { useNavigator } from '../navigation/navigator_context';
@@ -220,7 +220,6 @@ export function SelfProfileView({ arg }: { arg?: unknown }) {
         <AppNavigationBar
           title={Constants.profile}
           showBackButton
-          backTestID="back"
           onTapLeft={presenter.headerBack}
         />
       </View>
