@@ -220,6 +220,7 @@ export function SelfProfileView({ arg }: { arg?: unknown }) {
         <AppNavigationBar
           title={Constants.profile}
           showBackButton
+          backTestID="back"
           onTapLeft={presenter.headerBack}
         />
       </View>
