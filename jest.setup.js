@@ -25,3 +25,7 @@ jest.mock('react-native-webview', () => {
   }
   return { __esModule: true, WebView, default: WebView };
 });
+
+// findBy/waitFor give up after one second by default; with every core busy (the whole suite,
+// the browser build and other runs at once) a screen's next render can take longer than that.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
