@@ -1,4 +1,4 @@
-import { createContext, useContext, useState } from 'react';
+import { useState } from 'react';
 
 import { NamedRouteTable, route } from '../navigation/named_route_table';
 import { NavigationService } from '../navigation/navigation_service';
@@ -6,6 +6,7 @@ import { RouteStack } from '../navigation/route_stack';
 import { IntroductionView } from './introduction_view';
 import { OnboardingRouteName } from './onboarding_route_names';
 import { QuestionArguments } from './question_arguments';
+import { RootNavigatorProvider } from './root_navigator_context';
 import { QuestionView } from './question_view';
 
 /** Whatever it was given, the first route is step 0 without the progress bar. */
@@ -24,21 +25,12 @@ export const onboardingRouteTable = new NamedRouteTable(
   { name: OnboardingRouteName.root },
 );
 
-const RootNavigatorContext = createContext<NavigationService | null>(null);
-
-/** The application's own navigator, for what leaves the questionnaire. */
-export function useRootNavigator(): NavigationService {
-  const navigation = useContext(RootNavigatorContext);
-  if (!navigation) throw new Error('useRootNavigator outside of the questionnaire');
-  return navigation;
-}
-
 /** The questionnaire's navigator: its steps and introductions, on a stack of their own. */
 export function OnboardingNavigator({ root }: { root: NavigationService }) {
   const [navigation] = useState(() => new NavigationService(onboardingRouteTable));
   return (
-    <RootNavigatorContext.Provider value={root}>
+    <RootNavigatorProvider value={root}>
       <RouteStack navigation={navigation} independent />
-    </RootNavigatorContext.Provider>
+    </RootNavigatorProvider>
   );
 }

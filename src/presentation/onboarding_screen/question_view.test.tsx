@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { checkUserNameInteractorProvider } from '../../domain/interactor/check_user_name_interactor';
+import { updateProfileInteractorProvider } from '../../domain/interactor/update_onboarding_interactor';
 import { testAppScope } from '../app_scope/app_scope_test_kit';
 import { override, ProviderContainer } from '../../di/provider_container';
 import { FakeNavigator, renderScreen } from '../testing/screen_test_kit';
@@ -11,6 +12,7 @@ import { IntroductionArguments, QuestionArguments } from './question_arguments';
 import { QuestionPage, QuestionPageConfig, questionPageConfig } from './question_page';
 import { QuestionPresenter, questionPresenterProvider } from './question_presenter';
 import { QuestionView } from './question_view';
+import { RootNavigatorProvider } from './root_navigator_context';
 
 /** A short questionnaire: the same rules on fewer pages. */
 class ShortConfig extends QuestionPageConfig {
@@ -25,10 +27,18 @@ function open(arg: unknown, config: QuestionPageConfig = new QuestionPageConfig(
     override(questionPresenterProvider, answers),
     override(questionPageConfig, config),
     override(checkUserNameInteractorProvider, { call: async () => true } as never),
+    // A submission that never ends: enough to see that it started.
+    override(updateProfileInteractorProvider, { call: () => new Promise(() => {}) } as never),
   ]);
   const navigator = new FakeNavigator(['/']);
-  renderScreen(<QuestionView arg={arg} />, { scope: testAppScope().scope, container, navigator });
-  return { answers, navigator };
+  const root = new FakeNavigator(['/Onboarding']);
+  renderScreen(
+    <RootNavigatorProvider value={root.asService()}>
+      <QuestionView arg={arg} />
+    </RootNavigatorProvider>,
+    { scope: testAppScope().scope, container, navigator },
+  );
+  return { answers, navigator, root };
 }
 
 const visibleNext = () => screen.getAllByTestId('questionNext').filter((b) => !hiddenAncestor(b));
@@ -107,12 +117,14 @@ describe('QuestionView', () => {
     ]);
   });
 
-  it('the last page of the last step opens no introduction', () => {
+  it('the last page of the last step sends the answers instead of opening an introduction', () => {
     const { navigator } = open(new QuestionArguments(3, true), new ShortConfig());
     fireEvent.press(screen.getByRole('radio', { name: 'Man' }));
     pressNext();
+    expect(screen.queryByTestId('updateOnboardingDialog')).toBeNull();
     pressNext();
     expect(navigator.calls).toEqual([]);
+    expect(screen.getByTestId('updateOnboardingDialog')).toBeTruthy();
   });
 
   it('a step without pages shows neither pages nor a bar', () => {
@@ -139,10 +151,15 @@ describe('the questionnaire navigator', () => {
     const target = onboardingRouteTable.resolve(name, new QuestionArguments(2, true));
     expect(target.name).toBe(OnboardingRouteName.root);
     const Screen = onboardingRouteTable.screenOf(target.name);
-    renderScreen(<Screen arg={target.arg} />, {
-      scope: testAppScope().scope,
-      container: new ProviderContainer(),
-    });
+    renderScreen(
+      <RootNavigatorProvider value={new FakeNavigator().asService()}>
+        <Screen arg={target.arg} />
+      </RootNavigatorProvider>,
+      {
+        scope: testAppScope().scope,
+        container: new ProviderContainer(),
+      },
+    );
     expect(screen.getByTestId('questionView0')).toBeTruthy();
     expect(progress()).toBeNull();
   });

@@ -5,7 +5,13 @@ import { Constants } from '../../constants';
 import { useModel, usePresenter } from '../common/state_holder';
 import { RoundedLinearProgressIndicator } from '../components/rounded_linear_progress_indicator';
 import { useCustomTheme } from '../design/custom_theme';
-import { useRead } from '../../di/provider_scope';
+import { onboardingStatusInteractorProvider } from '../../domain/interactor/onboarding_status_interactor';
+import { updateProfileInteractorProvider } from '../../domain/interactor/update_onboarding_interactor';
+import { updateUserDataInteractorProvider } from '../../domain/interactor/update_user_data_interactor';
+import { uploadUserProfileImageInteractorProvider } from '../../domain/interactor/upload_user_profile_image_interactor';
+import type { ProviderContainer } from '../../di/provider_container';
+import { useContainer, useRead } from '../../di/provider_scope';
+import { useAppScope } from '../app_scope/app_scope_widget';
 import type { RouteScreenProps } from '../navigation/navigation_service';
 import { useNavigator } from '../navigation/navigator_context';
 import { ChoicePage } from './choice_page';
@@ -18,6 +24,9 @@ import { QuestionPage, questionPageConfig } from './question_page';
 import { BaseQuestionPage } from './question_page_kinds';
 import { QuestionPagePresenter } from './question_page_presenter';
 import { QuestionPageView } from './question_page_view';
+import { useRootNavigator } from './root_navigator_context';
+import { _updateOnboarding } from './update_onboarding_dialog';
+import type { UpdateOnboardingDeps } from './update_onboarding_presenter';
 import { questionPresenterProvider } from './question_presenter';
 import { UserNameAndEmailPage } from './user_name_and_email_page';
 import { isOneLineTextPage, OneLineTextPage, SelfIntroductionPage } from './text_pages';
@@ -26,6 +35,16 @@ import { isOneLineTextPage, OneLineTextPage, SelfIntroductionPage } from './text
 const pendingTitles: Partial<Record<QuestionPage, string>> = {
   [QuestionPage.ProfileImage]: Constants.questionProfileImageTitle,
 };
+
+/** The use cases of one submission. */
+function submission(container: ProviderContainer): UpdateOnboardingDeps {
+  return {
+    updateOnboarding: container.read(updateProfileInteractorProvider),
+    uploadUserProfileImage: container.read(uploadUserProfileImageInteractorProvider),
+    updateUserData: container.read(updateUserDataInteractorProvider),
+    onboardingStatus: container.read(onboardingStatusInteractorProvider),
+  };
+}
 
 /** The page of a questionnaire member, given the step's next action. */
 export function _buildChildPage(page: QuestionPage, onNext: () => void): ReactNode {
@@ -66,7 +85,10 @@ export function QuestionView({ arg }: RouteScreenProps) {
   const { step, showProgressBar } = QuestionArguments.from(arg);
   const config = useRead(questionPageConfig);
   const answers = useRead(questionPresenterProvider);
+  const container = useContainer();
+  const scope = useAppScope();
   const navigation = useNavigator();
+  const root = useRootNavigator();
   const presenter = usePresenter(() => new QuestionPagePresenter(step, config));
   const model = useModel(presenter);
   const theme = useCustomTheme();
@@ -78,9 +100,9 @@ export function QuestionView({ arg }: RouteScreenProps) {
         new IntroductionArguments(step + 1),
       );
     } else {
-      void submitAnswers(answers);
+      void _updateOnboarding(scope, root, submission(container), answers.model);
     }
-  }, [presenter, navigation, step, answers]);
+  }, [presenter, navigation, step, answers, scope, root, container]);
   const onPageSettled = useCallback((i: number) => presenter.setPageIndex(i), [presenter]);
 
   return (
@@ -102,9 +124,6 @@ export function QuestionView({ arg }: RouteScreenProps) {
     </View>
   );
 }
-
-/** The answers go to the server with the questionnaire's last Next. */
-async function submitAnswers(_answers: unknown): Promise<void> {}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingTop: 24, paddingBottom: 32 },

@@ -1,0 +1,112 @@
+import type { OnboardingAnswers } from '../../domain/models/onboarding_answer_model';
+import type { OnboardingStatusModel } from '../../domain/models/onboarding_status_model';
+import { UpdateOnboardingResultModel } from '../../domain/models/update_onboarding_result_model';
+import { UpdateOnboardingParam } from '../../domain/params/update_onboarding_param';
+import { UpdateUserDataParam } from '../../domain/params/update_user_data_param';
+import { UploadUserProfileImageParam } from '../../domain/params/upload_user_profile_image_param';
+import { VoidParam } from '../../domain/params/void_param';
+import { CustomRPCException } from '../../network/custom_rpc_exception';
+import { ResponseCode } from '../../network/response_code';
+import { TypeError } from '../../network/type_error';
+import { SOCKET_RETRY_DELAY_MS } from '../base_presenter';
+import { StateHolder } from '../common/state_holder';
+
+export interface UpdateOnboardingDeps {
+  updateOnboarding: { call(param: UpdateOnboardingParam): Promise<boolean> };
+  uploadUserProfileImage: { call(param: UploadUserProfileImageParam): Promise<boolean> };
+  updateUserData: { call(param: UpdateUserDataParam): Promise<boolean> };
+  onboardingStatus: { call(param: VoidParam): Promise<OnboardingStatusModel> };
+  wait?: (ms: number) => Promise<void>;
+}
+
+export interface UpdateOnboardingViewModel {
+  /** Set once, when the sequence has ended. */
+  readonly result: UpdateOnboardingResultModel | null;
+}
+
+/** The server needs this long after the update before the status reflects it. */
+export const STATUS_DELAY_MS = 3000;
+
+const refused = () =>
+  new CustomRPCException({
+    typeException: TypeError.WRONG_INPUT_DATA,
+    numEndpoint: ResponseCode.userDataUpdate,
+  });
+
+/** A failure that is no failure record still ends the submission with one. */
+function recordOf(e: unknown): CustomRPCException {
+  const transport = e instanceof globalThis.TypeError && /network|fetch/i.test(e.message);
+  return new CustomRPCException({
+    typeException: transport ? TypeError.SOCKET_ERROR : TypeError.INTERNAL_ERROR,
+    message: e instanceof Error ? e.message : '',
+    numEndpoint: ResponseCode.userDataUpdate,
+  });
+}
+
+type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+const settle = <T>(p: Promise<T>): Promise<Settled<T>> =>
+  p.then(
+    (value) => ({ ok: true as const, value }),
+    (error: unknown) => ({ ok: false as const, error }),
+  );
+
+/**
+ * One submission of the questionnaire: the profile update, the photo uploads all started
+ * together, the user data, then, when all of it was taken, the onboarding status. It starts
+ * when it is made and sets its state once.
+ */
+export class UpdateOnboardingPresenter extends StateHolder<UpdateOnboardingViewModel> {
+  private readonly wait: (ms: number) => Promise<void>;
+
+  constructor(
+    private readonly deps: UpdateOnboardingDeps,
+    readonly answers: OnboardingAnswers,
+  ) {
+    super({ result: null });
+    this.wait = deps.wait ?? ((ms) => new Promise((r) => setTimeout(r, ms)));
+    void this._updateOnboarding(answers).then((result) => this.setModel({ result }));
+  }
+
+  async _updateOnboarding(
+    answers: OnboardingAnswers,
+    retry = true,
+  ): Promise<UpdateOnboardingResultModel> {
+    try {
+      const updated = await this.deps.updateOnboarding.call(
+        UpdateOnboardingParam.fromOnboardingAnswerModel(answers),
+      );
+      const uploads = (answers.profileImageFiles ?? []).map((file, i) =>
+        this.deps.uploadUserProfileImage
+          .call(new UploadUserProfileImageParam(i, file))
+          .catch(() => false),
+      );
+      // Settled, not raced: a repeat must not start while an upload of this run still goes.
+      const [uploaded, userData] = await Promise.all([
+        Promise.all(uploads),
+        settle(
+          this.deps.updateUserData.call(UpdateUserDataParam.fromOnboardingAnswerModel(answers)),
+        ),
+      ]);
+      if (!userData.ok) throw userData.error;
+      if (!updated || !userData.value || uploaded.some((ok) => !ok)) {
+        return new UpdateOnboardingResultModel(false, refused());
+      }
+      await this.wait(STATUS_DELAY_MS);
+      const status = await this.deps.onboardingStatus.call(VoidParam.instance);
+      return new UpdateOnboardingResultModel(true, null, status);
+    } catch (e) {
+      if (!(e instanceof CustomRPCException)) {
+        return new UpdateOnboardingResultModel(false, recordOf(e));
+      }
+      if (retry && e.typeException === TypeError.SOCKET_ERROR) {
+        await this.wait(SOCKET_RETRY_DELAY_MS);
+        return this._updateOnboarding(answers, false);
+      }
+      if (retry && e.typeException === TypeError.TIMEOUT_ERROR) {
+        return this._updateOnboarding(answers, false);
+      }
+      return new UpdateOnboardingResultModel(false, e);
+    }
+  }
+}
