@@ -40,9 +40,7 @@ async function pass(page: Page, title: string): Promise<void> {
   await next(page).click();
 }
 
-test('a newcomer walks the first steps of the questionnaire, and a new visit starts empty', async ({
-  page,
-}) => {
+async function walkToTheLastStep(page: Page): Promise<void> {
   await signInAsNewcomer(page);
 
   // Step 0: no progress bar; the relationship gate lets only the first option through.
@@ -173,6 +171,12 @@ test('a newcomer walks the first steps of the questionnaire, and a new visit sta
   await expect(
     page.getByText('Almost there! Let’s share some of your favorite photos.'),
   ).toBeVisible();
+}
+
+test('a newcomer walks the first steps of the questionnaire, and a new visit starts empty', async ({
+  page,
+}) => {
+  await walkToTheLastStep(page);
 
   // A fresh visit of the questionnaire starts again at its first page.
   await page.reload();
@@ -193,3 +197,52 @@ async function signInAgainIfAsked(page: Page): Promise<void> {
   }
   await expect(onboarding).toBeVisible();
 }
+
+test('the whole walk sends the answers, then the terms lead to the main screen', async ({
+  page,
+  backend,
+}) => {
+  await walkToTheLastStep(page);
+  await page.getByTestId('introductionNext').filter({ visible: true }).click();
+  await pass(page, 'Let’s add your photos 📸');
+  await onPage(page, 'Lastly, write your bio! 🍎');
+  await page.getByTestId('selfIntroductionField').fill('  I like long walks and board games. ');
+  await next(page).click();
+
+  await expect(page.getByTestId('updateOnboardingDialog')).toBeVisible();
+  await expect(page.getByTestId('termOfServiceView')).toBeVisible({ timeout: 15_000 });
+  for (const name of ['Privacy policy', 'Community guidelines', 'Terms of service']) {
+    await page.getByRole('checkbox', { name }).click();
+  }
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('mainView')).toBeVisible();
+
+  const log = await backend.log();
+  const update = log.find((r) => r.path === 'user/data/update');
+  expect(update?.body).toMatchObject({
+    email: 'newcomer@example.com',
+    userName: 'new_member',
+    gender: 2,
+    lookingForGender: 1,
+    birthday: await page.evaluate(() => new Date(1990, 6, 4).getTime()),
+    doPublishBirthday: false,
+    zipCodeId: 78701,
+    countryId: 236,
+    state: 'Texas',
+    placeId: 4671654,
+    marriageHistory: false,
+    hasChildren: false,
+    heightCM: 177,
+    lastEducationCompleted: 7,
+    schoolName: 'Rice University',
+    jobIndustry: null,
+    salary: null,
+    doPublishSalary: true,
+    willToMoveWithPartnerEnum: null,
+    desiredNumberOfChildren: 0,
+    lifePlanAfterHavingAChild: 1,
+    selfIntroduction: 'I like long walks and board games.',
+    levelOfWorkFamilyBalance: 30,
+  });
+  expect(log.some((r) => r.path === 'user/update_user_data')).toBe(true);
+});
