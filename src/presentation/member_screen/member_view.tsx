@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
+  PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -340,6 +341,22 @@ function BottomOfferButton({
   );
 }
 
+/** A horizontal swipe over the answers turns to the other tab. */
+function useTabSwipe(selected: number, onSelect: (index: number) => void) {
+  return useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) =>
+          Math.abs(g.dx) > 24 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        onPanResponderRelease: (_, g) => {
+          if (g.dx < -48 && selected === 0) onSelect(1);
+          else if (g.dx > 48 && selected === 1) onSelect(0);
+        },
+      }).panHandlers,
+    [selected, onSelect],
+  );
+}
+
 /** Another member's full profile, under "/MemberView" with [the member's `SimpleProfile`]. */
 export function MemberView({ arg }: { arg?: unknown }) {
   const theme = useCustomTheme();
@@ -359,6 +376,7 @@ export function MemberView({ arg }: { arg?: unknown }) {
   const deactivated = useDeactivated();
   const [tab, setTab] = useState(0);
   const [member] = useState(() => memberArgument(arg));
+  const swipe = useTabSwipe(tab, setTab);
 
   useEffect(() => {
     presenter.initData(arg);
@@ -412,6 +430,7 @@ export function MemberView({ arg }: { arg?: unknown }) {
             <View
               role="tabpanel"
               style={[styles.card, styles.pages, { backgroundColor: theme.background }]}
+              {...swipe}
             >
               {tab === 0 ? <InfoPage d={details} /> : <QaPage d={details} />}
             </View>
