@@ -1,15 +1,41 @@
-import { expect, test } from './fixtures';
-import { openSignedIn } from './session';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-async function openProfileTab(page: import('@playwright/test').Page) {
+import { generatedPng } from '../fake_backend/areas/images_png';
+import { expect, test, type Backend } from './fixtures';
+import { openSignedIn, signInByApi } from './session';
+
+async function openProfileTab(page: Page) {
   await page.getByTestId('tabProfileStack').click();
   await expect(page.getByTestId('profileUserName')).toBeVisible();
 }
 
+async function openEditor(page: Page) {
+  await openProfileTab(page);
+  await page.getByTestId('editProfile').click();
+  await expect(page.getByTestId('userNameField')).toHaveValue('demo');
+}
+
+/** The Next of the page on screen. */
+const next = (page: Page, step: number) =>
+  page.getByTestId(`editorPage${step}`).getByTestId('buttonNext');
+
+async function post(request: APIRequestContext, path: string, data: unknown = {}) {
+  const { authToken } = await signInByApi(request);
+  const reply = await request.post(`/api/v1/${path}`, {
+    headers: { Authorization: `Bearer ${authToken}` },
+    data: data as Record<string, unknown>,
+  });
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+const logged = async (backend: Backend, path: string) =>
+  (await backend.log())
+    .filter((e) => e.path === path)
+    .map((e) => e.body as Record<string, unknown>);
+
 test('the Profile tab summarises the own profile, its photo fetched with the bearer', async ({
   page,
   request,
-  backend,
 }) => {
   const token = await openSignedIn(page, request);
   const photo = page.waitForRequest((r) => r.url().includes('/images/gallery/'));
@@ -17,17 +43,119 @@ test('the Profile tab summarises the own profile, its photo fetched with the bea
   await expect(page.getByTestId('profileUserName')).toHaveText('demo');
   await expect(page.getByTestId('profileAgeCity')).toHaveText(/^Age \d+, Boise$/);
   expect((await photo).headers()['authorization']).toBe(`Bearer ${token}`);
-  await page.screenshot({ path: 'test-results/profile-tab.png' });
-  void backend;
+  await expect(page.getByTestId('openSettings')).toHaveAccessibleName('Settings');
 });
 
-test('"Edit" opens the editor with the stored answers', async ({ page, request }) => {
+test('a score of 13 reads 50%, and a member without photos sees the placeholder', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await backend.fault({
+    path: 'user/data',
+    status: 200,
+    times: 20,
+    body: {
+      code: 0,
+      message: 'OK',
+      data: {
+        userName: 'dana',
+        age: 34,
+        profileScore: 13,
+        locationData: { placeName: 'Austin' },
+        uploadedImages: [],
+      },
+    },
+  });
   await openSignedIn(page, request);
   await openProfileTab(page);
-  await page.getByTestId('editProfile').click();
-  await expect(page.getByTestId('userNameField')).toHaveValue('demo');
-  await page.screenshot({ path: 'test-results/editor-1.png' });
-  await page.getByTestId('buttonNext').last().click();
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: 'test-results/editor-2.png' });
+  await expect(page.getByTestId('profileAgeCity')).toHaveText('Age 34, Austin');
+  await expect(page.getByTestId('editProfileValue')).toHaveText('50%');
+  await expect(page.getByTestId('dummyPhoto')).toBeVisible();
+  await expect(page.getByTestId('underReview')).toHaveCount(0);
+});
+
+test('a new height and ZIP code are saved, every other answer comes back as it was', async ({
+  page,
+  request,
+  backend,
+}) => {
+  const stored = (await post(request, 'user/data')).data as Record<string, unknown>;
+  const userData = await post(request, 'user/get_user_data');
+  await openSignedIn(page, request);
+  await openEditor(page);
+  await next(page, 1).click();
+
+  const zip = page.getByTestId('zipCodeField');
+  await zip.fill('78701');
+  await expect(page.getByTestId('statePicker')).toHaveAccessibleName('State: Texas');
+  await expect(page.getByTestId('cityPicker')).toHaveAccessibleName('City: Austin');
+  await next(page, 2).click();
+
+  await page.getByTestId('heightBox').click();
+  const inches = page.getByTestId('inchesWheel');
+  await expect(inches).toHaveAttribute('aria-valuetext', '11"');
+  await inches.focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(inches).toHaveAttribute('aria-valuetext', '10"');
+  await expect(page.getByTestId('heightBox')).toHaveAccessibleName(`Height: 5'  10"`);
+  await next(page, 3).click();
+  await next(page, 4).click();
+  await expect(page.getByTestId('profileUserName')).toBeVisible();
+
+  const [sent] = await logged(backend, 'user/data/update');
+  expect(sent).toMatchObject({
+    heightCM: 177,
+    zipCodeId: 78701,
+    countryId: 236,
+    state: 'Texas',
+    placeId: 4671654,
+  });
+  const changed = new Set(['heightCM', 'zipCodeId', 'countryId', 'state', 'placeId']);
+  for (const [key, value] of Object.entries(sent!)) {
+    if (changed.has(key) || !(key in stored)) continue;
+    expect([key, value]).toEqual([key, stored[key]]);
+  }
+  const [userDataSent] = await logged(backend, 'user/update_user_data');
+  expect(await post(request, 'user/get_user_data')).toEqual(userData);
+  expect(userDataSent).toBeDefined();
+});
+
+test('leaving after a change asks "Exit without saving?"', async ({ page, request, backend }) => {
+  await openSignedIn(page, request);
+  await openEditor(page);
+  await page.getByTestId('emailField').fill('demo+new@velbrano.test');
+  await page.getByTestId('back').click();
+  await expect(page.getByText('Exit without saving?')).toBeVisible();
+  await page.getByRole('button', { name: 'No' }).click();
+  await expect(page.getByTestId('emailField')).toHaveValue('demo+new@velbrano.test');
+  await page.getByTestId('back').click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('profileUserName')).toBeVisible();
+  expect(await logged(backend, 'user/data/update')).toEqual([]);
+});
+
+test('a failed photo upload leaves the slot empty and says "Upload error (56)"', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await backend.fault({ path: 'images/gallery/upload/2', status: 200, body: {} });
+  await openSignedIn(page, request);
+  await openEditor(page);
+  const slot = page.getByTestId('photoSlot2');
+  await expect(slot).toHaveAccessibleName('Photo 3 of 5, empty');
+  await slot.click();
+  // The first tap shows the photo guide, then the source sheet.
+  await page.getByTestId('photoAdvisesButton').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('CAMERA ROLL', { exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: generatedPng('me', 600) });
+  await page.getByTestId('cropDone').click();
+  await expect(page.getByText('Upload error (56)')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(slot).toHaveAccessibleName('Photo 3 of 5, empty');
+  expect((await backend.log()).some((e) => e.path === 'images/gallery/upload/2')).toBe(true);
 });

@@ -9,12 +9,13 @@ import { GetUserProfileInteractor } from '../../domain/interactor/get_user_profi
 import { JwtToken } from '../../domain/interactor/jwt_token_interactor';
 import { onboardingStatusInteractorProvider } from '../../domain/interactor/onboarding_status_interactor';
 import { ProfileDataInteractor } from '../../domain/interactor/profile_data_interactor';
-import { updateProfileInteractorProvider } from '../../domain/interactor/update_onboarding_interactor';
+import { UpdateProfileInteractor } from '../../domain/interactor/update_profile_interactor';
 import { updateUserDataInteractorProvider } from '../../domain/interactor/update_user_data_interactor';
 import { uploadUserProfileImageInteractorProvider } from '../../domain/interactor/upload_user_profile_image_interactor';
 import { tokenStoreProvider } from '../../data/token/token_store';
 import { rpcEnvironmentProvider } from '../../network/main_rpc';
 import { GetUserDataRPC } from '../../network/rpc/get_user_data_rpc';
+import { updateProfileRPCProvider } from '../../network/rpc/update_profile_rpc';
 import { imageCacheProvider } from '../../platform/image_cache/image_cache';
 import type { AppScopeData } from '../app_scope/app_scope_data';
 import { permissionManagerProvider } from '../common/pictures/permission_manager';
@@ -45,7 +46,11 @@ export function selfProfileUseCases(c: ProviderContainer): SelfProfileUseCases {
     ...ownProfileUseCases(c),
     onboardingStatus: c.read(onboardingStatusInteractorProvider),
     countriesByZip: c.read(getCountriesByZipInteractorProvider),
-    updateProfile: c.read(updateProfileInteractorProvider),
+    // The whole profile; the questionnaire's use case sends only its own answers.
+    updateProfile: new UpdateProfileInteractor(
+      c.read(updateProfileRPCProvider),
+      c.read(tokenStoreProvider),
+    ),
     updateUserData: c.read(updateUserDataInteractorProvider),
     uploadImage: c.read(uploadUserProfileImageInteractorProvider),
     checkUserName: c.read(checkUserNameInteractorProvider),
