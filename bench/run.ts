@@ -12,6 +12,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildServer } from '../fake_backend/server';
+import { chatFigures } from './chat_figures';
 import { benchScenario } from './scenario';
 
 const root = path.resolve(__dirname, '..');
@@ -135,6 +136,7 @@ async function main(): Promise<void> {
 
     const extra = await benchScenario.extraFigures?.(browser, app, appOrigin);
     for (const r of extra ?? []) rows.push(r);
+    for (const r of await chatFigures(browser, app, appOrigin)) rows.push(r);
 
     console.log('');
     console.log('figure'.padEnd(52), 'app'.padStart(10), 'blank'.padStart(10), 'ratio'.padStart(8));

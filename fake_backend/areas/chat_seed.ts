@@ -164,31 +164,47 @@ export class ChatSeed implements WorldModule {
       isNewUser: false,
     });
 
-    const demo = seedMembers.demo.userIdToken;
-    const messaging = messagingOf(this.world);
-    const first = now - c.firstDaysAgo * DAY_MS;
-    const span = (c.firstDaysAgo - c.lastDaysAgo) * DAY_MS;
-    const dialog = messaging.open(demo, c.userIdToken, first - DAY_MS);
-    messaging.postAll(
-      dialog.dialogId,
-      Array.from({ length: c.messageCount }, (_, i) => {
-        const sender = i % 3 === 1 ? demo : c.userIdToken;
-        const atMs = Math.round(first + (span * i) / (c.messageCount - 1));
-        if (i % c.pictureEvery === c.pictureEvery / 2) {
-          const content = `seedpic${i}`;
-          const recipient = sender === demo ? c.userIdToken : demo;
-          profiles.chatPictures.set(content, {
-            hash: content,
-            bytes: scenePng(i),
-            contentType: 'image/png',
-            owner: sender,
-            recipient,
-          });
-          return { sender, content, messageType: MessageKind.image, atMs };
-        }
-        return { sender, content: lines[i % lines.length]!, messageType: MessageKind.text, atMs };
-      }),
-      MessageStatus.read,
-    );
+    seedLongConversation(this.world, seedMembers.demo.userIdToken, c.userIdToken, now);
   }
+}
+
+/**
+ * Writes a conversation of `longChat.messageCount` messages between two members (the dialog
+ * opened when they have none), the oldest `firstDaysAgo` days ago; `text` names each text
+ * message by its index, oldest first. Gives the dialog's id.
+ */
+export function seedLongConversation(
+  world: World,
+  member: string,
+  partner: string,
+  now = Date.now(),
+  text: (index: number) => string = (i) => lines[i % lines.length]!,
+): number {
+  const c = longChat;
+  const profiles = profilesOf(world);
+  const messaging = messagingOf(world);
+  const first = now - c.firstDaysAgo * DAY_MS;
+  const span = (c.firstDaysAgo - c.lastDaysAgo) * DAY_MS;
+  const dialog = messaging.open(member, partner, first - DAY_MS);
+  messaging.postAll(
+    dialog.dialogId,
+    Array.from({ length: c.messageCount }, (_, i) => {
+      const sender = i % 3 === 1 ? member : partner;
+      const atMs = Math.round(first + (span * i) / (c.messageCount - 1));
+      if (i % c.pictureEvery === c.pictureEvery / 2) {
+        const content = `seedpic${dialog.dialogId}x${i}`;
+        profiles.chatPictures.set(content, {
+          hash: content,
+          bytes: scenePng(i),
+          contentType: 'image/png',
+          owner: sender,
+          recipient: sender === member ? partner : member,
+        });
+        return { sender, content, messageType: MessageKind.image, atMs };
+      }
+      return { sender, content: text(i), messageType: MessageKind.text, atMs };
+    }),
+    MessageStatus.read,
+  );
+  return dialog.dialogId;
 }
