@@ -12,18 +12,11 @@ import { ImageCache, imageCacheProvider } from '../../platform/image_cache/image
 import type { AppScopeData } from '../app_scope/app_scope_data';
 import { cropProvider } from '../common/pictures/crop';
 import { showImageDialog } from '../common/pictures/image_viewer';
+import { readMessageTemplates } from '../templates_setting_view/message_templates_store';
 import { permissionManagerProvider } from '../common/pictures/permission_manager';
 import { imageEncoderProvider, imagePickerProvider } from '../common/pictures/picture_providers';
 import { provider, type ProviderContainer } from '../../di/provider_container';
 import type { ChatPictures, ChatUseCases } from './chat_presenter';
-
-/**
- * The stored message templates. The templates screen keeps them in the app-wide scope's
- * preferences; the chat reads them once per opening.
- */
-export function loadMessageTemplates(scope: AppScopeData): Promise<readonly string[] | null> {
-  return scope.getMessageTemplates();
-}
 
 export function chatUseCasesFrom(container: ProviderContainer, scope: AppScopeData): ChatUseCases {
   const env = container.read(rpcEnvironmentProvider);
@@ -42,7 +35,7 @@ export function chatUseCasesFrom(container: ProviderContainer, scope: AppScopeDa
     getProfile: (userIdToken) => profile.call(new GetOtherUserProfileParam(userIdToken)),
     cancelMatching: (token, recipient) => cancel.cancelMatching(token, recipient),
     block: (userIdToken, token) => block.execute(userIdToken, token),
-    loadTemplates: () => loadMessageTemplates(scope),
+    loadTemplates: () => readMessageTemplates(scope),
   };
 }
 
