@@ -449,3 +449,67 @@ describe('getDateList', () => {
     expect(groups.map((g) => g.messages.map((m) => m.messageId))).toEqual([[4], [2, 3], [1]]);
   });
 });
+
+describe('the partner actions', () => {
+  /** Presses a button of the open dialog by its callback prop. */
+  function press(t: Setup, button: 'onConfirm' | 'onUniversal') {
+    const entry = t.kit.dialogs.entries.at(-1)!;
+    (entry.request.render(entry.handle) as { props: Record<string, () => void> }).props[button]!();
+  }
+  const sheet = () => ({ scope: undefined as never, pop: jest.fn() });
+
+  it('blocking, confirmed, raises the blocked-user event and returns to the first screen', async () => {
+    const t = await setUp();
+    await open(t);
+    let blocked = 0;
+    t.kit.scope.blockedUserController.stream.subscribe(() => blocked++);
+    t.useCases.block.mockResolvedValue(true);
+    const s = sheet();
+    t.presenter.onBlockUser(s);
+    expect(s.pop).toHaveBeenCalled();
+    press(t, 'onConfirm');
+    await advance(0);
+    expect(t.useCases.block).toHaveBeenCalledWith(PARTNER, expect.any(Promise));
+    press(t, 'onUniversal');
+    await advance(0);
+    expect(blocked).toBe(1);
+    expect(t.navigation.popUntil).toHaveBeenCalledTimes(1);
+    expect(t.kit.state.openChatUserName).toBeNull();
+    await advance(10_000);
+    expect(t.lists).toHaveLength(1);
+    t.presenter.dispose();
+  });
+
+  it('cancelling the connection closes only the chat; a refusal shows nothing', async () => {
+    const t = await setUp();
+    await open(t);
+    t.useCases.cancelMatching.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    t.presenter.onCancelMatching(sheet());
+    press(t, 'onConfirm');
+    await advance(0);
+    expect(t.kit.dialogs.entries).toHaveLength(0);
+    t.presenter.onCancelMatching(sheet());
+    press(t, 'onConfirm');
+    await advance(0);
+    expect(t.useCases.cancelMatching).toHaveBeenLastCalledWith('access', PARTNER);
+    press(t, 'onUniversal');
+    expect(t.navigation.pop).toHaveBeenCalledTimes(1);
+    expect(t.navigation.popUntil).not.toHaveBeenCalled();
+    t.presenter.dispose();
+  });
+
+  it('a network failure of the block is repeated once after 3 s', async () => {
+    const t = await setUp();
+    await open(t);
+    t.useCases.block
+      .mockRejectedValueOnce(rpc(TypeError.SOCKET_ERROR, 34))
+      .mockResolvedValue(false);
+    const blocking = t.presenter.onBlock();
+    await advance(2999);
+    expect(t.useCases.block).toHaveBeenCalledTimes(1);
+    await advance(1);
+    await blocking;
+    expect(t.useCases.block).toHaveBeenCalledTimes(2);
+    t.presenter.dispose();
+  });
+});
