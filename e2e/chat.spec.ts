@@ -143,3 +143,46 @@ test('a picture is chosen, previewed, sent and shown, and opens full screen', as
   await page.getByTestId('closeImage').click();
   await expect(page.getByTestId('imageViewer')).toBeHidden();
 });
+
+test('the year-long conversation opens from the Talk list, pages back to its pictures, and closes by back', async ({
+  page,
+  request,
+  backend,
+}) => {
+  const tokens = await openSignedIn(page, request);
+  const dialogs = await request.post('/api/v1/messages/list-dialogs', {
+    headers: { Authorization: `Bearer ${tokens}` },
+    data: { page: 1, itemsPerPage: 50 },
+  });
+  const mary = (
+    (await dialogs.json()) as { data: { data: { dialogId: number; userName: string }[] } }
+  ).data.data.find((d) => d.userName === 'mary_j')!;
+  await page.getByTestId('tabTalkView').click();
+  const row = page.getByTestId(`userMessageItem-${mary.dialogId}`);
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await expect(page.getByTestId('chatView')).toBeVisible();
+  await expect(page.getByTestId('chatView').getByText('mary_j', { exact: true })).toBeVisible();
+  const [first] = await logged(backend, 'messages/list-messages');
+  expect(bodyOf(first!)).toMatchObject({ dialogId: mary.dialogId, page: 1, itemsPerPage: 10 });
+
+  await page.getByTestId('messageList').hover();
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, -2000);
+        return page.getByTestId('partnerPicture').or(page.getByTestId('ownPicture')).count();
+      },
+      { timeout: 15_000 },
+    )
+    .toBeGreaterThan(0);
+  const before = (await logged(backend, 'messages/list-messages'))
+    .map((e) => bodyOf(e).beforeDateMs)
+    .filter((ms): ms is number => typeof ms === 'number');
+  expect(before.length).toBeGreaterThan(0);
+  // Each page asks for what is older than the one before it.
+  expect([...before].sort((a, b) => b - a)).toEqual(before);
+
+  await page.getByTestId('back').click();
+  await expect(page.getByTestId('talkView')).toBeVisible();
+});

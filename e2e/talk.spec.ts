@@ -31,7 +31,7 @@ test('the Talk tab lists the matches and dialogs with their unread marks', async
   await expect(tile.getByTestId('matchUnreadDot')).toBeVisible();
   // Kathy has written nothing yet: a match without a dot.
   await expect(page.getByTestId('matchingUserItem-2').getByTestId('matchUnreadDot')).toHaveCount(0);
-  await expect(page.getByTestId('matchingCount')).toHaveText('12');
+  await expect(page.getByTestId('matchingCount')).toHaveText('13');
   const row = page.getByTestId('userMessageItem-1');
   await expect(row).toContainText('grace_h');
   await expect(row).toContainText('NEW');
@@ -43,7 +43,7 @@ test('the Talk tab lists the matches and dialogs with their unread marks', async
   // The end of the dialogs brings the second page.
   await page.getByTestId('userMessageItem-3').hover();
   await page.mouse.wheel(0, 2000);
-  await expect(page.locator('[data-testid^="userMessageItem-"]')).toHaveCount(11);
+  await expect(page.locator('[data-testid^="userMessageItem-"]')).toHaveCount(12);
 });
 
 test('a dialog opens the chat with its partner, and coming back reloads both lists', async ({
@@ -64,9 +64,9 @@ test('a dialog opens the chat with its partner, and coming back reloads both lis
   );
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByTestId('talkView')).toBeVisible();
-  await expect
-    .poll(async () => listCalls(backend))
-    .toEqual({ matches: before.matches + 1, dialogs: before.dialogs + 1 });
+  // The matches row may also fetch its next page once it is back at its end.
+  await expect.poll(async () => (await listCalls(backend)).dialogs).toBe(before.dialogs + 1);
+  expect((await listCalls(backend)).matches).toBeGreaterThan(before.matches);
 });
 
 test('a block elsewhere takes the member off both lists', async ({ page, request }) => {

@@ -169,9 +169,10 @@ export function ChatView({ arg }: RouteScreenProps) {
             onEndReachedThreshold={0.5}
             onScroll={onScroll}
             scrollEventThrottle={100}
-            initialNumToRender={20}
-            maxToRenderPerBatch={20}
-            windowSize={11}
+            initialNumToRender={15}
+            maxToRenderPerBatch={8}
+            updateCellsBatchingPeriod={30}
+            windowSize={7}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.listContent}
           />
