@@ -39,7 +39,10 @@ test('the settings menu lists its rows; withdraw and reactivate swap the last ro
   await expect(page.getByText(`© Velbrano ${new Date().getFullYear()}`)).toBeVisible();
   await page.getByTestId('openLicenses').click();
   await expect(
-    page.getByTestId('licensesPage').getByText(/^@?[\w./-]+ \d+\.\d+\.\d+/).first(),
+    page
+      .getByTestId('licensesPage')
+      .getByText(/^@?[\w./-]+ \d+\.\d+\.\d+/)
+      .first(),
   ).toBeVisible();
   await page.getByTestId('licensesPage').getByTestId('back').click();
   await page.getByTestId('aboutPage').getByTestId('back').click();
