@@ -55,6 +55,7 @@ describe('training and user data areas', () => {
       'cat-communication',
       'cat-family',
       'cat-money',
+      'cat-together',
     ]);
     expect(body.trainingCategories[0].thumbnailUrl).toMatch(
       /\/training-pictures\/cat-communication\.svg$/,
@@ -132,7 +133,7 @@ describe('training and user data areas', () => {
     await send(true, [['qz-conflict-1', true]]);
     expect(store.succeededOf(seedMembers.demo.id).has('tr-conflict')).toBe(true);
     expect((await post('user/get_user_info')).json()).toEqual({
-      userInfo: { numberOfTrainingsCompleted: 2 },
+      userInfo: { numberOfTrainingsCompleted: 1249 },
     });
   });
 

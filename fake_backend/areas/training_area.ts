@@ -39,13 +39,22 @@ export class TrainingStore implements WorldModule {
   private succeeded = new Map<number, Set<string>>();
   /** Every result received, for tests. */
   results: ReceivedResult[] = [];
+  /** Trainings passed before this catalogue, by member: they count, but are not listed. */
+  private earlier = new Map<number, number>();
 
   reset(): void {
     this.categories = seedCategories.map((c) => ({ ...c }));
     this.trainings = seedTrainings.map((t) => ({ ...t }));
     this.quizzes = seedQuizzes.map((q) => ({ ...q, choices: q.choices.map((c) => ({ ...c })) }));
     this.succeeded = new Map([[1, new Set(['tr-listening'])]]);
+    // The demo member has been at it for a long time.
+    this.earlier = new Map([[1, 1247]]);
     this.results = [];
+  }
+
+  /** How many trainings the member has passed in all. */
+  completedCountOf(memberId: number): number {
+    return this.succeededOf(memberId).size + (this.earlier.get(memberId) ?? 0);
   }
 
   succeededOf(memberId: number): Set<string> {

@@ -32,6 +32,8 @@ export const seedCategories: SeedCategory[] = [
   { id: 'cat-communication', order: 2, title: 'Communication' },
   { id: 'cat-family', order: 1, title: 'Planning a family' },
   { id: 'cat-money', order: 3, title: 'Money and home' },
+  // Its trainings are still being made: the client shows "coming soon".
+  { id: 'cat-together', order: 4, title: 'Living together' },
 ];
 
 export const seedTrainings: SeedTraining[] = [

@@ -108,7 +108,7 @@ export const userDataArea: ApiArea = {
     app.post('user/get_user_info', async (req, reply) => {
       const member = requireMember(world, req, reply);
       if (!member) return reply;
-      const completed = trainingsOf(world).succeededOf(member.id).size;
+      const completed = trainingsOf(world).completedCountOf(member.id);
       return { userInfo: compact({ numberOfTrainingsCompleted: completed || undefined }) };
     });
   },

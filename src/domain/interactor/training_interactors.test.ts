@@ -176,6 +176,7 @@ describe('a training taken against the fake service', () => {
       'Communication',
       'Planning a family',
       'Money and home',
+      'Living together',
     ]);
     const conflict = before[0]!.results.find((r) => r.training.id === 'tr-conflict')!;
     expect([conflict.succeeded, conflict.training.hasDifficulty]).toEqual([false, true]);
@@ -202,6 +203,6 @@ describe('a training taken against the fake service', () => {
     const info = await new GetUserInfoInteractor(new UserRPC(session.env), session.tokens).call(
       VoidParam.instance,
     );
-    expect(info.numberOfTrainingsCompleted).toBe(2);
+    expect(info.numberOfTrainingsCompleted).toBe(1249);
   });
 });

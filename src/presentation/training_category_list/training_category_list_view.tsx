@@ -1,3 +1,82 @@
-import { placeholderScreen } from '../navigation/route_placeholder';
+import { useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export const TrainingCategoryListView = placeholderScreen('TrainingCategoryListView');
+import { Constants } from '../../constants';
+import type { TrainingCategoryAndTrainingResultsModel } from '../../domain/models/training_model';
+import { useAppTheme } from '../app_theme/app_theme_scope';
+import { BackArrowIcon } from '../components/icons';
+import { TrainingCategoryCard } from '../components/training_category_card';
+import { useCustomTheme } from '../design/custom_theme';
+import { useNavigator } from '../navigation/navigator_context';
+import type { TrainingCategoryListArguments } from './training_category_list_arguments';
+import { TrainingCategorySelectResult } from './training_category_select_result';
+
+const gap = 8;
+/** Width to height of a grid cell. */
+const cellRatio = 0.84;
+
+/** Every training category in two columns; a tap closes the screen with that category. */
+export function TrainingCategoryListView({ arg }: { arg: TrainingCategoryListArguments }) {
+  const theme = useCustomTheme();
+  const { typography } = useAppTheme();
+  const navigation = useNavigator();
+  const [width, setWidth] = useState(0);
+  const categories = arg.categories as readonly TrainingCategoryAndTrainingResultsModel[];
+  const cell = width > 0 ? (width - 3 * gap) / 2 : 0;
+  const pick = (c: TrainingCategoryAndTrainingResultsModel) =>
+    navigation.pop(new TrainingCategorySelectResult(c));
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.sectionBackground }]}
+      testID="trainingCategoryListView"
+    >
+      <View style={styles.header}>
+        <Pressable
+          testID="back"
+          role="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.pop()}
+          style={[styles.back, { backgroundColor: theme.paleGrey }]}
+        >
+          <BackArrowIcon color={theme.iconColor} />
+        </Pressable>
+        <Text role="heading" style={[typography.displaySmall, styles.title]}>
+          {Constants.quizCategory}
+        </Text>
+        <View style={styles.back} />
+      </View>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.grid}
+        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      >
+        {cell > 0
+          ? categories.map((c) => (
+              <View
+                key={c.category.id}
+                style={{ width: cell, height: cell / cellRatio, margin: gap / 2 }}
+              >
+                <TrainingCategoryCard item={c} selected={false} onTap={pick} />
+              </View>
+            ))
+          : null}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: gap / 2 },
+});

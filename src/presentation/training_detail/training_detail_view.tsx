@@ -1,3 +1,126 @@
-import { placeholderScreen } from '../navigation/route_placeholder';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export const TrainingDetailView = placeholderScreen('TrainingDetailView');
+import { useRead } from '../../di/provider_scope';
+import { getTrainingQuizzesAndChoicesInteractorProvider } from '../../domain/interactor/get_training_quizzes_and_choices_interactor';
+import { sendTrainingResultInteractorProvider } from '../../domain/interactor/send_training_result_interactor';
+import type { TrainingModel } from '../../domain/models/training_model';
+import type { TrainingQuizAnswerModel } from '../../domain/models/training_quiz_model';
+import { VideoPlayerView } from '../../platform/video_player/video_player_view';
+import { useModel, usePresenter } from '../common/state_holder';
+import { CloseIcon } from '../components/icons';
+import { LoadingIndicator } from '../components/loading_indicator';
+import { RoundedLinearProgressIndicator } from '../components/rounded_linear_progress_indicator';
+import { useCustomTheme } from '../design/custom_theme';
+import { RouteName } from '../navigation/route_names';
+import { useNavigator } from '../navigation/navigator_context';
+import type { TrainingDetailArguments } from './training_detail_arguments';
+import { TrainingDetailPresenter } from './training_detail_presenter';
+import { TrainingQuizView } from './training_quiz_view';
+
+/** Where an accepted result leads: the result screen takes the place of all above the main screen. */
+export function resultRouteOf(isPassed: boolean): string {
+  return isPassed ? RouteName.trainingResultSuccess : RouteName.trainingResultFailure;
+}
+
+/** One training: its video above the quiz pages, answered in order. */
+export function TrainingDetailView({ arg }: { arg: TrainingDetailArguments }) {
+  const training = arg.training as TrainingModel;
+  const theme = useCustomTheme();
+  const navigation = useNavigator();
+  const quizzes = useRead(getTrainingQuizzesAndChoicesInteractorProvider);
+  const send = useRead(sendTrainingResultInteractorProvider);
+  const presenter = usePresenter(() => new TrainingDetailPresenter({ quizzes, send }, training));
+  const vm = useModel(presenter);
+
+  const outcome = vm.sendTrainingResult;
+  useEffect(() => {
+    if (!outcome?.isSent) return;
+    navigation.pushNamedAndRemoveUntil(
+      resultRouteOf(outcome.isSuccess),
+      undefined,
+      (name) => name === RouteName.main,
+    );
+  }, [outcome, navigation]);
+
+  const onAnswer = (answer: TrainingQuizAnswerModel) => {
+    presenter.setSelectedAnswer(answer);
+    if (answer.quiz.isLast) void presenter.sendTrainingResult();
+    else presenter.setPageIndex(vm.pageIndex + 1);
+  };
+
+  const quiz = vm.trainingQuizzes[vm.pageIndex];
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.background }]}
+      testID="trainingDetailView"
+    >
+      <View style={styles.header}>
+        <Pressable
+          testID="closeTraining"
+          role="button"
+          accessibilityLabel="Close training"
+          onPress={() => navigation.pop()}
+          style={[styles.close, { backgroundColor: theme.paleGrey }]}
+        >
+          <CloseIcon color={theme.iconColor} />
+        </Pressable>
+        <View style={styles.progress} testID="trainingProgress">
+          <View style={styles.progressBar}>
+            <RoundedLinearProgressIndicator value={vm.progress} />
+          </View>
+        </View>
+        <View style={styles.close} />
+      </View>
+      <View style={styles.page}>
+        <View style={styles.video}>
+          <VideoPlayerView
+            videoId={training.youtubeVideoId}
+            title={training.title}
+            testID="trainingVideo"
+          />
+        </View>
+        <View style={styles.page}>
+          {/* Only the screen moves between pages: each page is built fresh, answered once. */}
+          {quiz ? <TrainingQuizView key={quiz.id} quiz={quiz} onAnswer={onAnswer} /> : null}
+        </View>
+        {vm.isLoading ? (
+          <View style={styles.loading} pointerEvents="none">
+            <LoadingIndicator strokeWidth={2} testID="trainingDetailLoading" />
+          </View>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  close: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  progress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  progressBar: { width: 200 },
+  video: {
+    aspectRatio: 16 / 9,
+    marginHorizontal: 16,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#000000',
+  },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,65 @@
+import type { TrainingCategoryAndTrainingResultsModel } from '../../domain/models/training_model';
+import type { UserInfoModel } from '../../domain/models/user_info_model';
+import { VoidParam } from '../../domain/params/void_param';
+import { StateHolder } from '../common/state_holder';
+
+export class TrainingListViewModel {
+  constructor(
+    readonly isLoading = false,
+    readonly completedTrainingCount = 0,
+    readonly trainingCategories: readonly TrainingCategoryAndTrainingResultsModel[] = [],
+    readonly selectedTrainingCategory: TrainingCategoryAndTrainingResultsModel | null = null,
+  ) {}
+
+  /** An absent argument keeps its field. */
+  copyWith(changes: Partial<TrainingListViewModel>): TrainingListViewModel {
+    return new TrainingListViewModel(
+      changes.isLoading ?? this.isLoading,
+      changes.completedTrainingCount ?? this.completedTrainingCount,
+      changes.trainingCategories ?? this.trainingCategories,
+      changes.selectedTrainingCategory ?? this.selectedTrainingCategory,
+    );
+  }
+}
+
+export interface TrainingListUseCases {
+  categories: { call(param: VoidParam): Promise<TrainingCategoryAndTrainingResultsModel[]> };
+  userInfo: { call(param: VoidParam): Promise<UserInfoModel> };
+}
+
+/**
+ * The training catalogue and the member's completed count, loaded side by side. A failed load
+ * is not caught: it reaches the app's handler of uncaught errors and the screen keeps its
+ * busy indicator.
+ */
+export class TrainingListPresenter extends StateHolder<TrainingListViewModel> {
+  private readonly param = new VoidParam();
+
+  constructor(private readonly useCases: TrainingListUseCases) {
+    super(new TrainingListViewModel());
+    void this.fetchAllTrainingCategories();
+    void this.fetchUserInfo();
+  }
+
+  private update(changes: Partial<TrainingListViewModel>): void {
+    this.setModel(this.model.copyWith(changes));
+  }
+
+  async fetchAllTrainingCategories(): Promise<void> {
+    this.update({ isLoading: true });
+    const categories = await this.useCases.categories.call(this.param);
+    this.update({ isLoading: false, trainingCategories: categories });
+    if (!this.model.selectedTrainingCategory && categories.length > 0) {
+      this.selectTrainingCategory(categories[0]!);
+    }
+  }
+
+  async fetchUserInfo(): Promise<void> {
+    const info = await this.useCases.userInfo.call(this.param);
+    this.update({ completedTrainingCount: info.numberOfTrainingsCompleted });
+  }
+
+  selectTrainingCategory(category: TrainingCategoryAndTrainingResultsModel): void {
+    this.update({ selectedTrainingCategory: category });
+  }
+}
