@@ -46,7 +46,7 @@ describe('the Protocol Buffers calls', () => {
     const data = await new GetUserDataRPC(session.env).execute(token);
     expect(data.userData?.hometown).toBe('Boise');
     const info = await new UserRPC(session.env).getUserInfo(token);
-    expect(info.userInfo?.numberOfTrainingsCompleted).toBe(1);
+    expect(info.userInfo?.numberOfTrainingsCompleted).toBe(1248);
 
     const [read] = harness.requests('user/get_user_data');
     expect(read!.headers.authorization).toBe(`Bearer ${token}`);
@@ -146,8 +146,8 @@ describe('the Protocol Buffers calls', () => {
       new UpdateUserDataRPC(session.env).execute(emptyUpdate(), token),
       new OnboardingStatusRPC(session.env).execute(token),
     ]);
-    expect(catalogue.trainingCategories).toHaveLength(3);
-    expect(info.userInfo?.numberOfTrainingsCompleted).toBe(1);
+    expect(catalogue.trainingCategories).toHaveLength(4);
+    expect(info.userInfo?.numberOfTrainingsCompleted).toBe(1248);
     expect(updated).toBe(true);
     expect(harness.requests('auth/refresh-token')).toHaveLength(1);
     const renewed = await session.tokens.getAccessToken();

@@ -6,6 +6,10 @@ import {
   MemoryPushMessaging,
   UnavailablePushMessaging,
 } from '../../platform/push_messaging/push_messaging';
+import { override } from '../../di/provider_container';
+import { getAllTrainingCategoriesAndTrainingsInteractorProvider } from '../../domain/interactor/get_all_training_categories_and_training_results_interactor';
+import { getUserInfoInteractorProvider } from '../../domain/interactor/get_user_info_interactor';
+import { UserInfoModel } from '../../domain/models/user_info_model';
 import { AuthorizationView } from '../authorization_screen/authorization_view';
 import { NamedRouteTable, route } from '../navigation/named_route_table';
 import { placeholderScreen } from '../navigation/route_placeholder';
@@ -32,7 +36,18 @@ const tokenWithId = (id: string) => {
 async function showMain(
   options: { pushMessaging?: MemoryPushMessaging | UnavailablePushMessaging } = {},
 ) {
-  const harness = await renderScreens({ table, accessToken: tokenWithId('u1'), ...options });
+  const harness = await renderScreens({
+    table,
+    accessToken: tokenWithId('u1'),
+    // The Training tab's loads are not caught; here they answer with an empty catalogue.
+    overrides: [
+      override(getAllTrainingCategoriesAndTrainingsInteractorProvider, {
+        call: async () => [],
+      } as never),
+      override(getUserInfoInteractorProvider, { call: async () => new UserInfoModel(0) } as never),
+    ],
+    ...options,
+  });
   await act(async () => {});
   return harness;
 }

@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openSignedIn } from './session';
+
+async function openTraining(page: Page) {
+  await page.getByTestId('tabTrainingListView').click();
+  await expect(page.getByTestId('completedTrainingCount')).toHaveText('1,248');
+}
+
+/** Answers the open quiz page with the choice of that id, then goes on. */
+async function answer(page: Page, choiceId: string) {
+  const choice = page.getByTestId(`quizChoice-${choiceId}`);
+  await choice.click();
+  await expect(choice).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('quizAnswer').click();
+  await page.getByTestId('quizContinue').click();
+}
+
+test('the Training tab shows the count, the categories and their trainings', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await openTraining(page);
+  await expect(page.getByTestId('trainingCategoryCard')).toHaveCount(4);
+  await expect(page.getByTestId('selectedCategoryTitle')).toHaveText('Communication');
+  const listening = page.getByTestId('trainingItem-tr-listening');
+  await expect(listening).toContainText('Listening to understand');
+  await expect(listening).toContainText('5:12');
+  await expect(listening).toContainText('Easy');
+  await expect(listening.getByTestId('trainingCompleted')).toHaveText('Completed');
+  await expect(page.getByTestId('trainingItem-tr-conflict')).toContainText('9:05');
+  await expect(
+    page.getByTestId('trainingItem-tr-conflict').getByTestId('trainingCompleted'),
+  ).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/training-tab.png' });
+
+  await page.getByRole('button', { name: 'Planning a family' }).click();
+  await expect(page.getByTestId('trainingItem-tr-children')).toContainText('1:02:05');
+  await expect(page.getByTestId('trainingItem-tr-children')).toContainText('Hard');
+  await page.getByRole('button', { name: 'Living together' }).click();
+  await expect(page.getByTestId('trainingEmpty')).toBeVisible();
+});
+
+test('"See all" lists every category and the one picked becomes selected', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await openTraining(page);
+  await page.getByTestId('seeAllCategories').click();
+  const grid = page.getByTestId('trainingCategoryListView');
+  await expect(grid.getByTestId('trainingCategoryCard')).toHaveCount(4);
+  await grid.getByRole('button', { name: 'Money and home' }).click();
+  await expect(page.getByTestId('selectedCategoryTitle')).toHaveText('Money and home');
+  await expect(page.getByTestId('trainingItem-tr-budget')).toBeVisible();
+  // Back without a choice keeps it.
+  await page.getByTestId('seeAllCategories').click();
+  await page.getByTestId('back').click();
+  await expect(page.getByTestId('selectedCategoryTitle')).toHaveText('Money and home');
+});
+
+test('one wrong answer ends on "Good job! Almost there💪" and the result marks it false', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await openSignedIn(page, request);
+  await openTraining(page);
+  await page.getByTestId('trainingItem-tr-listening').click();
+  await expect(page.getByTestId('trainingVideo')).toBeVisible();
+  await expect(page.getByText('Quiz 1')).toBeVisible();
+  await answer(page, 'ch-listening-1a');
+  await expect(page.getByText('Quiz 2')).toBeVisible();
+  await answer(page, 'ch-listening-2a');
+  await expect(page.getByText('Good job! Almost there💪')).toBeVisible();
+  const sent = (await backend.log()).filter((e) => e.path === 'training/send_training_result');
+  expect(sent.map((e) => e.body)).toEqual([
+    {
+      trainingResult: {
+        trainingId: 'tr-listening',
+        trainingQuizResults: [
+          { quizId: 'qz-listening-1' },
+          { quizId: 'qz-listening-2', success: true },
+        ],
+      },
+    },
+  ]);
+  await page.getByTestId('trainingResultNext').click();
+  await expect(page.getByTestId('trainingListView')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Training' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});
+
+test('all right answers end on "Congratulations 🎉"', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await openTraining(page);
+  await page.getByTestId('trainingItem-tr-conflict').click();
+  const wrong = page.getByTestId('quizChoice-ch-conflict-1a');
+  // The answer may change until "Answer".
+  await wrong.click();
+  await answer(page, 'ch-conflict-1c');
+  await expect(page.getByText('Congratulations 🎉')).toBeVisible();
+  await page.getByTestId('trainingResultNext').click();
+  await expect(page.getByTestId('trainingListView')).toBeVisible();
+});
+
+test('the close icon leaves a training without sending anything', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await openSignedIn(page, request);
+  await openTraining(page);
+  await page.getByTestId('trainingItem-tr-listening').click();
+  await page.getByRole('button', { name: 'Close training' }).click();
+  await expect(page.getByTestId('trainingListView')).toBeVisible();
+  const sent = (await backend.log()).filter((e) => e.path === 'training/send_training_result');
+  expect(sent).toEqual([]);
+});
