@@ -76,12 +76,14 @@ test('one wrong answer ends on "Good job! Almost there💪" and the result marks
   await answer(page, 'ch-listening-2a');
   await expect(page.getByText('Good job! Almost there💪')).toBeVisible();
   const sent = (await backend.log()).filter((e) => e.path === 'training/send_training_result');
-  expect(sent.map((e) => e.body)).toEqual([
+  // The body is the Protocol Buffers JSON text, sent as it is.
+  expect(sent.map((e) => JSON.parse(e.body as string))).toEqual([
     {
       trainingResult: {
         trainingId: 'tr-listening',
+        success: false,
         trainingQuizResults: [
-          { quizId: 'qz-listening-1' },
+          { quizId: 'qz-listening-1', success: false },
           { quizId: 'qz-listening-2', success: true },
         ],
       },
