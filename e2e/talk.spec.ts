@@ -56,13 +56,10 @@ test('a dialog opens the chat with its partner, and coming back reloads both lis
   await expect(page.getByTestId('userMessageItem-1')).toBeVisible();
   const before = await listCalls(backend);
   await page.getByTestId('userMessageItem-1').click();
-  await expect(page.getByTestId('chatView')).toBeVisible();
-  // Until the chat screen is built its placeholder has no way back.
-  test.fixme(
-    (await page.getByTestId('chatViewArgument').count()) > 0,
-    'needs the chat screen and its back button',
-  );
-  await page.getByRole('button', { name: 'Back' }).first().click();
+  const chat = page.getByTestId('chatView');
+  await expect(chat).toBeVisible();
+  await expect(chat).toContainText('grace_h');
+  await chat.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByTestId('talkView')).toBeVisible();
   // The matches row may also fetch its next page once it is back at its end.
   await expect.poll(async () => (await listCalls(backend)).dialogs).toBe(before.dialogs + 1);
@@ -85,4 +82,36 @@ test('a block elsewhere takes the member off both lists', async ({ page, request
   await expect(page.getByTestId('matchingUserItem-1')).toHaveCount(0);
   await expect(page.getByTestId('userMessageItem-1')).toHaveCount(0);
   await expect(page.getByTestId('matchingUserItem-2')).toBeVisible();
+});
+
+test('the stored templates are offered in the chat panel', async ({ page, request }) => {
+  await page.addInitScript(
+    ([key, value]) => localStorage.setItem(key!, value!),
+    [`${demoUserIdToken}_messageTemplates`, JSON.stringify(['See you at six?', 'Good morning!'])],
+  );
+  await openSignedIn(page, request);
+  await page.getByTestId('tabTalkView').click();
+  await page.getByTestId('userMessageItem-1').click();
+  await page.getByTestId('toggleTemplates').click();
+  const panel = page.getByTestId('templatesPanel');
+  await expect(panel).toContainText('Message templates (2)');
+  await expect(panel.getByTestId('templateButton')).toHaveText([
+    'See you at six?',
+    'Good morning!',
+  ]);
+  await panel.getByText('Good morning!').click();
+  await expect(page.getByTestId('messageField')).toHaveValue('Good morning!');
+});
+
+test('a member without stored templates gets the default one in the chat panel', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await page.getByTestId('tabTalkView').click();
+  await page.getByTestId('userMessageItem-1').click();
+  await page.getByTestId('toggleTemplates').click();
+  await expect(page.getByTestId('templateButton')).toHaveText([
+    "Hey! Hope you're having a good day. I found (insert here) very interesting about you.",
+  ]);
 });

@@ -26,8 +26,7 @@ const page1 = { page: 1, itemsPerPage: 10 };
 
 async function graceDialog(token = demo) {
   const r = await s.post('messages/list-dialogs', page1, token);
-  const partner = token === demo ? GRACE : DEMO;
-  return r.json.data.data.find((d: { otherUserIdToken: string }) => d.otherUserIdToken === partner);
+  return r.json.data.data[0];
 }
 
 async function listMessages(body: Record<string, unknown>, token = demo) {
@@ -59,8 +58,9 @@ async function postAsGrace(text: string) {
 describe('dialogs and matches', () => {
   it('lists dialogs with messages, and every match, with the unread count', async () => {
     const dialogs = await s.post('messages/list-dialogs', page1, demo);
+    // Grace's dialog first, the long one with Mary and the demo member's wider circle after it.
     expect(dialogs.json.data).toMatchObject({ totalResults: 12, totalPages: 2 });
-    expect(await graceDialog()).toMatchObject({
+    expect(dialogs.json.data.data[0]).toMatchObject({
       otherUserIdToken: GRACE,
       userName: 'grace_h',
       firstName: 'Grace',
@@ -68,16 +68,16 @@ describe('dialogs and matches', () => {
       lastMessageText: 'Would you like to talk this weekend?',
       lastMessageType: 1,
     });
-    // Newest first by last message; one more page holds the rest.
-    const times = dialogs.json.data.data.map(
-      (d: { lastMessageSentTime: number }) => d.lastMessageSentTime,
-    );
-    expect([...times].sort((a, b) => b - a)).toEqual(times);
     const second = await s.post('messages/list-dialogs', { ...page1, page: 2 }, demo);
     expect(second.json.data.data).toHaveLength(2);
-    const unread = dialogs.json.data.data.filter(
-      (d: { unreadMessagesCount: number }) => d.unreadMessagesCount > 0,
+    const listed = [...dialogs.json.data.data, ...second.json.data.data];
+    // Newest first by last message.
+    const times = listed.map((d: { lastMessageSentTime: number }) => d.lastMessageSentTime);
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    expect(listed).toContainEqual(
+      expect.objectContaining({ otherUserIdToken: MARY, unreadMessagesCount: 0 }),
     );
+    const unread = listed.filter((d: { unreadMessagesCount: number }) => d.unreadMessagesCount > 0);
     expect(unread.length).toBeGreaterThan(1);
 
     const matches = await s.post('messages/list-dialogs-with-matching', page1, demo);
@@ -197,7 +197,7 @@ describe('messages', () => {
 
 describe('the long conversation', () => {
   it('holds 1,000 messages over more than a year, pages back by date, and its pictures load', async () => {
-    const dialogs = await s.post('messages/list-dialogs', { page: 1, itemsPerPage: 50 }, demo);
+    const dialogs = await s.post('messages/list-dialogs', page1, demo);
     const { dialogId } = dialogs.json.data.data.find(
       (d: { otherUserIdToken: string }) => d.otherUserIdToken === MARY,
     );
