@@ -11,17 +11,21 @@ async function tokenOf(request: APIRequestContext, account: typeof grace): Promi
   return ((await res.json()) as { data: { authToken: string } }).data.authToken;
 }
 
-const listCalls = async (backend: { log(): Promise<{ path: string }[]> }) => {
+/** Reloads of each list: the requests for its first page. */
+const listCalls = async (backend: { log(): Promise<{ path: string; body: unknown }[]> }) => {
   const log = await backend.log();
+  const firstPages = (path: string) =>
+    log.filter((e) => e.path === path && JSON.stringify(e.body).includes('"page":1')).length;
   return {
-    matches: log.filter((e) => e.path === 'messages/list-dialogs-with-matching').length,
-    dialogs: log.filter((e) => e.path === 'messages/list-dialogs').length,
+    matches: firstPages('messages/list-dialogs-with-matching'),
+    dialogs: firstPages('messages/list-dialogs'),
   };
 };
 
 test('the Talk tab lists the matches and dialogs with their unread marks', async ({
   page,
   request,
+  backend: _,
 }) => {
   await openSignedIn(page, request);
   await page.getByTestId('tabTalkView').click();
@@ -66,7 +70,7 @@ test('a dialog opens the chat with its partner, and coming back reloads both lis
   expect((await listCalls(backend)).matches).toBeGreaterThan(before.matches);
 });
 
-test('a block elsewhere takes the member off both lists', async ({ page, request }) => {
+test('a block elsewhere takes the member off both lists', async ({ page, request, backend: _ }) => {
   await openSignedIn(page, request);
   await page.getByTestId('tabTalkView').click();
   await expect(page.getByTestId('userMessageItem-1')).toBeVisible();
@@ -84,7 +88,11 @@ test('a block elsewhere takes the member off both lists', async ({ page, request
   await expect(page.getByTestId('matchingUserItem-2')).toBeVisible();
 });
 
-test('the stored templates are offered in the chat panel', async ({ page, request }) => {
+test('the stored templates are offered in the chat panel', async ({
+  page,
+  request,
+  backend: _,
+}) => {
   await page.addInitScript(
     ([key, value]) => localStorage.setItem(key!, value!),
     [`${demoUserIdToken}_messageTemplates`, JSON.stringify(['See you at six?', 'Good morning!'])],
@@ -106,6 +114,7 @@ test('the stored templates are offered in the chat panel', async ({ page, reques
 test('a member without stored templates gets the default one in the chat panel', async ({
   page,
   request,
+  backend: _,
 }) => {
   await openSignedIn(page, request);
   await page.getByTestId('tabTalkView').click();

@@ -117,7 +117,7 @@ function MatchingUserSection({
         onContentSizeChange={(width) => {
           size.current.content = width;
           // A row that does not fill the width is at its end already.
-          if (size.current.layout > 0 && width <= size.current.layout) check();
+          if (size.current.layout > 0 && width > 0 && width <= size.current.layout) check();
         }}
       >
         {matches.profiles.map((m, i) => (
