@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { generatedPng } from '../fake_backend/areas/images_png';
+import { expect, test, type Backend } from './fixtures';
 
 const newcomer = { email: 'new@velbrano.test', password: 'Newcomer1!' };
 
@@ -39,6 +40,36 @@ async function pass(page: Page, title: string): Promise<void> {
   await onPage(page, title);
   await next(page).click();
 }
+
+/** Fills the first three photo slots from files, each through the 3:4 crop. */
+async function addThreePhotos(page: Page): Promise<void> {
+  await onPage(page, 'Let’s add your photos 📸');
+  await expect(next(page)).toBeDisabled();
+  for (const i of [0, 1, 2]) {
+    await page.getByTestId(`photoSlot${i}`).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Upload Photo', { exact: true }).click();
+    await (
+      await chooser
+    ).setFiles({ name: `me${i}.png`, mimeType: 'image/png', buffer: generatedPng(`me${i}`, 900) });
+    await page.getByTestId('cropDone').click();
+    await expect(page.getByTestId(`photoSlot${i}`)).toHaveAccessibleName(`Photo ${i + 1}`);
+  }
+  await expect(page.getByTestId('photoSlot3')).toHaveAccessibleName('Add photo 4');
+  await expect(next(page)).toBeEnabled();
+  await next(page).click();
+}
+
+async function writeBioAndSend(page: Page): Promise<void> {
+  await onPage(page, 'Lastly, write your bio! 🍎');
+  await page.getByTestId('selfIntroductionField').fill('  I like long walks and board games. ');
+  await next(page).click();
+}
+
+const uploads = async (backend: Backend) =>
+  (await backend.log())
+    .filter((r) => r.path.startsWith('images/gallery/upload/'))
+    .map((r) => r.path);
 
 async function walkToTheLastStep(page: Page): Promise<void> {
   await signInAsNewcomer(page);
@@ -204,10 +235,8 @@ test('the whole walk sends the answers, then the terms lead to the main screen',
 }) => {
   await walkToTheLastStep(page);
   await page.getByTestId('introductionNext').filter({ visible: true }).click();
-  await pass(page, 'Let’s add your photos 📸');
-  await onPage(page, 'Lastly, write your bio! 🍎');
-  await page.getByTestId('selfIntroductionField').fill('  I like long walks and board games. ');
-  await next(page).click();
+  await addThreePhotos(page);
+  await writeBioAndSend(page);
 
   await expect(page.getByTestId('updateOnboardingDialog')).toBeVisible();
   await expect(page.getByTestId('termOfServiceView')).toBeVisible({ timeout: 15_000 });
@@ -245,4 +274,40 @@ test('the whole walk sends the answers, then the terms lead to the main screen',
     levelOfWorkFamilyBalance: 30,
   });
   expect(log.some((r) => r.path === 'user/update_user_data')).toBe(true);
+  expect((await uploads(backend)).sort()).toEqual([
+    'images/gallery/upload/0',
+    'images/gallery/upload/1',
+    'images/gallery/upload/2',
+  ]);
+});
+
+test('a failed upload shows its error and keeps every answer for the next try', async ({
+  page,
+  backend,
+}) => {
+  await walkToTheLastStep(page);
+  await page.getByTestId('introductionNext').filter({ visible: true }).click();
+  await addThreePhotos(page);
+  await backend.fault({
+    path: 'images/gallery/upload/1',
+    status: 400,
+    body: { code: 4, message: 'Wrong input data' },
+  });
+  await writeBioAndSend(page);
+
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toHaveText(/App internal error \(53\)/, { timeout: 15_000 });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(question(page, 'Lastly, write your bio! 🍎')).toBeVisible();
+  await expect(page.getByTestId('selfIntroductionField')).toHaveValue(
+    '  I like long walks and board games. ',
+  );
+
+  // The same answers go again, photos included, and this time all of them are taken.
+  await next(page).click();
+  await expect(page.getByTestId('termOfServiceView')).toBeVisible({ timeout: 15_000 });
+  const updates = (await backend.log()).filter((r) => r.path === 'user/data/update');
+  expect(updates).toHaveLength(2);
+  expect(updates[1]!.body).toEqual(updates[0]!.body);
+  expect(await uploads(backend)).toHaveLength(6);
 });

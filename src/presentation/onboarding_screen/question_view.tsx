@@ -1,7 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Constants } from '../../constants';
 import { useModel, usePresenter } from '../common/state_holder';
 import { RoundedLinearProgressIndicator } from '../components/rounded_linear_progress_indicator';
 import { useCustomTheme } from '../design/custom_theme';
@@ -18,10 +17,10 @@ import { ChoicePage } from './choice_page';
 import { choicePageConfig } from './choice_pages';
 import { BirthdayPage, HeightPage, ZipCodePage } from './digit_pages';
 import { IdealWorkFamilyBalancePage } from './ideal_work_family_balance_page';
+import { ProfileImagePage } from './profile_image_page';
 import { OnboardingRouteName } from './onboarding_route_names';
 import { IntroductionArguments, QuestionArguments } from './question_arguments';
 import { QuestionPage, questionPageConfig } from './question_page';
-import { BaseQuestionPage } from './question_page_kinds';
 import { QuestionPagePresenter } from './question_page_presenter';
 import { QuestionPageView } from './question_page_view';
 import { useRootNavigator } from './root_navigator_context';
@@ -30,11 +29,6 @@ import type { UpdateOnboardingDeps } from './update_onboarding_presenter';
 import { questionPresenterProvider } from './question_presenter';
 import { UserNameAndEmailPage } from './user_name_and_email_page';
 import { isOneLineTextPage, OneLineTextPage, SelfIntroductionPage } from './text_pages';
-
-/** Titles of the pages that are not built yet; each passes on at once. */
-const pendingTitles: Partial<Record<QuestionPage, string>> = {
-  [QuestionPage.ProfileImage]: Constants.questionProfileImageTitle,
-};
 
 /** The use cases of one submission. */
 function submission(container: ProviderContainer): UpdateOnboardingDeps {
@@ -60,19 +54,15 @@ export function _buildChildPage(page: QuestionPage, onNext: () => void): ReactNo
       return <ZipCodePage onNext={onNext} />;
     case QuestionPage.Height:
       return <HeightPage onNext={onNext} />;
+    case QuestionPage.ProfileImage:
+      return <ProfileImagePage onNext={onNext} />;
     case QuestionPage.UserNameAndEmail:
       return <UserNameAndEmailPage onNext={onNext} />;
     case QuestionPage.SelfIntroduction:
       return <SelfIntroductionPage onNext={onNext} />;
     default:
-      return (
-        <BaseQuestionPage
-          title={pendingTitles[page] ?? ''}
-          body={null}
-          isNextEnabled
-          onNext={onNext}
-        />
-      );
+      // Every other page is a choice or a one-line text page.
+      return null;
   }
 }
 
