@@ -65,6 +65,11 @@ test('a chat sends a text, finds a posted message by polling, and polls nothing 
   await expect(page.getByTestId('sendMessage')).toBeHidden();
   const [sent] = await logged(backend, 'messages/send');
   expect(bodyOf(sent!)).toEqual({ recipientUserIdToken: ADA, messageBody: 'Hello Ada!' });
+  // Enter sends as well; the field keeps the focus for the next message.
+  await page.getByTestId('messageField').fill('And Enter sends');
+  await page.getByTestId('messageField').press('Enter');
+  await expect(page.getByTestId('ownMessage').getByText('And Enter sends')).toBeVisible();
+  await expect(page.getByTestId('messageField')).toBeFocused();
 
   await postAsAda(page, 'Nice to meet you 🙂');
   await expect(page.getByTestId('partnerMessage').getByText(/Nice to meet you/)).toBeVisible({

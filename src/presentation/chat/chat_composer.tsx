@@ -2,12 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
+  type NativeSyntheticEvent,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
+  type TextInputKeyPressEventData,
   View,
 } from 'react-native';
 
@@ -86,6 +88,20 @@ function PicturePreview({
   );
 }
 
+/**
+ * In the browser the multi-line field's Enter is the keyboard's send action (Shift+Enter
+ * starts a new line); the phones' keyboards have their own send key.
+ */
+function sendOnEnter(e: NativeSyntheticEvent<TextInputKeyPressEventData>, send: () => void): void {
+  const key = e.nativeEvent as TextInputKeyPressEventData & {
+    shiftKey?: boolean;
+    isComposing?: boolean;
+  };
+  if (key.key !== 'Enter' || key.shiftKey || key.isComposing) return;
+  e.preventDefault();
+  send();
+}
+
 /** The attach button, the message field, the templates button, the send button and the panel. */
 export function ChatComposer({
   presenter,
@@ -160,6 +176,7 @@ export function ChatComposer({
             returnKeyType="send"
             submitBehavior="submit"
             onSubmitEditing={send}
+            onKeyPress={Platform.OS === 'web' ? (e) => sendOnEnter(e, send) : undefined}
             onFocus={() => {
               setFocused(true);
               presenter.onFieldFocus();

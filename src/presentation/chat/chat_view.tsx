@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import {
   AppState,
   FlatList,
@@ -97,7 +97,10 @@ export function ChatView({ arg }: RouteScreenProps) {
     return () => sub.remove();
   }, [presenter]);
 
-  const rows = useMemo(() => (model.messages ? rowsOf(model.messages) : null), [model.messages]);
+  // The list follows the messages at a lower priority, so merging a page of a long
+  // conversation renders in slices instead of one long task.
+  const messages = useDeferredValue(model.messages);
+  const rows = useMemo(() => (messages ? rowsOf(messages) : null), [messages]);
   const openImage = useCallback(
     (userIdToken: string, content: string) => void presenter.openImage(userIdToken, content),
     [presenter],
