@@ -2,6 +2,47 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const layerZones = [
+  {
+    target: [
+      './src/domain',
+      './src/network',
+      './src/data',
+      './src/platform',
+      './src/di',
+      './src/v1',
+    ],
+    from: './src/presentation',
+    message: 'Lower layers never import presentation/.',
+  },
+  {
+    target: ['./src/domain/!(interactor)/**', './src/network', './src/data', './src/platform'],
+    from: './src/domain/interactor',
+    message: 'Only presenters call use cases.',
+  },
+  {
+    target: ['./src/network/!(rpc)/**', './src/network/*.ts', './src/data', './src/platform'],
+    from: './src/network/rpc',
+    message: 'Endpoint classes sit above the pipeline and the records.',
+  },
+  {
+    target: ['./src/network/!(rpc)/**', './src/network/*.ts', './src/platform'],
+    from: './src/domain',
+    message: 'The pipeline and the platform know no use case or domain model.',
+  },
+  {
+    target: './src/platform',
+    from: ['./src/network', './src/data'],
+    message: 'Platform ports and adapters are the bottom layer.',
+  },
+  {
+    target: './src/di',
+    from: './src',
+    except: ['./di'],
+    message: 'The provider container is below every layer.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -20,6 +61,15 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    // Layers import one way only: view → presenter → use case → endpoint class → pipeline →
+    // records → platform, with the provider container below them all.
+    files: ['src/**'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {

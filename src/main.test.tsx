@@ -14,9 +14,10 @@ import {
   crashReportingProvider,
   firebaseCoreProvider,
   pushMessagingProvider,
+  systemChromeProvider,
 } from './platform/service_providers';
 import { preferencesProvider, secureStoreProvider } from './platform/storage_providers';
-import { MemorySystemChrome, systemChromeProvider } from './platform/system_chrome/system_chrome';
+import { MemorySystemChrome } from './platform/system_chrome/system_chrome';
 import { override, ProviderContainer } from './di/provider_container';
 import { routeObserver } from './presentation/navigation/route_observer';
 

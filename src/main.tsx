@@ -34,7 +34,7 @@ import { AppNavigator } from './presentation/navigation/app_navigator';
 import { NavigationService } from './presentation/navigation/navigation_service';
 import { routeObserver } from './presentation/navigation/route_observer';
 import { routeTable } from './presentation/navigation/route_table';
-import { InAppBannerOverlay } from './platform/in_app_banner/in_app_banner_overlay';
+import { InAppBannerOverlay } from './presentation/common/in_app_banner_overlay';
 import { settings } from './settings';
 
 /** The root provider container, in which every provider of the app lives. */

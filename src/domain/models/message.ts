@@ -1,11 +1,8 @@
+import type { LocalFile } from '../../platform/local_file';
 import type { ProfileInit } from './base_profile';
 
-/** A file on the device: a picked picture waiting to be uploaded. */
-export interface LocalFile {
-  uri: string;
-  name?: string;
-  mimeType?: string;
-}
+/** A picked picture waiting to be uploaded. */
+export type { LocalFile };
 
 /** Kinds of chat message the client knows; the server may send other numbers. */
 export const MessageType = { text: 1, image: 2 } as const;

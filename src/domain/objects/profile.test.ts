@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 
-import { RadioButtonsValue } from '../../presentation/components/radio_buttons_value';
+import { RadioButtonsValue } from './radio_buttons_value';
 import { UserDataSchema } from '../../v1/user_pb';
 import { UserDataModel } from '../models/user_data_model';
 import { Images } from './images';

@@ -1,4 +1,4 @@
-import type { RadioButtonsValue } from '../../presentation/components/radio_buttons_value';
+import type { RadioButtonsValue } from './radio_buttons_value';
 import type { ExpansionListItem } from './list_item';
 import type { ExpansionListItemPlace } from './list_item_country';
 import type { Images } from './images';

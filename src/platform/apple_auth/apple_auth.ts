@@ -1,6 +1,3 @@
-import { provider } from '../../di/provider_container';
-import { createAppleAuth } from './apple_auth_adapter';
-
 /** The member cancelled the Apple sheet, or Apple refused the request. */
 export class AppleAuthorizationError extends Error {
   constructor(readonly code: string) {
@@ -27,5 +24,3 @@ export const unavailableAppleAuth: AppleAuth = {
     throw new AppleAuthorizationError('ERR_UNAVAILABLE');
   },
 };
-
-export const appleAuthProvider = provider<AppleAuth>('appleAuth', () => createAppleAuth());

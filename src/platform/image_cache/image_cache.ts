@@ -1,6 +1,4 @@
-import { provider } from '../../di/provider_container';
 import { type CacheBackend, CacheStore, type ImageFetcher, fetchImageBytes } from './cache_store';
-import { createPlatformBackend } from './image_cache_adapter';
 
 /**
  * Named image stores. Each profile photo has a store of its own named by its hash; chat
@@ -25,8 +23,3 @@ export class ImageCache {
     return s;
   }
 }
-
-export const imageCacheProvider = provider(
-  'imageCache',
-  () => new ImageCache(createPlatformBackend),
-);

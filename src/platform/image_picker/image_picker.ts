@@ -1,4 +1,4 @@
-import type { LocalFile } from '../../domain/models/message';
+import type { LocalFile } from '../local_file';
 
 /** A picture the member chose: a file (or, in the browser, a blob address) and its size. */
 export interface PickedImage extends LocalFile {

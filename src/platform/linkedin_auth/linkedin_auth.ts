@@ -1,6 +1,3 @@
-import { provider } from '../../di/provider_container';
-import { createLinkedInAuth } from './linkedin_auth_adapter';
-
 export type LinkedInFailure =
   /** No embedded browser can run the sign-in here, or the build has no LinkedIn settings. */
   | 'notAvailable'
@@ -36,7 +33,3 @@ export const unavailableLinkedInAuth: LinkedInAuth = {
   available: false,
   start: async () => null,
 };
-
-export const linkedInAuthProvider = provider<LinkedInAuth>('linkedInAuth', () =>
-  createLinkedInAuth(),
-);

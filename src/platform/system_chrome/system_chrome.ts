@@ -1,6 +1,3 @@
-import { provider } from '../../di/provider_container';
-import { createSystemChrome } from './system_chrome_adapter';
-
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
 /** Dark icons suit light pages; light icons suit pages over a dark picture. */
@@ -36,7 +33,3 @@ export class MemorySystemChrome implements SystemChrome {
     this.calls.push({ kind: 'statusBar', style });
   }
 }
-
-export const systemChromeProvider = provider<SystemChrome>('systemChrome', () =>
-  createSystemChrome(),
-);

@@ -1,4 +1,4 @@
-import type { LocalFile } from '../../domain/models/message';
+import type { LocalFile } from '../local_file';
 
 /** A video the member chose from the gallery: the app's own copy, with its media type if known. */
 export interface PickedVideo extends LocalFile {

@@ -1,5 +1,6 @@
 import { ReplaySubject } from 'rxjs';
 
+import type { GetUserProfileResponse } from '../../data/entity/get_user_profile_response';
 import { StoredKey, TokenStore, tokenStoreProvider } from '../../data/token/token_store';
 import { PushNotificationActionTypeEnum } from '../../domain/enums/push_notification_action_type_enum';
 import { JwtTokenInteractor } from '../../domain/interactor/jwt_token_interactor';
@@ -26,7 +27,7 @@ import {
   pushNotificationHelperFactoryProvider,
   type PushNotificationHelper,
   type PushNotificationHelperFactory,
-} from './push_notification_helper';
+} from '../push/push_notification_helper_provider';
 import { TermOfServiceVm } from '../term_of_service_screen/term_of_service_vm';
 
 /** Keys of the preferences kept by the app-wide scope (the token keys live in `StoredKey`). */
@@ -89,7 +90,7 @@ export class AppScopeData {
   isProfileEditorOpen = false;
   isShowcaseRunning = false;
   /** The signed-in member's own profile reply. */
-  currentUserProfile: unknown = null;
+  currentUserProfile: GetUserProfileResponse | null = null;
   mainView: MainViewHandle | null = null;
   readonly indicators = new DataIndicators();
   readonly pushNotificationHelper: PushNotificationHelper;
@@ -139,10 +140,6 @@ export class AppScopeData {
   }
 
   // Session tokens
-
-  static loadAccessToken(tokenStore: TokenStore): Promise<string | null> {
-    return tokenStore.getAccessToken();
-  }
 
   getAccessToken(): Promise<string | null> {
     return this.services.tokenStore.getAccessToken();

@@ -1,10 +1,11 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import type { ProviderContainer } from '../../di/provider_container';
+import { AppScopeContext } from './app_scope_context';
 import { AppScopeData, appScopeServicesFrom } from './app_scope_data';
 import { AppScopeWidgetState } from './app_scope_widget_state';
 
-const AppScopeContext = createContext<AppScopeData | null>(null);
+export { AppScopeDataScope, useAppScope } from './app_scope_context';
 
 /**
  * Owns the app-wide streams and gives every screen below it the one `AppScopeData`. It is
@@ -27,17 +28,5 @@ export function AppScopeWidget({
     },
     [data, state],
   );
-  return <AppScopeContext.Provider value={data}>{children}</AppScopeContext.Provider>;
-}
-
-/** The app-wide scope above the calling component; a component outside it is a bug. */
-export function useAppScope(): AppScopeData {
-  const data = useContext(AppScopeContext);
-  if (!data) throw new Error('useAppScope outside of an AppScopeWidget');
-  return data;
-}
-
-/** Places an existing scope in the tree: screens under test get the scope the test built. */
-export function AppScopeDataScope({ data, children }: { data: AppScopeData; children: ReactNode }) {
   return <AppScopeContext.Provider value={data}>{children}</AppScopeContext.Provider>;
 }

@@ -6,9 +6,8 @@ import { TokenStore, tokenStoreProvider } from '../../data/token/token_store';
 import { fetchTransport } from '../../network/http';
 import { rpcEnvironmentProvider } from '../../network/main_rpc';
 import { type BackendHarness, startBackend } from '../../network/testing/backend_harness';
-import { appleAuthProvider, unavailableAppleAuth } from '../../platform/apple_auth/apple_auth';
+import { unavailableAppleAuth } from '../../platform/apple_auth/apple_auth';
 import {
-  linkedInAuthProvider,
   unavailableLinkedInAuth,
   type LinkedInAttempt,
   type LinkedInAuth,
@@ -20,6 +19,7 @@ import { testAppScope } from '../app_scope/app_scope_test_kit';
 import { override, ProviderContainer } from '../../di/provider_container';
 import { FakeNavigator, renderScreen } from '../testing/screen_test_kit';
 import { AuthorizationView } from './authorization_view';
+import { appleAuthProvider, linkedInAuthProvider } from '../../platform/auth_providers';
 
 let h: BackendHarness;
 beforeAll(async () => {

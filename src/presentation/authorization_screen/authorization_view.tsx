@@ -16,8 +16,6 @@ import { Constants } from '../../constants';
 import { tokenStoreProvider } from '../../data/token/token_store';
 import { onboardingStatusInteractorProvider } from '../../domain/interactor/onboarding_status_interactor';
 import { rpcEnvironmentProvider } from '../../network/main_rpc';
-import { appleAuthProvider } from '../../platform/apple_auth/apple_auth';
-import { linkedInAuthProvider } from '../../platform/linkedin_auth/linkedin_auth';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { useAppTheme } from '../app_theme/app_theme_scope';
 import { BasePresenter } from '../base_presenter';
@@ -37,6 +35,7 @@ import { authorizationOperations } from './authorization_operations';
 import { AuthorizationPresenter } from './authorization_presenter';
 import { AppleMark, LinkedInMark, LoginBackground, LoginLogo } from './authorization_pictures';
 import { LinkedInWebView } from './linkedin_web_view';
+import { appleAuthProvider, linkedInAuthProvider } from '../../platform/auth_providers';
 
 function useAuthorizationPresenter(arg: unknown): AuthorizationPresenter {
   const scope = useAppScope();

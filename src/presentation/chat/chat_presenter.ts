@@ -28,7 +28,7 @@ import { StateHolder } from '../common/state_holder';
 import { ActionSheets, type SheetContext } from '../components/action_sheets';
 import { TextController } from '../components/text_controller';
 import type { NavigationService } from '../navigation/navigation_service';
-import { RouteName } from '../navigation/route_table';
+import { RouteName } from '../navigation/route_names';
 import { ReportArguments } from '../report_screen/report_arguments';
 import { ChatMapper } from './chat_mapper';
 

@@ -1,4 +1,4 @@
-import { MessagingRepositoryImpl } from '../../data/repository/messaging_repository';
+import { MessagingRepositoryImpl } from '../../domain/repository/messaging_repository';
 import { BlockUserInteractor } from '../../domain/interactor/block_user_interactor';
 import { CancelMatchingInteractor } from '../../domain/interactor/cancel_matching_interactor';
 import { GetOtherUserProfileParam } from '../../domain/params/get_other_user_profile_param';
@@ -8,7 +8,7 @@ import { PrivateMessageInteractor } from '../../domain/interactor/private_messag
 import { SendPrivateMessageInteractor } from '../../domain/interactor/send_private_message_interactor';
 import { UploadImageToGalleryInteractor } from '../../domain/interactor/upload_image_to_gallery_interactor';
 import { rpcEnvironmentProvider } from '../../network/main_rpc';
-import { ImageCache, imageCacheProvider } from '../../platform/image_cache/image_cache';
+import { ImageCache } from '../../platform/image_cache/image_cache';
 import type { AppScopeData } from '../app_scope/app_scope_data';
 import { cropProvider } from '../common/pictures/crop';
 import { showImageDialog } from '../common/pictures/image_viewer';
@@ -17,6 +17,7 @@ import { permissionManagerProvider } from '../common/pictures/permission_manager
 import { imageEncoderProvider, imagePickerProvider } from '../common/pictures/picture_providers';
 import { provider, type ProviderContainer } from '../../di/provider_container';
 import type { ChatPictures, ChatUseCases } from './chat_presenter';
+import { imageCacheProvider } from '../../platform/service_providers';
 
 export function chatUseCasesFrom(container: ProviderContainer, scope: AppScopeData): ChatUseCases {
   const env = container.read(rpcEnvironmentProvider);

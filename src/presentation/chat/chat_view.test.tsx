@@ -7,7 +7,7 @@ import { BaseProfile } from '../../domain/models/base_profile';
 import { override, ProviderContainer } from '../../di/provider_container';
 import { MemoryImageEncoder } from '../../platform/image_encoder/image_encoder';
 import { MemoryImagePicker } from '../../platform/image_picker/image_picker';
-import { ImageCache, imageCacheProvider } from '../../platform/image_cache/image_cache';
+import { ImageCache } from '../../platform/image_cache/image_cache';
 import { MemoryBackend } from '../../platform/image_cache/memory_backend';
 import { MemoryPermissions } from '../../platform/permissions/permissions';
 import { testAppScope } from '../app_scope/app_scope_test_kit';
@@ -17,6 +17,7 @@ import { renderScreen } from '../testing/screen_test_kit';
 import type { ChatUseCases } from './chat_presenter';
 import { chatServicesProvider } from './chat_services';
 import { ChatView } from './chat_view';
+import { imageCacheProvider } from '../../platform/service_providers';
 
 const ME = 'u1me';
 const PARTNER = 'u2grace';

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { ImageCache, imageCacheProvider } from '../../platform/image_cache/image_cache';
+import { ImageCache } from '../../platform/image_cache/image_cache';
 import { MemoryBackend } from '../../platform/image_cache/memory_backend';
 import { override } from '../../di/provider_container';
 import { NamedRouteTable, route } from '../navigation/named_route_table';
 import { renderScreens } from '../navigation/screen_test_kit';
 import { CachedProfileImage } from './cached_profile_image';
+import { imageCacheProvider } from '../../platform/service_providers';
 
 function Photos() {
   return (

@@ -2,14 +2,15 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageResizeMode } from 'react-native';
 
 import { DownLoadImageFromGalleryInteractor } from '../../domain/interactor/down_load_image_from_gallery_interactor';
-import { ImageCache, imageCacheProvider } from '../../platform/image_cache/image_cache';
+import { ImageCache } from '../../platform/image_cache/image_cache';
 import type { AppScopeData } from '../app_scope/app_scope_data';
+import { useAppScope } from '../app_scope/app_scope_context';
 import type { DialogClose } from '../common/dialog_controller';
-import { useAppScope } from '../app_scope/app_scope_widget';
 import { useRead } from '../../di/provider_scope';
 import { useCustomTheme } from '../design/custom_theme';
 import { UserIconPicture } from './discovery_pictures';
 import { LoadingIndicator } from './loading_indicator';
+import { imageCacheProvider } from '../../platform/service_providers';
 
 const addresses = new DownLoadImageFromGalleryInteractor();
 

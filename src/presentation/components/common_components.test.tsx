@@ -6,7 +6,7 @@ import {
   TrainingCategoryModel,
 } from '../../domain/models/training_model';
 import type { ImageFetcher } from '../../platform/image_cache/cache_store';
-import { ImageCache, imageCacheProvider } from '../../platform/image_cache/image_cache';
+import { ImageCache } from '../../platform/image_cache/image_cache';
 import { MemoryBackend } from '../../platform/image_cache/memory_backend';
 import { testAppScope } from '../app_scope/app_scope_test_kit';
 import { AppScopeDataScope } from '../app_scope/app_scope_widget';
@@ -18,6 +18,7 @@ import { countBadgeText } from './count_badge';
 import { CustomTitle } from './custom_title';
 import { progressBarGeometry } from './progress_bar';
 import { TrainingCategoryCard } from './training_category_card';
+import { imageCacheProvider } from '../../platform/service_providers';
 
 describe('CountBadge', () => {
   it.each([

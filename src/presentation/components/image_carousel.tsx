@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Images } from '../../domain/objects/images';
-import { imageCacheProvider } from '../../platform/image_cache/image_cache';
 import { useRead } from '../../di/provider_scope';
 import { useCustomTheme } from '../design/custom_theme';
 import { useCachedImage } from './cached_profile_image';
 import { LoadingIndicator } from './loading_indicator';
 import { PhotoIconPicture } from './profile_pictures';
+import { imageCacheProvider } from '../../platform/service_providers';
 
 const SLOTS = 5;
 

@@ -1,11 +1,11 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
 import type { TrainingCategoryAndTrainingResultsModel } from '../../domain/models/training_model';
-import { imageCacheProvider } from '../../platform/image_cache/image_cache';
 import { useAppTheme } from '../app_theme/app_theme_scope';
 import { useCustomTheme } from '../design/custom_theme';
 import { useRead } from '../../di/provider_scope';
 import { useCachedImage } from './cached_profile_image';
+import { imageCacheProvider } from '../../platform/service_providers';
 
 const noHeaders: Record<string, string> = {};
 const radius = 10;

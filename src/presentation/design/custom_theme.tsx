@@ -1,9 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import {
-  systemChromeProvider,
-  type SystemChrome,
-} from '../../platform/system_chrome/system_chrome';
+import { systemChromeProvider } from '../../platform/service_providers';
+import type { SystemChrome } from '../../platform/system_chrome/system_chrome';
 import { createSystemChrome } from '../../platform/system_chrome/system_chrome_adapter';
 import { provider } from '../../di/provider_container';
 

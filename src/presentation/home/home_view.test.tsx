@@ -11,7 +11,7 @@ import type { HideUserParam } from '../../domain/params/hide_user_param';
 import type { SendOfferParam } from '../../domain/params/send_offer_param';
 import { CustomRPCException } from '../../network/custom_rpc_exception';
 import { TypeError } from '../../network/type_error';
-import { ImageCache, imageCacheProvider } from '../../platform/image_cache/image_cache';
+import { ImageCache } from '../../platform/image_cache/image_cache';
 import { MemoryBackend } from '../../platform/image_cache/memory_backend';
 import { DatingPreferenceResult } from '../dating_preference/dating_preference_result';
 import { override } from '../../di/provider_container';
@@ -20,6 +20,7 @@ import { useNavigator } from '../navigation/navigator_context';
 import { placeholderScreen } from '../navigation/route_placeholder';
 import { renderScreens } from '../navigation/screen_test_kit';
 import { HomeView } from './home_view';
+import { imageCacheProvider } from '../../platform/service_providers';
 
 /** Closes itself at once with the result the test sets. */
 let preferenceResult: DatingPreferenceResult | undefined;

@@ -10,11 +10,12 @@ import type { PagingParam } from '../../domain/params/paging_param';
 import { CustomRPCException } from '../../network/custom_rpc_exception';
 import { TypeError } from '../../network/type_error';
 import { testAppScope } from '../app_scope/app_scope_test_kit';
-import { ImageCache, imageCacheProvider } from '../../platform/image_cache/image_cache';
+import { ImageCache } from '../../platform/image_cache/image_cache';
 import { MemoryBackend } from '../../platform/image_cache/memory_backend';
 import { override, ProviderContainer } from '../../di/provider_container';
 import { FakeNavigator, renderScreen } from '../testing/screen_test_kit';
 import { ListPresenter, type ListUseCases } from './list_presenter';
+import { imageCacheProvider } from '../../platform/service_providers';
 
 const offer = (n: number | string) =>
   new Offer({ userIdToken: `u${n}`, userName: `member${n}`, avatarHash: `h${n}` });

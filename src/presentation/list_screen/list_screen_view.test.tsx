@@ -4,12 +4,13 @@ import { Constants } from '../../constants';
 import { OfferConfirmResponse } from '../../data/entity/offer_confirm_response';
 import { offersInteractorsProvider } from '../../domain/interactor/offers_interactor_providers';
 import { Offer, OfferProfile } from '../../domain/models/offer';
-import { ImageCache, imageCacheProvider } from '../../platform/image_cache/image_cache';
+import { ImageCache } from '../../platform/image_cache/image_cache';
 import { MemoryBackend } from '../../platform/image_cache/memory_backend';
 import { testAppScope } from '../app_scope/app_scope_test_kit';
 import { override, ProviderContainer } from '../../di/provider_container';
 import { renderScreen } from '../testing/screen_test_kit';
 import { ListScreenView } from './list_screen_view';
+import { imageCacheProvider } from '../../platform/service_providers';
 
 function setup() {
   const calls: string[] = [];

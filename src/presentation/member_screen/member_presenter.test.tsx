@@ -8,11 +8,12 @@ import { override, ProviderContainer } from '../../di/provider_container';
 import { CustomRPCException } from '../../network/custom_rpc_exception';
 import { TypeError } from '../../network/type_error';
 import { MemoryAnalytics } from '../../platform/analytics/analytics';
-import { ImageCache, imageCacheProvider } from '../../platform/image_cache/image_cache';
+import { ImageCache } from '../../platform/image_cache/image_cache';
 import { MemoryBackend } from '../../platform/image_cache/memory_backend';
 import { accessTokenWith, testAppScope } from '../app_scope/app_scope_test_kit';
 import { FakeNavigator, renderScreen } from '../testing/screen_test_kit';
 import { MemberPresenter, type MemberUseCases } from './member_presenter';
+import { imageCacheProvider } from '../../platform/service_providers';
 
 const fail = (typeException: TypeError, numEndpoint?: number) =>
   new CustomRPCException({ typeException, numEndpoint });

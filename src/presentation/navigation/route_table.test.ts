@@ -2,7 +2,8 @@ import { ReportArguments } from '../report_screen/report_arguments';
 import { TrainingCategoryListArguments } from '../training_category_list/training_category_list_arguments';
 import { TrainingDetailArguments } from '../training_detail/training_detail_arguments';
 import { firstListItem, truthArgument } from './route_arguments';
-import { RouteName, routeTable } from './route_table';
+import { RouteName } from './route_names';
+import { routeTable } from './route_table';
 
 describe('root route table', () => {
   it('knows every route name exactly once, starting at the start screen', () => {

@@ -11,8 +11,6 @@ import type { RouteScreenProps } from './navigation_service';
 import { RouteName } from './route_names';
 import { lazyScreen } from './lazy_screen';
 
-export { RouteName };
-
 /*
  * Only the start road (the start screen, the main screen and its Home tab) is imported
  * directly; every other screen is declared with `lazyScreen` over an `import()` of its module,

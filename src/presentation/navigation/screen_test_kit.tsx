@@ -21,7 +21,7 @@ import { AppScopeWidget, useAppScope } from '../app_scope/app_scope_widget';
 import {
   pushNotificationHelperFactoryProvider,
   type PushNotificationHelper,
-} from '../app_scope/push_notification_helper';
+} from '../push/push_notification_helper_provider';
 import { override, ProviderContainer } from '../../di/provider_container';
 import { ProviderScope } from '../../di/provider_scope';
 import { preloadLazyScreens } from './lazy_screen';

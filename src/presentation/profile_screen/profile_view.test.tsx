@@ -4,13 +4,14 @@ import { TokenStore } from '../../data/token/token_store';
 import { rpcEnvironmentProvider, type RpcEnvironment } from '../../network/main_rpc';
 import { fetchTransport } from '../../network/http';
 import { type BackendHarness, startBackend } from '../../network/testing/backend_harness';
-import { ImageCache, imageCacheProvider } from '../../platform/image_cache/image_cache';
+import { ImageCache } from '../../platform/image_cache/image_cache';
 import { MemoryBackend } from '../../platform/image_cache/memory_backend';
 import { override } from '../../di/provider_container';
 import { ProfileTabNavigator } from '../main_screen/profile_tab_navigator';
 import { NamedRouteTable, route } from '../navigation/named_route_table';
 import { placeholderScreen } from '../navigation/route_placeholder';
 import { renderScreens } from '../navigation/screen_test_kit';
+import { imageCacheProvider } from '../../platform/service_providers';
 
 let h: BackendHarness;
 beforeAll(async () => {

@@ -4,7 +4,6 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Constants } from '../../constants';
-import { imageCacheProvider } from '../../platform/image_cache/image_cache';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { useModel, usePresenter } from '../common/state_holder';
 import { AppButton } from '../components/app_button';
@@ -19,6 +18,7 @@ import { useMainNavigator, useNavigator } from '../navigation/navigator_context'
 import { RouteName } from '../navigation/route_names';
 import { profileTabUseCases } from '../self_profile_screen/self_profile_services';
 import { completeness, isUnderReview, ProfilePresenter } from './profile_presenter';
+import { imageCacheProvider } from '../../platform/service_providers';
 
 function UnderReviewSection() {
   const theme = useCustomTheme();

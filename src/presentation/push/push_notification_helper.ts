@@ -10,7 +10,7 @@ import { logger } from '../../platform/logger/logger';
 import type { PushMessaging, RemoteMessage } from '../../platform/push_messaging/push_messaging';
 import type { AppScopeData } from '../app_scope/app_scope_data';
 import type { AppScopeWidgetState } from '../app_scope/app_scope_widget_state';
-import type { PushNotificationHelper as PushHandler } from '../app_scope/push_notification_helper';
+import type { PushNotificationHelper as PushHandler } from './push_notification_helper_provider';
 import { MainTab } from '../main_screen/main_tabs';
 import { readPushPayload, type PushChatMessage } from './push_payload';
 import { PushSenderThumbnail } from './push_sender_thumbnail';

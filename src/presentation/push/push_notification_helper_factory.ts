@@ -1,7 +1,7 @@
 import { SettingInteractor } from '../../domain/interactor/setting_interactor';
 import { rpcEnvironmentProvider } from '../../network/main_rpc';
 import { inAppBannerProvider, pushMessagingProvider } from '../../platform/service_providers';
-import type { PushNotificationHelperFactory } from '../app_scope/push_notification_helper';
+import type { PushNotificationHelperFactory } from './push_notification_helper_provider';
 import type { ProviderContainer } from '../../di/provider_container';
 import { PushNotificationHelper } from './push_notification_helper';
 

@@ -16,7 +16,6 @@ import { tokenStoreProvider } from '../../data/token/token_store';
 import { rpcEnvironmentProvider } from '../../network/main_rpc';
 import { GetUserDataRPC } from '../../network/rpc/get_user_data_rpc';
 import { updateProfileRPCProvider } from '../../network/rpc/update_profile_rpc';
-import { imageCacheProvider } from '../../platform/image_cache/image_cache';
 import type { AppScopeData } from '../app_scope/app_scope_data';
 import { permissionManagerProvider } from '../common/pictures/permission_manager';
 import { imageEncoderProvider } from '../common/pictures/picture_providers';
@@ -25,6 +24,7 @@ import type { ProviderContainer } from '../../di/provider_container';
 import type { ProfileTabUseCases } from '../profile_screen/profile_presenter';
 import { PhotoAdvises } from './photo_guide/photo_advises';
 import type { EditorPhotoServices, SelfProfileUseCases } from './presenter/editor_services';
+import { imageCacheProvider } from '../../platform/service_providers';
 
 const addresses = new DownLoadImageFromGalleryInteractor();
 const jwt = new JwtToken();

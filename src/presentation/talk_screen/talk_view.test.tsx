@@ -4,7 +4,7 @@ import { Constants } from '../../constants';
 import { ListDialogsResponse } from '../../data/entity/list_dialogs_response';
 import { CustomRPCException } from '../../network/custom_rpc_exception';
 import { TypeError } from '../../network/type_error';
-import { ImageCache, imageCacheProvider } from '../../platform/image_cache/image_cache';
+import { ImageCache } from '../../platform/image_cache/image_cache';
 import { MemoryBackend } from '../../platform/image_cache/memory_backend';
 import { override } from '../../di/provider_container';
 import { NamedRouteTable, route } from '../navigation/named_route_table';
@@ -12,6 +12,7 @@ import { placeholderScreen } from '../navigation/route_placeholder';
 import { renderScreens } from '../navigation/screen_test_kit';
 import { talkUseCasesProvider } from './talk_presenter';
 import { TalkView } from './talk_view';
+import { imageCacheProvider } from '../../platform/service_providers';
 
 const table = new NamedRouteTable(
   '/MainView',

@@ -5,7 +5,7 @@ import { Constants } from '../../../constants';
 import { DownLoadImageFromGalleryInteractor } from '../../../domain/interactor/down_load_image_from_gallery_interactor';
 import type { GallerySaver } from '../../../platform/gallery_saver/gallery_saver';
 import type { ImageEncoder } from '../../../platform/image_encoder/image_encoder';
-import { ImageCache, imageCacheProvider } from '../../../platform/image_cache/image_cache';
+import { ImageCache } from '../../../platform/image_cache/image_cache';
 import type { AppScopeData } from '../../app_scope/app_scope_data';
 import { useAppScope } from '../../app_scope/app_scope_widget';
 import { DownloadIcon } from '../../chat/chat_icons';
@@ -21,6 +21,7 @@ import {
   showPermissionDeniedDialog,
 } from './permission_manager';
 import { gallerySaverProvider, imageEncoderProvider } from './picture_providers';
+import { imageCacheProvider } from '../../../platform/service_providers';
 
 const addresses = new DownLoadImageFromGalleryInteractor();
 const buttonGrey = 'rgba(180, 180, 180, 0.8)';

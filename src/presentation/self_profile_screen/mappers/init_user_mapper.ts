@@ -11,7 +11,7 @@ import { ExpansionListItem } from '../../../domain/objects/list_item';
 import { ExpansionListItemPlace } from '../../../domain/objects/list_item_country';
 import type { Profile } from '../../../domain/objects/profile';
 import { SelfProfileHelper } from '../../common/self_profile_helper';
-import { RadioButtonsValue } from '../../components/radio_buttons_value';
+import { RadioButtonsValue } from '../../../domain/objects/radio_buttons_value';
 import { ProfileLists } from '../lists/profile_lists';
 import type { ProfileVariables } from '../variables/profile_variables';
 import type { TextControllers } from '../variables/text_controllers';

@@ -8,7 +8,7 @@ import { UserProfileData } from '../../../data/map/user_profile_data';
 import { UserDataModel } from '../../../domain/models/user_data_model';
 import { ExpansionListItem } from '../../../domain/objects/list_item';
 import { Profile } from '../../../domain/objects/profile';
-import { RadioButtonsValue } from '../../components/radio_buttons_value';
+import { RadioButtonsValue } from '../../../domain/objects/radio_buttons_value';
 import { ProfileLists } from '../lists/profile_lists';
 import { ProfileVariables } from '../variables/profile_variables';
 import { TextControllers } from '../variables/text_controllers';

@@ -4,7 +4,7 @@ import { UserProfileData } from '../../../data/map/user_profile_data';
 import type { ExpansionListItem } from '../../../domain/objects/list_item';
 import type { Profile } from '../../../domain/objects/profile';
 import { UpdateProfileParam } from '../../../domain/params/update_profile_param';
-import { RadioButtonsValue } from '../../components/radio_buttons_value';
+import { RadioButtonsValue } from '../../../domain/objects/radio_buttons_value';
 import type { TextControllers } from '../variables/text_controllers';
 
 const lookup = UserProfileData.fromUserProfileMapToObject;

@@ -4,7 +4,7 @@ import { Constants } from '../../../constants';
 import { HouseChoresShareListExtension } from '../../../domain/enums/house_chores_share';
 import { MarriagePlanListExtension } from '../../../domain/enums/marriage_planed_within';
 import { CustomAutoHeightTextField } from '../../components/custom_auto_height_text_field';
-import { RadioButtonsValue } from '../../components/radio_buttons_value';
+import { RadioButtonsValue } from '../../../domain/objects/radio_buttons_value';
 import { AppSlider } from '../../components/range_slider';
 import { lengthLimitingFormatter } from '../../components/text_controller';
 import { TextFields } from '../../components/text_fields';

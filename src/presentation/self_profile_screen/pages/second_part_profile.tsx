@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { Constants } from '../../../constants';
 import { CustomTextField } from '../../components/custom_text_field';
-import { RadioButtonsValue } from '../../components/radio_buttons_value';
+import { RadioButtonsValue } from '../../../domain/objects/radio_buttons_value';
 import { TextFields } from '../../components/text_fields';
 import { CustomDatePicker } from '../pickers/custom_date_picker';
 import { DropDownList } from '../pickers/drop_down_list';

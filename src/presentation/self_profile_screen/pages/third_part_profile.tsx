@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { Constants } from '../../../constants';
 import { CustomTextField } from '../../components/custom_text_field';
-import { RadioButtonsValue } from '../../components/radio_buttons_value';
+import { RadioButtonsValue } from '../../../domain/objects/radio_buttons_value';
 import { TextFields } from '../../components/text_fields';
 import { useCustomTheme } from '../../design/custom_theme';
 import { ProfileLists } from '../lists/profile_lists';

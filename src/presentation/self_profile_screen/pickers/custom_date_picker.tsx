@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { Constants } from '../../../constants';
 import { CustomCupertinoDatePicker } from '../../components/custom_cupertino_date_picker';
 import { CustomTitle } from '../../components/custom_title';
-import { RadioButtonsValue } from '../../components/radio_buttons_value';
+import { RadioButtonsValue } from '../../../domain/objects/radio_buttons_value';
 import { useCustomTheme } from '../../design/custom_theme';
 import type { Profile } from '../../../domain/objects/profile';
 import type { PresenterHelperSecond } from '../presenter/presenter_helper_second';

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import type { RadioButtonsValue } from '../../components/radio_buttons_value';
+import type { RadioButtonsValue } from '../../../domain/objects/radio_buttons_value';
 import { CustomTitle } from '../../components/custom_title';
 import { useCustomTheme } from '../../design/custom_theme';
 

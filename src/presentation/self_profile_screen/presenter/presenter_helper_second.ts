@@ -2,7 +2,7 @@ import type { ExpansionListItem } from '../../../domain/objects/list_item';
 import { ExpansionListItemPlace } from '../../../domain/objects/list_item_country';
 import type { Profile } from '../../../domain/objects/profile';
 import { SelfProfileHelper } from '../../common/self_profile_helper';
-import type { RadioButtonsValue } from '../../components/radio_buttons_value';
+import type { RadioButtonsValue } from '../../../domain/objects/radio_buttons_value';
 import type { ProfileVariables } from '../variables/profile_variables';
 
 export type Refresh = (options?: { updatingProfile?: boolean }) => void;

@@ -1,6 +1,6 @@
 import { ExpansionListItem } from '../../../domain/objects/list_item';
 import type { Profile } from '../../../domain/objects/profile';
-import type { RadioButtonsValue } from '../../components/radio_buttons_value';
+import type { RadioButtonsValue } from '../../../domain/objects/radio_buttons_value';
 import type { ProfileVariables } from '../variables/profile_variables';
 import type { Refresh } from './presenter_helper_second';
 

@@ -10,7 +10,7 @@ import { TypeError } from '../../../network/type_error';
 import { testAppScope } from '../../app_scope/app_scope_test_kit';
 import { DialogHost } from '../../common/dialog_host';
 import { CheckUserNameError } from '../../components/check_user_name_error';
-import { RadioButtonsValue } from '../../components/radio_buttons_value';
+import { RadioButtonsValue } from '../../../domain/objects/radio_buttons_value';
 import { TextFields } from '../../components/text_fields';
 import type { EditorPhotoServices, SelfProfileUseCases } from './editor_services';
 import { SelfProfilePresenter } from './self_profile_presenter';

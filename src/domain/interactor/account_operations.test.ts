@@ -6,20 +6,20 @@ import {
 import { JsonFormatError } from '../../data/entity/json';
 import { RequestCode } from '../../data/entity/request_code';
 import { SignInResponse, SignUpResponse } from '../../data/entity/sign_in_response';
-import { ActivateDeactivateInteractor } from '../../domain/interactor/activate_deactivate_interactor';
-import { MobileSettingsInteractor } from '../../domain/interactor/mobile_settings_interactor';
-import { SettingInteractor } from '../../domain/interactor/setting_interactor';
-import { SignInInteractor } from '../../domain/interactor/sign_in_interactor';
-import { SignInSocialNetworkInteractor } from '../../domain/interactor/sign_in_social_network_interactor';
-import { SignUpInteractor } from '../../domain/interactor/sign_up_interactor';
+import { ActivateDeactivateInteractor } from './activate_deactivate_interactor';
+import { MobileSettingsInteractor } from './mobile_settings_interactor';
+import { SettingInteractor } from './setting_interactor';
+import { SignInInteractor } from './sign_in_interactor';
+import { SignInSocialNetworkInteractor } from './sign_in_social_network_interactor';
+import { SignUpInteractor } from './sign_up_interactor';
 import { LogLevel, logger } from '../../platform/logger/logger';
-import { CustomRPCException } from '../custom_rpc_exception';
-import type { HttpTransport } from '../http';
-import type { RpcEnvironment } from '../main_rpc';
-import { type BackendHarness, startBackend } from '../testing/backend_harness';
-import { TypeError } from '../type_error';
-import { OnboardingStatusRPC } from './onboarding_status_rpc';
-import { SettingRPC, TokenType } from './setting_rpc';
+import { CustomRPCException } from '../../network/custom_rpc_exception';
+import type { HttpTransport } from '../../network/http';
+import type { RpcEnvironment } from '../../network/main_rpc';
+import { type BackendHarness, startBackend } from '../../network/testing/backend_harness';
+import { TypeError } from '../../network/type_error';
+import { OnboardingStatusRPC } from '../../network/rpc/onboarding_status_rpc';
+import { SettingRPC, TokenType } from '../../network/rpc/setting_rpc';
 
 let h: BackendHarness;
 beforeAll(async () => {

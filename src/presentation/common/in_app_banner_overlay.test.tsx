@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { InAppBannerController } from './in_app_banner';
+import { InAppBannerController } from '../../platform/in_app_banner/in_app_banner';
 import { InAppBannerOverlay } from './in_app_banner_overlay';
 
 describe('InAppBannerOverlay', () => {

@@ -2,8 +2,8 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCustomTheme } from '../../presentation/design/custom_theme';
-import type { InAppBannerController } from './in_app_banner';
+import { useCustomTheme } from '../design/custom_theme';
+import type { InAppBannerController } from '../../platform/in_app_banner/in_app_banner';
 
 /** Wraps the navigator so that a banner can appear above any screen. */
 export function InAppBannerOverlay({

@@ -1,8 +1,8 @@
 import type { DataIndicators } from '../../domain/objects/indicators_data';
 import { provider } from '../../di/provider_container';
-import { pushNotificationHelperFactory } from '../push/push_notification_helper_factory';
-import type { AppScopeData } from './app_scope_data';
-import type { AppScopeWidgetState } from './app_scope_widget_state';
+import { pushNotificationHelperFactory } from './push_notification_helper_factory';
+import type { AppScopeData } from '../app_scope/app_scope_data';
+import type { AppScopeWidgetState } from '../app_scope/app_scope_widget_state';
 
 /** The push handler of one app-wide scope: registration and foreground messages. */
 export interface PushNotificationHelper {
