@@ -12,7 +12,6 @@ import type {
   TrainingCategoryAndTrainingResultsModel,
   TrainingResultModel,
 } from '../../domain/models/training_model';
-import { imageCacheProvider } from '../../platform/image_cache/image_cache';
 import { useAppTheme } from '../app_theme/app_theme_scope';
 import { useModel, usePresenter } from '../common/state_holder';
 import { useCachedImage } from '../components/cached_profile_image';
@@ -30,6 +29,7 @@ import { TrainingCategorySelectResult } from '../training_category_list/training
 import { TrainingDetailArguments } from '../training_detail/training_detail_arguments';
 import { TrainingListPresenter } from './training_list_presenter';
 import { AwardIcon, ClockIcon, ComingSoonPicture, ZapIcon } from './training_pictures';
+import { imageCacheProvider } from '../../platform/service_providers';
 
 const cardWidth = 120;
 const cardGap = 12;
