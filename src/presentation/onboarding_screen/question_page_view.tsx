@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { offScreen } from '../common/off_screen';
 import type { QuestionPage } from './question_page';
 import { QuestionPageActive } from './question_page_kinds';
 
@@ -70,6 +71,8 @@ export function QuestionPageView({
             <View
               key={i}
               testID={`questionPage${i}`}
+              // The page leaving in a slide is already out of reach, like those not shown.
+              {...offScreen(i !== (target ?? shown))}
               style={[
                 styles.page,
                 { left: i * width, width: width || '100%' },
