@@ -278,7 +278,13 @@ const styles = StyleSheet.create({
   },
   panelTitle: { fontSize: 15, marginVertical: 10, marginHorizontal: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 8, paddingBottom: 8 },
-  chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  chip: {
+    maxWidth: '100%',
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   preview: { backgroundColor: '#ffffff' },
   previewPicture: { flex: 1, margin: 16 },
   previewButtons: {

@@ -143,7 +143,7 @@ export function ImageCropperView({
               style={[
                 styles.frame,
                 {
-                  borderColor: theme.primary,
+                  borderColor: '#ffffff',
                   left: rect.originX * fit.scale,
                   top: rect.originY * fit.scale,
                   width: rect.width * fit.scale,
