@@ -123,3 +123,20 @@ test('the close icon leaves a training without sending anything', async ({
   const sent = (await backend.log()).filter((e) => e.path === 'training/send_training_result');
   expect(sent).toEqual([]);
 });
+
+test('a training opened from the Profile tab returns there after the result', async ({
+  page,
+  request,
+  backend: _,
+}) => {
+  await openSignedIn(page, request);
+  await page.getByTestId('tabProfileStack').click();
+  await page.getByTestId('checkTrainings').click();
+  await expect(page.getByTestId('completedTrainingCount')).toHaveText('1,248');
+  await page.getByTestId('trainingItem-tr-conflict').click();
+  await answer(page, 'ch-conflict-1c');
+  await expect(page.getByText('Congratulations 🎉')).toBeVisible();
+  await page.getByTestId('trainingResultNext').click();
+  await expect(page.getByTestId('profileView')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');
+});
