@@ -117,7 +117,7 @@ describe('QuestionView', () => {
     ]);
   });
 
-  it('the last page of the last step sends the answers instead of opening an introduction', () => {
+  it('the last page of the last step sends the answers instead of opening an introduction', async () => {
     const { navigator } = open(new QuestionArguments(3, true), new ShortConfig());
     fireEvent.press(screen.getByRole('radio', { name: 'Man' }));
     pressNext();
@@ -125,6 +125,10 @@ describe('QuestionView', () => {
     pressNext();
     expect(navigator.calls).toEqual([]);
     expect(screen.getByTestId('updateOnboardingDialog')).toBeTruthy();
+    // These answers hold no birthday, which the update cannot go without.
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId('updateOnboardingDialog')).toBeNull();
+    expect(screen.getByText('Backend internal error (53)')).toBeTruthy();
   });
 
   it('a step without pages shows neither pages nor a bar', () => {
