@@ -216,11 +216,14 @@ describe('a failed first page', () => {
     t.listReplies.unshift(rpc(TypeError.TIMEOUT_ERROR, 8), rpc(TypeError.TIMEOUT_ERROR, 8));
     await open(t);
     expect(t.presenter.model.messages).toBeUndefined();
-    const dialog = t.kit.dialogs.entries[0];
-    expect(dialog).toBeDefined();
+    const dialog = t.kit.dialogs.entries[0]!;
     expect(t.navigation.pop).not.toHaveBeenCalled();
     await advance(10_000);
     expect(t.lists).toHaveLength(2);
+    (
+      dialog.request.render(dialog.handle) as { props: { onUniversal(): void } }
+    ).props.onUniversal();
+    expect(t.navigation.pop).toHaveBeenCalledTimes(1);
     t.presenter.dispose();
   });
 
@@ -315,7 +318,12 @@ describe('sending a text', () => {
     await t.presenter.onSend('Hello', PARTNER);
     expect(t.useCases.sendMessage).toHaveBeenCalledTimes(2);
     expect(t.presenter.textController.text).toBe('');
-    expect(t.kit.dialogs.entries).toHaveLength(1);
+    const dialog = t.kit.dialogs.entries[0]!;
+    (
+      dialog.request.render(dialog.handle) as { props: { onUniversal(): void } }
+    ).props.onUniversal();
+    expect(t.presenter.textController.text).toBe('Hello');
+    expect(t.kit.dialogs.entries).toHaveLength(0);
     t.presenter.dispose();
   });
 });
