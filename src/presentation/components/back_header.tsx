@@ -1,13 +1,22 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { offScreen } from '../common/off_screen';
 import { useCustomTheme } from '../design/custom_theme';
 import { BackArrowIcon } from './icons';
 
-/** A screen's title with the back button ("back") at its left. */
-export function BackHeader({ title, onBack }: { title: string; onBack: () => void }) {
+/** A screen's title with the back button ("back") at its left; `offScreen` while covered. */
+export function BackHeader({
+  title,
+  onBack,
+  offScreen: covered = false,
+}: {
+  title: string;
+  onBack: () => void;
+  offScreen?: boolean;
+}) {
   const theme = useCustomTheme();
   return (
-    <View style={styles.header}>
+    <View style={styles.header} {...offScreen(covered)}>
       <Pressable
         testID="back"
         accessibilityRole="button"

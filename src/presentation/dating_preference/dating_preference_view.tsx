@@ -9,6 +9,8 @@ import { RangeFormatter } from '../../domain/extension/range_formatter';
 import { crashReportingProvider } from '../../platform/service_providers';
 import { backGesture } from '../../platform/back_gesture/back_gesture_provider';
 import { useAppScope } from '../app_scope/app_scope_widget';
+import { useEscapeKey, useFocusTrap } from '../common/focus_trap';
+import { offScreen } from '../common/off_screen';
 import { useModel, usePresenter } from '../common/state_holder';
 import { failureTextOf } from '../base_presenter';
 import { AppButton } from '../components/app_button';
@@ -183,8 +185,13 @@ function PreferencePage({
       );
       break;
   }
+  // A page over the list: the keyboard stays on it, and Escape closes it as it does a dialog.
+  const root = useRef<View>(null);
+  useFocusTrap(root);
+  useEscapeKey(onClose);
   return (
     <View
+      ref={root}
       style={[StyleSheet.absoluteFill, { backgroundColor: theme.background }]}
       testID={`${page}Page`}
     >
@@ -298,8 +305,16 @@ export function DatingPreferenceView() {
       style={[styles.fill, { backgroundColor: theme.background }]}
       testID="datingPreferenceView"
     >
-      <BackHeader title={Constants.datingPreferenceTitle} onBack={leave} />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
+      <BackHeader
+        title={Constants.datingPreferenceTitle}
+        onBack={leave}
+        offScreen={page !== null}
+      />
+      <SafeAreaView
+        edges={['left', 'right', 'bottom']}
+        style={styles.fill}
+        {...offScreen(page !== null)}
+      >
         <ScrollView>
           {model.fetchFailure ? (
             <View style={styles.failed} testID="preferencesFailed">
