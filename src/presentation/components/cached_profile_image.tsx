@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageResizeMode } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DownLoadImageFromGalleryInteractor } from '../../domain/interactor/down_load_image_from_gallery_interactor';
 import { ImageCache } from '../../platform/image_cache/image_cache';
@@ -9,6 +10,7 @@ import type { DialogClose } from '../common/dialog_controller';
 import { useRead } from '../../di/provider_scope';
 import { useCustomTheme } from '../design/custom_theme';
 import { UserIconPicture } from './discovery_pictures';
+import { CloseIcon } from './icons';
 import { LoadingIndicator } from './loading_indicator';
 import { imageCacheProvider } from '../../platform/service_providers';
 
@@ -84,21 +86,33 @@ function Fallback() {
 }
 
 /**
- * The full-screen page of a photo; a touch anywhere closes it. It closes on release, not on
+ * The full-screen page of a photo; a touch anywhere closes it, and so does its close button
+ * (the one control a keyboard or a screen reader finds on it). It closes on release, not on
  * touch-down: closed on touch-down, the rest of the tap would land on the photo below and
  * open the page again.
  */
 export function HeroPhotoViewRouteWrapper({ uri, onClose }: { uri: string; onClose: () => void }) {
   const theme = useCustomTheme();
+  const insets = useSafeAreaInsets();
   return (
     <Pressable
       testID="heroPhotoView"
-      accessibilityRole="imagebutton"
-      accessibilityLabel="Close photo"
+      accessible={false}
+      tabIndex={-1}
       onPress={onClose}
       style={[StyleSheet.absoluteFill, { backgroundColor: theme.black }]}
     >
       <Image source={{ uri }} resizeMode="contain" style={styles.fill} />
+      <Pressable
+        testID="closeHeroPhoto"
+        accessibilityRole="button"
+        accessibilityLabel="Close photo"
+        onPress={onClose}
+        hitSlop={8}
+        style={[styles.close, { top: insets.top + 12 }]}
+      >
+        <CloseIcon size={24} color={theme.onPrimary} />
+      </Pressable>
     </Pressable>
   );
 }
@@ -182,4 +196,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden' },
+  close: {
+    position: 'absolute',
+    right: 12,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
 });
