@@ -15,6 +15,8 @@ export function TabTourOverlay({ tour, barHeight }: { tour: TabTour; barHeight: 
   if (step === null) return null;
   const count = tour.descriptions.length;
   const slot = 100 / count;
+  // The tip stands clear above the bar, even before the bar has been measured.
+  const bar = Math.max(barHeight, minBarHeight);
   return (
     <Pressable
       testID="tabTour"
@@ -28,7 +30,7 @@ export function TabTourOverlay({ tour, barHeight }: { tour: TabTour; barHeight: 
         pointerEvents="none"
         style={[
           styles.card,
-          { bottom: barHeight + 12, backgroundColor: theme.background },
+          { bottom: bar + 12, backgroundColor: theme.background },
           step < count / 2 ? { left: 12 } : { right: 12 },
         ]}
       >
@@ -43,7 +45,7 @@ export function TabTourOverlay({ tour, barHeight }: { tour: TabTour; barHeight: 
           {
             left: `${step * slot}%`,
             width: `${slot}%`,
-            height: barHeight,
+            height: bar,
             borderColor: theme.background,
           },
         ]}
@@ -51,6 +53,9 @@ export function TabTourOverlay({ tour, barHeight }: { tour: TabTour; barHeight: 
     </Pressable>
   );
 }
+
+/** The bottom bar's height without text scaling: an icon, a label and their padding. */
+const minBarHeight = 56;
 
 const styles = StyleSheet.create({
   scrim: { zIndex: 10 },
