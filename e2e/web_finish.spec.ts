@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openSignedIn, signInByApi } from './session';
+import { openSignedIn, seedStoredSession, signInByApi } from './session';
 
 const sizes = [
   { name: 'phone', width: 390, height: 844 },
@@ -105,6 +105,31 @@ for (const size of sizes) {
       await page.goBack();
       await expect(page.getByTestId('homeView')).toBeVisible();
     });
+
+    test('the tab tour tip stands clear of the tab bar it points at', async ({ page, request }) => {
+      await seedStoredSession(page, await signInByApi(request));
+      await page.addInitScript(() => localStorage.removeItem('showcaseMainView'));
+      await page.goto('/');
+      const tip = page.getByTestId('tabTourText');
+      for (let step = 0; step < 5; step++) {
+        await expect(tip).toBeVisible();
+        const tipBox = (await tip.boundingBox())!;
+        const barTop = (await page.getByTestId('tabHomeView').boundingBox())!.y;
+        expect(tipBox.y + tipBox.height).toBeLessThan(barTop);
+        await page.getByTestId('tabTour').click({ position: { x: 5, y: 5 } });
+      }
+      await expect(page.getByTestId('tabTour')).toHaveCount(0);
+    });
+
+    test('the full-screen photo has a close button', async ({ page, request }) => {
+      await openSignedIn(page, request);
+      await page.getByTestId('openPhotoFullScreen').first().click();
+      const close = page.getByRole('button', { name: 'Close photo' });
+      await expect(close).toBeVisible();
+      await expect(close).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('heroPhotoView')).toHaveCount(0);
+    });
   });
 }
 
@@ -148,4 +173,25 @@ test('range thumbs that meet at the top can be dragged apart', async ({ page, re
   await page.mouse.up();
   expect(Number(await low.getAttribute('aria-valuenow'))).toBeLessThan(70);
   await expect(high).toHaveAttribute('aria-valuenow', '70');
+});
+
+test('a page of the dating preferences closes with Escape, and the focus goes back to its row', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await page.getByTestId('openFilter').click();
+  await page.getByTestId('preferenceAge').click();
+  await expect(page.getByTestId('agePage')).toBeVisible();
+  // The list under the page is out of reach while the page is up.
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    expect(
+      await page.evaluate(() => !!document.activeElement?.closest('[data-testid="agePage"]')),
+    ).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('agePage')).toHaveCount(0);
+  await expect(page.getByTestId('datingPreferenceView')).toBeVisible();
+  await expect(page.getByTestId('preferenceAge')).toBeFocused();
 });
