@@ -214,6 +214,22 @@ describe('typing', () => {
 });
 
 describe('pages and exits', () => {
+  it('page one needs a user name and a slot in use; the action key skips the photo rule', async () => {
+    const { presenter } = setup();
+    await act(() => presenter.initData(recordOf({ uploadedImages: [] }), digest));
+    const valid: boolean[] = [];
+    presenter.buttonNext.subscribe((v) => valid.push(v));
+    presenter.updateView();
+    expect(valid.at(-1)).toBe(false);
+    presenter.profile.images!.urls[4] = '';
+    presenter.updateView();
+    expect(valid.at(-1)).toBe(true);
+    presenter.profile.images!.urls[4] = null;
+    presenter.fieldFocusChange(presenter.textControllers.userNameFocus, undefined);
+    expect(presenter.model?.currentPage).toBe(CurrentPages.Second);
+    expect(presenter.profile.validPages(CurrentPages.Third)).toBe(true);
+  });
+
   it('page two needs an age of 18', async () => {
     const { presenter } = setup();
     await act(() => presenter.initData(recordOf(), digest));

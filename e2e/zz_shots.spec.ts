@@ -1,0 +1,33 @@
+import { expect, test } from './fixtures';
+import { openSignedIn } from './session';
+
+test('shots', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await page.getByTestId('tabProfileStack').click();
+  await page.getByTestId('editProfile').click();
+  await expect(page.getByTestId('userNameField')).toHaveValue('demo');
+  const next = (i: number) => page.getByTestId(`editorPage${i}`).getByTestId('buttonNext').click();
+  await next(1);
+  await page.waitForTimeout(500);
+  await page.getByTestId('birthdayBox').click();
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: 'test-results/shot-date.png' });
+  await page.getByTestId('birthdayBox').click();
+  await page.getByTestId('statePicker').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/shot-2b.png' });
+  await next(2);
+  await page.waitForTimeout(500);
+  await page.getByTestId('heightBox').click();
+  await page.getByTestId('ethnicityPicker').click();
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: 'test-results/shot-3.png' });
+  await next(3);
+  await page.waitForTimeout(500);
+  await page.getByTestId('marriagePlanPicker').click();
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: 'test-results/shot-4.png' });
+  await page.getByTestId('livingExpense').scrollIntoViewIfNeeded();
+  await page.getByTestId('livingExpense').click();
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: 'test-results/shot-4b.png' });
+});
