@@ -133,6 +133,13 @@ test('leaving after a change asks "Exit without saving?"', async ({ page, reques
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('profileUserName')).toBeVisible();
   expect(await logged(backend, 'user/data/update')).toEqual([]);
+
+  // The browser's back leaves at once, like the system back, without the question.
+  await page.getByTestId('editProfile').click();
+  await page.getByTestId('emailField').fill('demo+other@velbrano.test');
+  await page.goBack();
+  await expect(page.getByTestId('profileUserName')).toBeVisible();
+  await expect(page.getByText('Exit without saving?')).toHaveCount(0);
 });
 
 test('a failed photo upload leaves the slot empty and says "Upload error (56)"', async ({

@@ -1,15 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Easing,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Constants } from '../../constants';
@@ -18,6 +8,7 @@ import { UserDataModel } from '../../domain/models/user_data_model';
 import { CurrentPages, type ProfilePages } from '../../domain/objects/profile';
 import type { AppScopeData } from '../app_scope/app_scope_data';
 import { useAppScope } from '../app_scope/app_scope_widget';
+import { offScreen } from '../common/off_screen';
 import { useModel, usePresenter } from '../common/state_holder';
 import { AppNavigationBar } from '../components/app_navigation_bar';
 import { ButtonNext } from '../components/button_next';
@@ -27,6 +18,7 @@ import type { ProviderContainer } from '../../di/provider_container';
 import { useContainer } from '../../di/provider_scope';
 import { useCustomTheme } from '../design/custom_theme';
 import type { NavigationService } from '../navigation/navigation_service';
+import { useLeaveGuard } from '../navigation/leave_guard';
 import { useNavigator } from '../navigation/navigator_context';
 import { FirstPartProfile } from './pages/first_part_profile';
 import { FourthPartProfile } from './pages/fourth_part_profile';
@@ -44,14 +36,6 @@ function editArguments(arg: unknown): [ProfileDataResponse, UserDataModel] | nul
   return record instanceof ProfileDataResponse && digest instanceof UserDataModel
     ? [record, digest]
     : null;
-}
-
-/** Pages off screen are hidden from assistive technology and the keyboard. */
-function offScreen(hidden: boolean): object {
-  if (!hidden) return {};
-  return Platform.OS === 'web'
-    ? { 'aria-hidden': true, inert: '' }
-    : { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true };
 }
 
 function Page({
@@ -134,23 +118,28 @@ function Pager({ model, presenter }: { model: ProfilePages; presenter: SelfProfi
   );
 }
 
+/** However the editor went (a session end included), the app-wide flag goes down with it. */
+function editorClosed(scope: AppScopeData): void {
+  scope.isProfileEditorOpen = false;
+}
+
 /** The editor's presenter; the app-wide flag is up from now until the editor is left. */
 function createEditor(
   scope: AppScopeData,
   container: ProviderContainer,
   navigator: NavigationService,
-  leaving: { current: boolean },
+  leave: () => boolean,
 ): SelfProfilePresenter {
   scope.isProfileEditorOpen = true;
   return new SelfProfilePresenter({
     scope,
     navigator: {
       pop: () => {
-        leaving.current = true;
+        leave();
         navigator.pop();
       },
       openAsOnlyRoute: (name, routeArg) => {
-        leaving.current = true;
+        leave();
         navigator.openAsOnlyRoute(name, routeArg);
       },
     },
@@ -168,16 +157,29 @@ export function SelfProfileView({ arg }: { arg?: unknown }) {
   const scope = useAppScope();
   const container = useContainer();
   const navigator = useNavigator();
-  const stackNavigation = useNavigation();
-  // The presenter's own exits close the route; the system back is handed to it first.
-  const leaving = useRef(false);
-  const presenter = usePresenter(() => createEditor(scope, container, navigator, leaving));
+  const leaveRef = useRef<() => boolean>(() => true);
+  const presenter = usePresenter(() =>
+    createEditor(scope, container, navigator, () => leaveRef.current()),
+  );
+  // The system back, the back gesture and the browser's back go to the presenter, which
+  // always lets the editor go (the creation flow signs out); a session end passes unheld.
+  const leave = useLeaveGuard(() => {
+    void presenter.onWillPop().then((close) => {
+      if (close && leaveRef.current()) navigator.pop();
+    });
+  });
+  useEffect(() => {
+    leaveRef.current = leave;
+  });
   const model = useModel(presenter);
   const [step, setStep] = useState(1);
   useEffect(() => {
     const edit = editArguments(arg);
     void presenter.initData(edit?.[0], edit?.[1]);
-    return () => presenter.disposeControllers();
+    return () => {
+      presenter.disposeControllers();
+      editorClosed(scope);
+    };
     // Loads once, with the arguments the route was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [presenter]);
@@ -185,30 +187,6 @@ export function SelfProfileView({ arg }: { arg?: unknown }) {
     const sub = presenter.pages.subscribe((p) => setStep(pageStep(p.currentPage)));
     return () => sub.unsubscribe();
   }, [presenter]);
-
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      void presenter.onWillPop().then((close) => {
-        if (close) {
-          leaving.current = true;
-          navigator.pop();
-        }
-      });
-      return true;
-    });
-    return () => sub.remove();
-  }, [presenter, navigator]);
-  useEffect(
-    () =>
-      stackNavigation.addListener('beforeRemove', (e) => {
-        if (leaving.current) return;
-        const kind = e.data.action.type;
-        // A back gesture leaves through the presenter; a session end passes straight through.
-        if (kind === 'POP' || kind === 'GO_BACK') void presenter.onWillPop();
-        else scope.isProfileEditorOpen = false;
-      }),
-    [stackNavigation, presenter, scope],
-  );
 
   return (
     <SafeAreaView
