@@ -134,10 +134,11 @@ export function MyApp({ container = rootContainer }: { container?: ProviderConta
       document.documentElement.lang = 'en-US';
     }
   }, []);
-  // A typeface that fails to load falls back to the system's; the app starts either way.
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  // The typefaces load alongside: text shows in the fallback face until they arrive, and a
+  // typeface that fails to load leaves the system's.
+  useFonts(appFonts);
   const started = useStarted();
-  if (!started || (!fontsLoaded && !fontError)) return null;
+  if (!started) return null;
   // The analytics instance and its observer live in the root container, reachable from
   // every screen by provider.
   return (

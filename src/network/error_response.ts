@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-
 import { Constants } from '../constants';
 import {
   isJsonObject,
@@ -10,6 +8,13 @@ import {
   readString,
   readUntyped,
 } from '../data/entity/json';
+
+/** "March 05, 2026": the month's name, a two-digit day and the year, in local time. */
+const fineEndDate = new Intl.DateTimeFormat('en-US', {
+  month: 'long',
+  day: '2-digit',
+  year: 'numeric',
+});
 
 const FINED_CODE = 7010;
 
@@ -30,7 +35,7 @@ export class Response {
       // message still says more than a generic error would.
       const expiresAtMs = data ? readWholeNumber(data, 'expiresAtMs') : undefined;
       if (expiresAtMs !== undefined) {
-        message = `${Constants.textUserFined} ${format(new Date(expiresAtMs), 'MMMM dd, yyyy')}`;
+        message = `${Constants.textUserFined} ${fineEndDate.format(new Date(expiresAtMs))}`;
       }
       return new Response(code, message);
     }
