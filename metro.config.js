@@ -7,6 +7,12 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
 
+// The benchmark gives each run a bundler cache of its own.
+if (process.env.METRO_CACHE_DIR) {
+  const { FileStore } = require('metro-cache');
+  config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
+}
+
 // The browser loads its typefaces as Latin-subset WOFF2 files.
 config.resolver.assetExts.push('woff2');
 

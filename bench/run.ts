@@ -1,23 +1,45 @@
 /**
- * Benchmark (not a test): builds the web app and a blank Expo app in the same run and, in
- * headless Chromium against the fake backend, reports each figure beside the blank app's, so
- * that every figure reads as a ratio.
+ * Benchmark (not a test): builds the web app and a blank Expo app in the same run, serves
+ * each from the fake backend as a real host would (gzipped, hashed files cached), and in
+ * headless Chromium reports every figure beside the blank app's, so that each reads as a
+ * ratio that a busy machine disturbs less than the times themselves.
  *
- *   npm run bench            (BENCH_RUNS=7 for more runs; CHROMIUM_PATH for another browser)
+ *   npm run bench
+ *
+ * BENCH_RUNS (5) runs per timed figure, BENCH_PORT (8990: the app; the blank app the next
+ * port), BENCH_OUT (bench/out: the exports and the bundler's cache, so two runs with their
+ * own folders share nothing), BENCH_APP_ROOT (another checkout to build, for a before/after),
+ * BENCH_ONLY (a comma list of figure-group titles),
+ * CHROMIUM_PATH (another browser).
+ *
+ * Figures come in groups, one module each under bench/figures/; add a group to `groups`.
  */
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { spawnSync, execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { execFileSync, spawnSync } from 'node:child_process';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { buildServer } from '../fake_backend/server';
-import { chatFigures } from './chat_figures';
-import { benchScenario } from './scenario';
+import { bundleFigures } from './figures/bundle';
+import { chatFigureGroup } from './figures/chat';
+import { loopbackFigures } from './figures/loopback';
+import { phoneProfileFigures } from './figures/phone_profile';
+import type { BenchContext, FigureGroup, Row, Site } from './figures/types';
+
+const groups: FigureGroup[] = [
+  phoneProfileFigures,
+  bundleFigures,
+  loopbackFigures,
+  chatFigureGroup,
+];
 
 const root = path.resolve(__dirname, '..');
-const out = path.join(root, 'bench', 'out');
+// Another checkout to measure (an older commit, say), served and compared the same way.
+const appRoot = path.resolve(process.env.BENCH_APP_ROOT ?? root);
+const out = path.resolve(process.env.BENCH_OUT ?? path.join(root, 'bench', 'out'));
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+const appPort = Number(process.env.BENCH_PORT ?? 8990);
+const blankPort = appPort + 1;
+const only = process.env.BENCH_ONLY?.split(',').map((s: string) => s.trim());
 
 function exportWeb(projectRoot: string, outputDir: string, apiBase: string): void {
   const result = spawnSync(
@@ -32,20 +54,12 @@ function exportWeb(projectRoot: string, outputDir: string, apiBase: string): voi
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
         EXPO_PUBLIC_API_BASE_URL: apiBase,
+        // A cache of this run's own: runs with different BENCH_OUT never share one.
+        METRO_CACHE_DIR: path.join(out, 'metro-cache', path.basename(outputDir)),
       },
     },
   );
   if (result.status !== 0) throw new Error(`expo export failed in ${projectRoot}`);
-}
-
-/** Gzipped bytes of the JavaScript that index.html loads. */
-function gzippedScriptBytes(dir: string): number {
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]!);
-  return scripts.reduce((sum, src) => {
-    const file = path.join(dir, src.replace(/^\//, '').split('?')[0]!);
-    return sum + gzipSync(readFileSync(file), { level: 9 }).length;
-  }, 0);
 }
 
 function chromiumPath(): string | undefined {
@@ -57,103 +71,54 @@ function chromiumPath(): string | undefined {
   }
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-};
-
-async function timeToSelector(
-  browser: Browser,
-  origin: string,
-  selector: string,
-  prepare?: (page: Page) => Promise<void>,
-): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await prepare?.(page);
-  await page.goto(origin + '/');
-  await page.waitForSelector(selector, { state: 'visible', timeout: 60_000 });
-  const ms = await page.evaluate(() => performance.now());
-  await context.close();
-  return ms;
+async function serve(dir: string, port: number): Promise<Site> {
+  const backend = await buildServer({ webRoot: dir });
+  const origin = await backend.app.listen({ port, host: '127.0.0.1' });
+  return { dir, backend, origin };
 }
 
-function dirSize(dir: string): number {
-  return readdirSync(dir).reduce((sum, name) => {
-    const p = path.join(dir, name);
-    const st = statSync(p);
-    return sum + (st.isDirectory() ? dirSize(p) : st.size);
-  }, 0);
+function print(title: string, rows: Row[]): void {
+  console.log('');
+  console.log(`${title}`.padEnd(56), 'app'.padStart(10), 'blank'.padStart(10), 'ratio'.padStart(8));
+  for (const [name, a, b, note] of rows) {
+    const ratio = b > 0 ? (a / b).toFixed(2) : '-';
+    console.log(
+      name.padEnd(56),
+      a.toFixed(1).padStart(10),
+      (b > 0 ? b.toFixed(1) : '-').padStart(10),
+      ratio.padStart(8),
+      note ? ` ${note}` : '',
+    );
+  }
 }
 
 async function main(): Promise<void> {
-  const appPort = 8961;
-  const blankPort = 8962;
   const appDir = path.join(out, 'app');
   const blankDir = path.join(out, 'blank');
-  console.log('Building the app and the blank app ...');
-  exportWeb(root, appDir, `http://127.0.0.1:${appPort}/api/v1/`);
+  console.log(`Building the app and the blank app into ${out} ...`);
+  exportWeb(appRoot, appDir, `http://127.0.0.1:${appPort}/api/v1/`);
   exportWeb(
     path.join(root, 'bench', 'blank_app'),
     blankDir,
     `http://127.0.0.1:${blankPort}/api/v1/`,
   );
 
-  const app = await buildServer({ webRoot: appDir });
-  const blank = await buildServer({ webRoot: blankDir });
-  const appOrigin = await app.app.listen({ port: appPort, host: '127.0.0.1' });
-  const blankOrigin = await blank.app.listen({ port: blankPort, host: '127.0.0.1' });
+  const app = await serve(appDir, appPort);
+  const blank = await serve(blankDir, blankPort);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
   });
-
+  const context: BenchContext = { browser, app, blank, runs };
   try {
-    const rows: [string, number, number, string][] = [];
-    const appJs = gzippedScriptBytes(appDir);
-    const blankJs = gzippedScriptBytes(blankDir);
-    rows.push(['JavaScript loaded, gzipped (KiB)', appJs / 1024, blankJs / 1024, '']);
-    rows.push(['whole export on disk (KiB)', dirSize(appDir) / 1024, dirSize(blankDir) / 1024, '']);
-
-    const appTimes: number[] = [];
-    const blankTimes: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      app.world.reset();
-      appTimes.push(
-        await timeToSelector(browser, appOrigin, benchScenario.firstScreenSelector, (page) =>
-          benchScenario.prepare(page, appOrigin),
-        ),
-      );
-      blankTimes.push(await timeToSelector(browser, blankOrigin, '[data-testid="blank"]'));
-    }
-    rows.push([
-      `${benchScenario.firstScreenName}, median of ${runs} (ms)`,
-      median(appTimes),
-      median(blankTimes),
-      'blank: its first text on screen',
-    ]);
-
-    const extra = await benchScenario.extraFigures?.(browser, app, appOrigin);
-    for (const r of extra ?? []) rows.push(r);
-    for (const r of await chatFigures(browser, app, appOrigin)) rows.push(r);
-
-    console.log('');
-    console.log('figure'.padEnd(52), 'app'.padStart(10), 'blank'.padStart(10), 'ratio'.padStart(8));
-    for (const [name, a, b, note] of rows) {
-      const ratio = b > 0 ? (a / b).toFixed(2) : '-';
-      console.log(
-        name.padEnd(52),
-        a.toFixed(1).padStart(10),
-        b.toFixed(1).padStart(10),
-        ratio.padStart(8),
-        note ? ` ${note}` : '',
-      );
+    for (const group of groups) {
+      if (only && !only.includes(group.title)) continue;
+      print(group.title, await group.run(context));
     }
   } finally {
     await browser.close();
-    await app.app.close();
-    await blank.app.close();
+    await app.backend.app.close();
+    await blank.backend.app.close();
   }
 }
 

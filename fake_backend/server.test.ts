@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -11,6 +11,8 @@ describe('fake backend frame', () => {
   beforeAll(async () => {
     const webRoot = mkdtempSync(path.join(tmpdir(), 'web-'));
     writeFileSync(path.join(webRoot, 'index.html'), '<html>app</html>');
+    mkdirSync(path.join(webRoot, '_expo'));
+    writeFileSync(path.join(webRoot, '_expo', 'index-0123456789abcdef0123.js'), 'x'.repeat(5000));
     backend = await buildServer({ webRoot });
     base = await backend.app.listen({ port: 0, host: '127.0.0.1' });
   });
@@ -25,6 +27,31 @@ describe('fake backend frame', () => {
     }
     const api = await fetch(`${base}/api/v1/no/such/operation`, { method: 'POST' });
     expect(api.status).toBe(404);
+  });
+
+  it('serves the export gzipped, hashed files cached for a year and the page revalidated', async () => {
+    const { request } = await import('node:http');
+    const get = (p: string, encoding?: string) =>
+      new Promise<{ headers: Record<string, unknown>; bytes: number }>((resolve, reject) => {
+        const req = request(base + p, { headers: encoding ? { 'accept-encoding': encoding } : {} });
+        req.on('response', (res) => {
+          let bytes = 0;
+          res.on('data', (c: Buffer) => (bytes += c.length));
+          res.on('end', () => resolve({ headers: res.headers, bytes }));
+        });
+        req.on('error', reject).end();
+      });
+    const script = await get('/_expo/index-0123456789abcdef0123.js', 'gzip, br');
+    expect(script.headers['content-encoding']).toBe('gzip');
+    expect(script.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(script.bytes).toBeLessThan(200);
+    const plain = await get('/_expo/index-0123456789abcdef0123.js');
+    expect([plain.headers['content-encoding'], plain.bytes]).toEqual([undefined, 5000]);
+    const page = await get('/MainView', 'gzip');
+    expect(page.headers['cache-control']).toBe('no-cache');
+    expect((await get('/_expo/missing-0123456789abcdef0123.js')).headers['content-type']).toMatch(
+      /json/,
+    );
   });
 
   it('plays a scripted fault for the given number of calls and logs every request', async () => {

@@ -1,12 +1,12 @@
 import formBody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { Controls, type Fault } from './controls';
 import { apiAreas, createWorld } from './routes';
+import { registerWebRoot } from './web_root';
 import type { World } from './world';
 
 export const API_PREFIX = '/api/v1/';
@@ -118,15 +118,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FakeBack
     });
   }
 
+  const isApi = (url: string) =>
+    url.startsWith(API_PREFIX) || url.startsWith('/images/') || url.startsWith('/_control');
   if (options.webRoot && existsSync(path.join(options.webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, { root: path.resolve(options.webRoot), wildcard: false });
+    await registerWebRoot(app, path.resolve(options.webRoot), isApi);
   }
   app.setNotFoundHandler((req, reply) => {
-    const url = req.url;
-    const isApi = url.startsWith(API_PREFIX) || url.startsWith('/images/') || url.startsWith('/_');
-    if (!isApi && req.method === 'GET' && options.webRoot) {
+    // A missing export file ("/_expo/...") is a 404, not the app.
+    if (!isApi(req.url) && !req.url.startsWith('/_') && req.method === 'GET' && options.webRoot) {
       // A single-page app: every other address opens the app, which starts at its first route.
-      return reply.type('text/html').sendFile('index.html');
+      return reply.type('text/html').header('Cache-Control', 'no-cache').sendFile('index.html');
     }
     return reply.code(404).send({ code: 404, message: 'Not found', errors: [] });
   });

@@ -1,0 +1,53 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { benchScenario } from '../scenario';
+import { median, type FigureGroup } from './types';
+
+async function timeToSelector(
+  browser: Browser,
+  origin: string,
+  selector: string,
+  prepare?: (page: Page) => Promise<void>,
+): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await prepare?.(page);
+    await page.goto(origin + '/');
+    await page.waitForSelector(selector, { state: 'visible', timeout: 60_000 });
+    return await page.evaluate(() => performance.now());
+  } finally {
+    await context.close();
+  }
+}
+
+/** The same start without throttling, on this machine's loopback. */
+export const loopbackFigures: FigureGroup = {
+  title: 'loopback',
+  async run({ browser, app, blank, runs }) {
+    const appTimes: number[] = [];
+    const blankTimes: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      app.backend.world.reset();
+      appTimes.push(
+        await timeToSelector(browser, app.origin, benchScenario.firstScreenSelector, (page) =>
+          benchScenario.prepare(page, app.origin),
+        ),
+      );
+      blankTimes.push(await timeToSelector(browser, blank.origin, '[data-testid="blank"]'));
+    }
+    const rows: [string, number, number, string][] = [
+      [
+        `loopback: ${benchScenario.firstScreenName} (ms)`,
+        median(appTimes),
+        median(blankTimes),
+        'blank: its first text; goal ≤ 1.5',
+      ],
+    ];
+    app.backend.world.reset();
+    return [
+      ...rows,
+      ...((await benchScenario.extraFigures?.(browser, app.backend, app.origin)) ?? []),
+    ];
+  },
+};

@@ -1,0 +1,108 @@
+import type { Browser, CDPSession, Page } from '@playwright/test';
+
+import { benchScenario } from '../scenario';
+import { median, type FigureGroup, type Row } from './types';
+
+/**
+ * A mid-range phone on a mobile network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up,
+ * and the CPU slowed four times, through Chromium's DevTools protocol.
+ */
+export const phoneProfile = {
+  latencyMs: 150,
+  downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8,
+  uploadBytesPerSecond: (750 * 1024) / 8,
+  cpuSlowdown: 4,
+};
+
+interface Load {
+  ms: number;
+  /** Main-thread time spent running script until the screen showed. */
+  scriptMs: number;
+  /** Bytes of script that crossed the network until then (gzipped when the host compresses). */
+  scriptBytes: number;
+}
+
+async function throttle(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: phoneProfile.latencyMs,
+    downloadThroughput: phoneProfile.downloadBytesPerSecond,
+    uploadThroughput: phoneProfile.uploadBytesPerSecond,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: phoneProfile.cpuSlowdown });
+  await cdp.send('Performance.enable');
+  return cdp;
+}
+
+/** Opens the origin on the phone profile and times the first sight of `selector`. */
+export async function phoneLoad(
+  browser: Browser,
+  origin: string,
+  selector: string,
+  prepare?: (page: Page) => Promise<void>,
+): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await prepare?.(page);
+    const cdp = await throttle(page);
+    const scripts = new Set<string>();
+    let scriptBytes = 0;
+    cdp.on('Network.responseReceived', (e) => {
+      if (e.type === 'Script') scripts.add(e.requestId);
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      if (scripts.has(e.requestId)) scriptBytes += e.encodedDataLength;
+    });
+    await page.goto(origin + '/');
+    await page.waitForSelector(selector, { state: 'visible', timeout: 120_000 });
+    const ms = await page.evaluate(() => performance.now());
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const scriptMs = (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
+    return { ms, scriptMs, scriptBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The headline figures: a returning member's start on a slow phone, beside the blank app. */
+export const phoneProfileFigures: FigureGroup = {
+  title: 'phone profile',
+  async run({ browser, app, blank, runs }) {
+    const appLoads: Load[] = [];
+    const blankLoads: Load[] = [];
+    for (let i = 0; i < runs; i++) {
+      app.backend.world.reset();
+      appLoads.push(
+        await phoneLoad(browser, app.origin, benchScenario.firstScreenSelector, (page) =>
+          benchScenario.prepare(page, app.origin),
+        ),
+      );
+      blankLoads.push(await phoneLoad(browser, blank.origin, '[data-testid="blank"]'));
+    }
+    const pick = (loads: Load[], key: keyof Load) => median(loads.map((l) => l[key]));
+    const rows: Row[] = [
+      [
+        `phone: ${benchScenario.firstScreenName} (ms)`,
+        pick(appLoads, 'ms'),
+        pick(blankLoads, 'ms'),
+        'blank: its first text; goal ≤ 2.5',
+      ],
+      [
+        'phone: JavaScript transferred until then (KiB)',
+        pick(appLoads, 'scriptBytes') / 1024,
+        pick(blankLoads, 'scriptBytes') / 1024,
+        'as sent, gzipped',
+      ],
+      [
+        'phone: script run time until then (ms)',
+        pick(appLoads, 'scriptMs'),
+        pick(blankLoads, 'scriptMs'),
+        `CPU slowed ${phoneProfile.cpuSlowdown}×`,
+      ],
+    ];
+    return rows;
+  },
+};
