@@ -20,6 +20,7 @@ import { ListViewDivider } from '../components/list_view_divider';
 import { CloseIcon } from '../components/icons';
 import { useControllerText } from '../components/text_controller';
 import { useCustomTheme } from '../design/custom_theme';
+import { elevation } from '../design/elevation';
 import { AttachIcon, KeyboardIcon, SendArrowIcon, TextSnippetIcon } from './chat_icons';
 import type { ChatModel, ChatPresenter } from './chat_presenter';
 
@@ -148,7 +149,8 @@ export function ChatComposer({
     <View
       style={[
         styles.panel,
-        { backgroundColor: theme.background, shadowColor: theme.black, paddingBottom: bottom },
+        { backgroundColor: theme.background, paddingBottom: bottom },
+        elevation(4, theme.black, { opacity: 0.08, radius: 8, offsetY: -2 }),
       ]}
     >
       <View style={styles.row}>
@@ -259,10 +261,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 15,
     paddingTop: 8,
     paddingHorizontal: 8,
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 4,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

@@ -17,6 +17,7 @@ import { AppNavigationBar } from '../components/app_navigation_bar';
 import { LoadingIndicator } from '../components/loading_indicator';
 import { useContainer } from '../../di/provider_scope';
 import { useCustomTheme } from '../design/custom_theme';
+import { elevation } from '../design/elevation';
 import type { RouteScreenProps } from '../navigation/navigation_service';
 import { useNavigator } from '../navigation/navigator_context';
 import { DayPill, MessageBubble } from './chat_bubbles';
@@ -131,7 +132,11 @@ export function ChatView({ arg }: RouteScreenProps) {
       style={[styles.fill, { backgroundColor: theme.background }]}
     >
       <View
-        style={[styles.header, { backgroundColor: theme.background, shadowColor: theme.black }]}
+        style={[
+          styles.header,
+          { backgroundColor: theme.background },
+          elevation(3, theme.black, { opacity: 0.08, radius: 6, offsetY: 2 }),
+        ]}
       >
         <AppNavigationBar
           title={partner?.userName || Constants.unknown}
@@ -193,10 +198,6 @@ const styles = StyleSheet.create({
   header: {
     height: 56,
     zIndex: 1,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
   },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listContent: { paddingVertical: 8 },

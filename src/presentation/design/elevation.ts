@@ -3,12 +3,13 @@ import { Platform, type ViewStyle } from 'react-native';
 import { parseColor } from './color';
 
 /** How high a control floats: the Material levels the app uses. */
-export type ElevationLevel = 1 | 2 | 4 | 6 | 8;
+export type ElevationLevel = 1 | 2 | 3 | 4 | 6 | 8;
 
 /** Opacity, blur radius and vertical offset of the shadow of each level. */
 const levels: Record<ElevationLevel, { opacity: number; radius: number; offsetY: number }> = {
   1: { opacity: 0.2, radius: 2, offsetY: 1 },
   2: { opacity: 0.3, radius: 2, offsetY: 1 },
+  3: { opacity: 0.2, radius: 3, offsetY: 2 },
   4: { opacity: 0.15, radius: 4, offsetY: 2 },
   6: { opacity: 0.25, radius: 6, offsetY: 3 },
   8: { opacity: 0.2, radius: 8, offsetY: 2 },
@@ -27,8 +28,13 @@ function rgba(color: string, opacity: number): string {
  * and the later one (say, only a colour) replaces the whole shadow; so this gives the
  * browser one `boxShadow`, and phones their elevation and shadow fields.
  */
-export function elevation(level: ElevationLevel, color = '#000000'): ViewStyle {
-  const { opacity, radius, offsetY } = levels[level];
+export function elevation(
+  level: ElevationLevel,
+  color = '#000000',
+  /** A shadow of its own shape (a bar lit from below casts it upwards: offsetY < 0). */
+  shape: Partial<{ opacity: number; radius: number; offsetY: number }> = {},
+): ViewStyle {
+  const { opacity, radius, offsetY } = { ...levels[level], ...shape };
   if (Platform.OS === 'web') {
     return { boxShadow: `0px ${offsetY}px ${radius}px ${rgba(color, opacity)}` } as ViewStyle;
   }

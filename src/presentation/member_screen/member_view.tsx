@@ -26,6 +26,7 @@ import { CachedProfileImage } from '../components/cached_profile_image';
 import { SendMessageIcon, UserIconPicture } from '../components/discovery_pictures';
 import { LoadingIndicator } from '../components/loading_indicator';
 import { useCustomTheme } from '../design/custom_theme';
+import { elevation } from '../design/elevation';
 import { useContainer } from '../../di/provider_scope';
 import { useNavigator } from '../navigation/navigator_context';
 import { MemberPresenter, memberArgument } from './member_presenter';
@@ -158,7 +159,7 @@ function UserInfoSection({
   const theme = useCustomTheme();
   const nameLine = details.age != null ? `${details.userName}, ${details.age}` : details.userName;
   return (
-    <View style={[styles.card, { backgroundColor: theme.background, shadowColor: theme.black }]}>
+    <View style={[styles.card, { backgroundColor: theme.background }, cardShadow(theme.black)]}>
       <ImageCarousel
         presenter={presenter}
         userIdToken={userIdToken}
@@ -420,7 +421,8 @@ export function MemberView({ arg }: { arg?: unknown }) {
                 testID="memberExpectations"
                 style={[
                   styles.card,
-                  { backgroundColor: theme.background, shadowColor: theme.black },
+                  { backgroundColor: theme.background },
+                  cardShadow(theme.black),
                 ]}
               >
                 <BigRow label={Constants.receiveAnOffer} value={details.expectedInformation} />
@@ -454,6 +456,8 @@ export function MemberView({ arg }: { arg?: unknown }) {
   );
 }
 
+const cardShadow = (color: string) => elevation(2, color, { opacity: 0.1, radius: 6, offsetY: 2 });
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { height: 64 },
@@ -463,10 +467,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 12,
     borderRadius: 15,
-    elevation: 2,
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
   },
   pages: { marginBottom: 16 },
   photoArea: { borderRadius: 15, overflow: 'hidden' },

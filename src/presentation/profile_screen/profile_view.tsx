@@ -14,6 +14,7 @@ import { LoadingIndicator } from '../components/loading_indicator';
 import { DummyPhotoPicture, GearPicture, WarningPicture } from '../components/profile_pictures';
 import { useContainer, useRead } from '../../di/provider_scope';
 import { useCustomTheme } from '../design/custom_theme';
+import { elevation } from '../design/elevation';
 import { useMainNavigator, useNavigator } from '../navigation/navigator_context';
 import { RouteName } from '../navigation/route_names';
 import { profileTabUseCases } from '../self_profile_screen/self_profile_services';
@@ -25,7 +26,11 @@ function UnderReviewSection() {
   return (
     <View
       testID="underReview"
-      style={[styles.card, { backgroundColor: theme.background, shadowColor: theme.shadow }]}
+      style={[
+        styles.card,
+        { backgroundColor: theme.background },
+        elevation(2, theme.shadow, { opacity: 0.12, radius: 6, offsetY: 2 }),
+      ]}
     >
       <View style={[styles.strip, { backgroundColor: theme.paleLavender }]}>
         <WarningPicture color={theme.primary} />
@@ -226,10 +231,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
     marginBottom: 16,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
   strip: { width: 44, alignItems: 'center', justifyContent: 'center' },
   thumbnail: {

@@ -22,6 +22,7 @@ import {
   TrainingCategoryImagePlaceholder,
 } from '../components/training_category_card';
 import { useCustomTheme } from '../design/custom_theme';
+import { elevation } from '../design/elevation';
 import { RouteName } from '../navigation/route_names';
 import { useMainNavigator, useNavigator } from '../navigation/navigator_context';
 import { TrainingCategoryListArguments } from '../training_category_list/training_category_list_arguments';
@@ -117,11 +118,8 @@ export function TrainingItem({
       onPress={() => onTap(result)}
       style={({ pressed }) => [
         styles.item,
-        {
-          backgroundColor: theme.background,
-          shadowColor: theme.black,
-          opacity: pressed ? 0.85 : 1,
-        },
+        { backgroundColor: theme.background, opacity: pressed ? 0.85 : 1 },
+        elevation(1, theme.black, { opacity: 0.08, radius: 4, offsetY: 1 }),
       ]}
     >
       <TrainingThumbnail url={training.thumbnailUrl} />
@@ -350,10 +348,6 @@ const styles = StyleSheet.create({
     padding: 8,
     borderRadius: 12,
     marginBottom: 8,
-    elevation: 1,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
   },
   thumb: { width: 76, height: 76, borderRadius: 8, overflow: 'hidden' },
   itemText: { flex: 1, marginLeft: 12, justifyContent: 'center' },
