@@ -12,6 +12,11 @@ export interface Fault {
   times?: number;
   /** Wait before answering (or before the real route runs when no status is given). */
   delayMs?: number;
+  /**
+   * Hold the real route's reply this long after the route ran: its effects (a spent refresh
+   * token) are real while the client still waits.
+   */
+  holdMs?: number;
   /** Close the connection without a reply. */
   drop?: boolean;
 }

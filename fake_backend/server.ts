@@ -67,6 +67,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FakeBack
     done(null, body),
   );
 
+  /** Replies the route has made that wait before they go out. */
+  const held = new WeakMap<FastifyRequest, number>();
   // Every API and image request is logged, then meets its scripted fault, if any.
   app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
     const url = req.url;
@@ -94,6 +96,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FakeBack
     if (fault.status !== undefined) {
       return reply.code(fault.status).send(fault.body ?? '');
     }
+    if (fault.holdMs) held.set(req, fault.holdMs);
+  });
+  app.addHook('onSend', async (req) => {
+    const ms = held.get(req);
+    if (ms) await sleep(ms);
   });
 
   app.post('/_control/reset', async () => {

@@ -4,6 +4,10 @@ import { LogLevel, logger } from '../platform/logger/logger';
 import { CustomRPCException } from './custom_rpc_exception';
 import type { HeaderMap, HttpTransport, RequestBody } from './http';
 import { bearerHeader, MainRPC, RENEWAL_TIMEOUT_MS } from './main_rpc';
+import { TokenStore } from '../data/token/token_store';
+import { MemoryKeyValueStore, Preferences } from '../platform/preferences/preferences';
+import { MemorySecureStore } from '../platform/secure_store/secure_store';
+import { fetchTransport } from './http';
 import { type BackendHarness, type Session, startBackend } from './testing/backend_harness';
 import { TypeError } from './type_error';
 
@@ -334,26 +338,70 @@ describe('time-outs', () => {
     expect([e.typeException, e.message, e.numEndpoint]).toEqual([TypeError.TIMEOUT_ERROR, '', 42]);
   });
 
-  it('ends a stalled renewal after its bound: the flag clears and the callers time out', async () => {
+  it('times a caller out after the bound while the stalled renewal stays the one in flight', async () => {
     const posted: string[] = [];
-    const transport: HttpTransport = async (url) => {
+    let answer!: (r: Response) => void;
+    let renewed = false;
+    const transport: HttpTransport = async (url, init) => {
       posted.push(url);
-      if (url.endsWith('auth/refresh-token')) return new Promise(() => {});
-      return new Response('{}', { status: 401 });
+      if (url.endsWith('auth/refresh-token')) return new Promise<Response>((r) => (answer = r));
+      const fresh = init.headers.Authorization === 'Bearer a2';
+      return new Response(fresh && renewed ? '{"code":0}' : '{}', { status: fresh ? 200 : 401 });
     };
     const s = h.session(transport);
     await s.tokens.setAccessToken('a');
     await s.tokens.setRefreshToken('r');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const pending = failureOf(new ProbeRPC(s.env).status('a', 60_000));
-    await jest.advanceTimersByTimeAsync(RENEWAL_TIMEOUT_MS - 1);
-    expect(await s.tokens.getTokenStatus()).toBe(true);
-    await jest.advanceTimersByTimeAsync(1);
-    const e = await pending;
+    const first = failureOf(new ProbeRPC(s.env).status('a', 60_000));
+    await jest.advanceTimersByTimeAsync(RENEWAL_TIMEOUT_MS);
+    const e = await first;
     expect([e.typeException, e.numEndpoint]).toEqual([TypeError.TIMEOUT_ERROR, 42]);
-    expect(await s.tokens.getTokenStatus()).toBe(false);
+    expect(await s.tokens.getTokenStatus()).toBe(true);
+
+    // The caller's repeat meets the 401 again and waits for the same renewal.
+    const repeat = new ProbeRPC(s.env).status('a', 60_000);
+    await jest.advanceTimersByTimeAsync(5_000);
+    renewed = true;
+    answer(
+      new Response(JSON.stringify({ code: 0, data: { authToken: 'a2', refreshToken: 'r2' } })),
+    );
+    expect(await repeat).toEqual({ code: 0 });
     expect(posted.filter((u) => u.endsWith('auth/refresh-token'))).toHaveLength(1);
+    expect(await s.tokens.getTokenStatus()).toBe(false);
   });
+
+  it('renews once over HTTP when the renewal reply is held past the bound and the store is slow', async () => {
+    // A phone's keychain can take 20 ms a read.
+    class SlowSecureStore extends MemorySecureStore {
+      override async getItem(key: string) {
+        await new Promise((r) => setTimeout(r, 20));
+        return super.getItem(key);
+      }
+    }
+    const secure = new SlowSecureStore();
+    const tokens = new TokenStore(secure, new Preferences(new MemoryKeyValueStore()));
+    const pair = (await h.signedIn()).tokens;
+    await tokens.setAccessToken((await pair.getAccessToken())!);
+    await tokens.setRefreshToken((await pair.getRefreshToken())!);
+    const env = { tokenStore: tokens, transport: fetchTransport, baseUrl: h.apiBase };
+    const bounded = { ...env, renewalTimeoutMs: 300 };
+    h.accounts().expireAccessTokens();
+    // The server spends the refresh token at once, but its answer comes only after the bound.
+    h.fault({ path: 'auth/refresh-token', holdMs: 800 });
+    const token = (await tokens.getAccessToken())!;
+
+    const first = await failureOf(new ProbeRPC(bounded).status(token));
+    expect([first.typeException, first.numEndpoint]).toEqual([TypeError.TIMEOUT_ERROR, 42]);
+    // The repeats of two screens wait for the renewal still out instead of spending the token again.
+    const repeats = await Promise.all([
+      new ProbeRPC({ ...env, renewalTimeoutMs: 2_000 }).status(token),
+      new ProbeRPC({ ...env, renewalTimeoutMs: 2_000 }).status(token),
+    ]);
+    expect(repeats.map((r) => r.code)).toEqual([0, 0]);
+    expect(h.requests('auth/refresh-token')).toHaveLength(1);
+    expect(await tokens.getAccessToken()).not.toBe(token);
+  });
+
   it('stores the tokens of a renewal that answers after its bound', async () => {
     let answer!: (r: Response) => void;
     const transport: HttpTransport = async (url) => {

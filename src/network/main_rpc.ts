@@ -32,6 +32,8 @@ export interface RpcEnvironment {
   transport: HttpTransport;
   /** Ends in "/api/v1/"; an operation's path follows it directly. */
   baseUrl: string;
+  /** How long a caller waits for a renewal; `RENEWAL_TIMEOUT_MS` unless a test says otherwise. */
+  renewalTimeoutMs?: number;
 }
 
 export const rpcEnvironmentProvider = provider<RpcEnvironment>('rpcEnvironment', (c) => ({
@@ -40,7 +42,11 @@ export const rpcEnvironmentProvider = provider<RpcEnvironment>('rpcEnvironment',
   baseUrl: settings.apiBaseUrl,
 }));
 
-/** A renewal that gets no answer in this time counts as failed; its callers time out. */
+/**
+ * A caller that gets no renewal in this time times out. The renewal itself stays the one in
+ * flight until its reply or its transport failure arrives: a second one would spend the same
+ * rotating refresh token, which the server refuses, and the member would be signed out.
+ */
 export const RENEWAL_TIMEOUT_MS = 20_000;
 
 const SOCKET_MESSAGE = 'Socket Error';
@@ -233,7 +239,7 @@ export class MainRPC {
       }
       running = renewals.get(store) ?? this._startRenewal(store);
     }
-    const renewed = await running;
+    const renewed = await withTimeout(running, this.env.renewalTimeoutMs ?? RENEWAL_TIMEOUT_MS);
     if (renewed && header && AUTHORIZATION in header) {
       header[AUTHORIZATION] = `Bearer ${(await this._getAccessToken()) ?? ''}`;
     }
@@ -244,7 +250,7 @@ export class MainRPC {
     const flight = (async () => {
       await this._mirrorTokenStatus(true);
       try {
-        return await withTimeout(this._renew(), RENEWAL_TIMEOUT_MS);
+        return await this._renew();
       } finally {
         await this._mirrorTokenStatus(false);
       }
