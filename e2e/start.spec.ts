@@ -111,5 +111,9 @@ for (const [how, close] of [
     }
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(page.getByTestId('initialView')).toBeVisible();
+    // However the dialog closed, the start screen offers to run the start-up again.
+    await expect(page.getByTestId('initialLoading')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('mainTabBar')).toBeVisible();
   });
 }

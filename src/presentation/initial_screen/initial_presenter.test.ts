@@ -24,6 +24,8 @@ interface Script {
   storedFilter?: boolean;
   /** Failures, by call, of each server step (one entry per call; undefined succeeds). */
   failures?: Partial<Record<Step, (TypeError | 'malformed' | undefined)[]>>;
+  /** The first `times` replies leave out the status's flag or the profile's data. */
+  missing?: { what: 'flag' | 'data'; times: number };
 }
 
 async function run(script: Script = {}) {
@@ -41,16 +43,24 @@ async function run(script: Script = {}) {
     if (kind) throw failure(kind);
     return value;
   };
+  let missing = script.missing?.times ?? 0;
+  const lacks = (what: 'flag' | 'data') => script.missing?.what === what && missing-- > 0;
   const operations: StartUpOperations = {
     onboardingStatus: () =>
-      step('onboardingStatus', new OnboardingStatusModel(script.profileFilled ?? true, false)),
+      step(
+        'onboardingStatus',
+        new OnboardingStatusModel(
+          lacks('flag') ? undefined : (script.profileFilled ?? true),
+          false,
+        ),
+      ),
     userProfile: () =>
       step(
         'userProfile',
         GetUserProfileResponse.fromJson({
           code: 0,
           message: 'OK',
-          data: { gender: script.gender },
+          ...(lacks('data') ? {} : { data: { gender: script.gender } }),
         }),
       ),
     searchParameters: () =>
@@ -210,6 +220,26 @@ describe('start-up failures', () => {
       );
     }
   });
+
+  it.each<['flag' | 'data', number]>([
+    ['flag', 42],
+    ['data', 39],
+  ])(
+    'a reply without its %s fails as internal error %d, twice gives up, and Retry runs again',
+    async (what, numEndpoint) => {
+      const r = await run({ missing: { what, times: 2 } });
+      expect(r.calls.filter((c) => c === 'onboardingStatus')).toHaveLength(2);
+      expect(r.processed).toHaveLength(1);
+      expect(r.processed[0]).toMatchObject({
+        typeException: TypeError.INTERNAL_ERROR,
+        numEndpoint,
+      });
+      expect([r.routes, r.presenter.model.failed]).toEqual([[], true]);
+      await r.presenter.retry();
+      expect(r.presenter.model.failed).toBe(false);
+      expect(r.routes).toEqual([['/MainView', undefined]]);
+    },
+  );
 
   it('ends the session without a dialog on an external login error', async () => {
     const r = await run({

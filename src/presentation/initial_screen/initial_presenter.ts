@@ -14,6 +14,7 @@ import type { CrashReporting } from '../../platform/crash_reporting/crash_report
 import { logger } from '../../platform/logger/logger';
 import type { Preferences } from '../../platform/preferences/preferences';
 import type { AppScopeData } from '../app_scope/app_scope_data';
+import { StateHolder } from '../common/state_holder';
 import type { NavigationService } from '../navigation/navigation_service';
 import { RouteName } from '../navigation/route_names';
 import { leaveEndedSession } from '../navigation/session_end';
@@ -70,11 +71,16 @@ function failureRecordOf(e: unknown): CustomRPCException | undefined {
  * The start-up flow: decides the first screen from the stored session and the server's
  * answers, preparing the session on the way.
  */
-export class InitialPresenter {
+export interface InitialModel {
+  /** The start-up gave up (after its repeat and its dialog): the screen offers to run it again. */
+  readonly failed: boolean;
+}
+
+export class InitialPresenter extends StateHolder<InitialModel> {
   private readonly subscription: Subscription;
-  private disposed = false;
 
   constructor(private readonly deps: InitialPresenterDeps) {
+    super({ failed: false });
     this.subscription = deps.scope.sessionEndController.stream.subscribe(
       () => void this.onSessionEnd(),
     );
@@ -86,12 +92,15 @@ export class InitialPresenter {
     void this.removeUnusedSharedPreferences();
   }
 
-  get isDisposed(): boolean {
-    return this.disposed;
+  /** Runs the whole start-up again, with its one repeat, after it gave up. */
+  retry(): Promise<void> {
+    if (!this.model.failed) return Promise.resolve();
+    this.setModel({ failed: false });
+    return this.initData();
   }
 
   async initData(retry = true): Promise<void> {
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     try {
       await this.runSequence();
     } catch (e) {
@@ -100,7 +109,7 @@ export class InitialPresenter {
   }
 
   private async onSequenceFailure(error: unknown, retry: boolean): Promise<void> {
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     const e = failureRecordOf(error);
     if (!e) {
       // Not a server failure: the start screen stays, and crash reporting hears of it.
@@ -108,6 +117,7 @@ export class InitialPresenter {
       void this.deps.crashReporting
         .recordError({ error, fatal: false, reason: 'start-up' })
         .catch(() => {});
+      this.setModel({ failed: true });
       return;
     }
     switch (e.typeException) {
@@ -118,8 +128,10 @@ export class InitialPresenter {
         await this.deps.processException(e);
         return;
       default:
-        if (retry) await this.initData(false);
-        else await this.deps.processException(e);
+        if (retry) return this.initData(false);
+        await this.deps.processException(e);
+        // However the dialog closed, the spinner must not stay for good.
+        this.setModel({ failed: true });
     }
   }
 
@@ -127,17 +139,17 @@ export class InitialPresenter {
     const { scope, navigation, operations } = this.deps;
     await this.setTokenStatus();
     const accessToken = await scope.getAccessToken();
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     if (!accessToken) {
       const guideLeft = await scope.getIsAuthorized();
-      if (this.disposed) return;
+      if (this.isDisposed) return;
       if (guideLeft) navigation.openAsOnlyRoute(RouteName.authorization, true);
       else navigation.openAsOnlyRoute(RouteName.guide);
       return;
     }
     const termsPending = await this.termsPending();
     const status = await operations.onboardingStatus();
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     if (status.isProfileFilled === undefined) {
       // A reply that does not say cannot decide; it counts as a failed run.
       throw new CustomRPCException({
@@ -156,7 +168,7 @@ export class InitialPresenter {
     this.deps.crashReporting.setUserIdentifier(tokenId ?? '').catch(() => {});
 
     const profile = await operations.userProfile();
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     if (!profile.data) {
       throw new CustomRPCException({
         typeException: TypeError.INTERNAL_ERROR,
@@ -169,12 +181,12 @@ export class InitialPresenter {
       .catch(() => {});
 
     await this.initSearchParameters();
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     if (termsPending) {
       navigation.openAsOnlyRoute(RouteName.termOfService, false);
     } else {
       await scope.setupPushNotifications();
-      if (!this.disposed) navigation.openAsOnlyRoute(RouteName.main);
+      if (!this.isDisposed) navigation.openAsOnlyRoute(RouteName.main);
     }
   }
 
@@ -218,12 +230,12 @@ export class InitialPresenter {
   }
 
   private async onSessionEnd(): Promise<void> {
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     await leaveEndedSession(this.deps.scope, this.deps.navigation, { unregister: false });
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
     this.subscription.unsubscribe();
+    super.dispose();
   }
 }

@@ -1,13 +1,15 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Constants } from '../../constants';
 import { tokenStoreProvider } from '../../data/token/token_store';
 import { analyticsProvider, crashReportingProvider } from '../../platform/service_providers';
 import { preferencesProvider } from '../../platform/storage_providers';
 import { backGesture } from '../../platform/back_gesture/back_gesture_provider';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { BasePresenter } from '../base_presenter';
-import { usePresenter } from '../common/state_holder';
+import { useModel, usePresenter } from '../common/state_holder';
+import { AppButton } from '../components/app_button';
 import { LoadingIndicator } from '../components/loading_indicator';
 import { useCustomTheme } from '../design/custom_theme';
 import { useContainer } from '../../di/provider_scope';
@@ -34,6 +36,7 @@ export function InitialView() {
       processException: (e) => errors.processException(e, { scope, pop: () => navigation.pop() }),
     });
   });
+  const model = useModel(presenter);
   useEffect(() => presenter.start(), [presenter]);
   // The system back action is refused while the start screen shows.
   useEffect(() => {
@@ -42,11 +45,21 @@ export function InitialView() {
   }, []);
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]} testID="initialView">
-      <LoadingIndicator strokeWidth={2} testID="initialLoading" />
+      {model.failed ? (
+        <AppButton
+          title={Constants.retry}
+          testID="retryStartUp"
+          onPress={() => void presenter.retry()}
+          style={styles.retry}
+        />
+      ) : (
+        <LoadingIndicator strokeWidth={2} testID="initialLoading" />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retry: { minWidth: 160, minHeight: 40 },
 });
