@@ -11,6 +11,7 @@ import { backGesture } from '../../platform/back_gesture/back_gesture_provider';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { useEscapeKey, useFocusTrap } from '../common/focus_trap';
 import { offScreen } from '../common/off_screen';
+import { useScreenActions } from '../common/screen_actions';
 import { useModel, usePresenter } from '../common/state_holder';
 import { failureTextOf } from '../base_presenter';
 import { AppButton } from '../components/app_button';
@@ -237,6 +238,7 @@ export function DatingPreferenceView() {
       ),
   );
   const model = useModel(presenter);
+  const run = useScreenActions();
   const [page, setPage] = useState<Page | null>(null);
 
   useEffect(() => {
@@ -329,7 +331,7 @@ export function DatingPreferenceView() {
               <AppButton
                 title={Constants.retry}
                 testID="retryPreferences"
-                onPress={() => void presenter.fetchSearchParameters()}
+                onPress={() => run(presenter.fetchSearchParameters())}
               />
             </View>
           ) : null}

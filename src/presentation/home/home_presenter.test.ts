@@ -167,6 +167,7 @@ describe('HomePresenter', () => {
     expect(p.model.isSuccessfulHideUser).toBe(true);
     p.setIsDeactivateAccount(false);
     expect(p.model.isSuccessfulHideUser).toBeUndefined();
+    p.setPageIndex(1);
     f.hides.push(internal());
     await p.hideUser('u2');
     expect(p.model.hideUserApiException).toBeDefined();
@@ -196,5 +197,36 @@ describe('HomePresenter', () => {
     p.dispose();
     await settle();
     expect(p.model).toBe(before);
+  });
+
+  it.each([
+    ['hide', (p: HomePresenter) => p.hideUser('u0')],
+    ['chat request', (p: HomePresenter) => p.sendOffer('Hi', 'u0')],
+  ])(
+    'ignores a %s tapped again while one is under way and until the move has finished',
+    async (_n, act) => {
+      const f = fakeUseCases();
+      const p = new HomePresenter(f.useCases);
+      await settle();
+      const sent = () => f.calls.hide.length + f.calls.offer.length;
+      await Promise.all([act(p), act(p), act(p)]);
+      expect(sent()).toBe(1);
+      // Dealt with: the feed moves on, and the candidate still on screen takes no action.
+      await act(p);
+      expect(sent()).toBe(1);
+      p.setPageIndex(1);
+      await act(p);
+      expect(sent()).toBe(2);
+    },
+  );
+
+  it('lets a failed action be tried again at once', async () => {
+    const f = fakeUseCases();
+    const p = new HomePresenter(f.useCases);
+    await settle();
+    f.hides.push(internal());
+    await p.hideUser('u0');
+    await p.hideUser('u0');
+    expect(f.calls.hide).toHaveLength(2);
   });
 });

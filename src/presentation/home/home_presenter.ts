@@ -19,6 +19,11 @@ export class HomePresenter extends StateHolder<HomeViewModel> {
   /** The feed asks for one page of 30, most popular first, and never for a second page. */
   readonly searchParam = new PerformSearchParam(1, 30, SearchSortRule.popularity);
 
+  /** The sending actions under way; a second tap on one of them is ignored. */
+  private readonly underWay = new Set<'offer' | 'hide'>();
+  /** A candidate was dealt with and the feed is moving on: nothing acts on her any more. */
+  private movingOn = false;
+
   constructor(private readonly useCases: HomeUseCases) {
     super(new HomeViewModel());
     void this.fetchUsers();
@@ -43,6 +48,7 @@ export class HomePresenter extends StateHolder<HomeViewModel> {
       }
       // A shorter list than the index of the candidate shown before starts again at its first.
       const index = this.model.currentPageIndex < users.length ? this.model.currentPageIndex : 0;
+      this.movingOn = false;
       this.update({ isLoading: false, users, currentPageIndex: index });
     } catch (e) {
       if (await shouldRepeat(e, retry)) return this.fetchUsers({ retry: false });
@@ -54,7 +60,36 @@ export class HomePresenter extends StateHolder<HomeViewModel> {
     }
   }
 
-  async sendOffer(
+  /** True when an action on the candidate shown may start now. */
+  canAct(action: 'offer' | 'hide'): boolean {
+    return !this.underWay.has(action) && !this.movingOn;
+  }
+
+  /** Runs one sending action, or nothing while the same one is under way or the feed moves on. */
+  private async guarded(action: 'offer' | 'hide', run: () => Promise<void>): Promise<void> {
+    if (!this.canAct(action)) return;
+    this.underWay.add(action);
+    try {
+      await run();
+    } finally {
+      this.underWay.delete(action);
+    }
+  }
+
+  /** A success moves the feed to the next candidate, unless she was the last one. */
+  private afterSuccess(ok: boolean): void {
+    if (ok && !this.model.isLastUser) this.movingOn = true;
+  }
+
+  sendOffer(message: string, userIdToken: string): Promise<void> {
+    return this.guarded('offer', () => this.runSendOffer(message, userIdToken));
+  }
+
+  hideUser(userIdToken: string): Promise<void> {
+    return this.guarded('hide', () => this.runHideUser(userIdToken));
+  }
+
+  private async runSendOffer(
     message: string,
     userIdToken: string,
     { retry = true }: { retry?: boolean } = {},
@@ -63,10 +98,11 @@ export class HomePresenter extends StateHolder<HomeViewModel> {
     this.update({ isLoading: true });
     try {
       const ok = await this.useCases.sendOffer.call(new SendOfferParam(userIdToken, trimmed));
+      this.afterSuccess(ok);
       this.update({ isLoading: false, isSuccessfulSendOffer: ok });
     } catch (e) {
       if (await shouldRepeat(e, retry))
-        return this.sendOffer(trimmed, userIdToken, { retry: false });
+        return this.runSendOffer(trimmed, userIdToken, { retry: false });
       if (!(e instanceof CustomRPCException)) {
         this.update({ isLoading: false });
         throw e;
@@ -75,13 +111,17 @@ export class HomePresenter extends StateHolder<HomeViewModel> {
     }
   }
 
-  async hideUser(userIdToken: string, { retry = true }: { retry?: boolean } = {}): Promise<void> {
+  private async runHideUser(
+    userIdToken: string,
+    { retry = true }: { retry?: boolean } = {},
+  ): Promise<void> {
     this.update({ isLoading: true });
     try {
       const ok = await this.useCases.hideUser.call(new HideUserParam(userIdToken));
+      this.afterSuccess(ok);
       this.update({ isLoading: false, isSuccessfulHideUser: ok });
     } catch (e) {
-      if (await shouldRepeat(e, retry)) return this.hideUser(userIdToken, { retry: false });
+      if (await shouldRepeat(e, retry)) return this.runHideUser(userIdToken, { retry: false });
       if (!(e instanceof CustomRPCException)) {
         this.update({ isLoading: false });
         throw e;
@@ -91,10 +131,13 @@ export class HomePresenter extends StateHolder<HomeViewModel> {
   }
 
   clearSearchUsers(): void {
+    this.movingOn = false;
     this.update({ users: [], currentPageIndex: 0 });
   }
 
+  /** The move's animation has finished: the next candidate is shown and can be acted on. */
   setPageIndex(index: number): void {
+    this.movingOn = false;
     this.update({ currentPageIndex: index });
   }
 

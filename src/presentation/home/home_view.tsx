@@ -21,6 +21,7 @@ import { TypeError } from '../../network/type_error';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { BasePresenterText } from '../base_presenter';
 import { letInBeforeFocus, offScreen } from '../common/off_screen';
+import { useScreenActions } from '../common/screen_actions';
 import { usePresenter, useModel } from '../common/state_holder';
 import { AppButton } from '../components/app_button';
 import { useAppButtonStyle } from '../components/app_button_style';
@@ -285,6 +286,7 @@ export function HomeView() {
       }),
   );
   const model = useModel(presenter);
+  const run = useScreenActions();
   const [controller] = useState(() => new TextController());
   const field = useRef<TextInput>(null);
   const form = useRef<View>(null);
@@ -339,7 +341,7 @@ export function HomeView() {
   const report = (userIdToken: string) =>
     void navigation.pushNamed(RouteName.report, new ReportArguments(userIdToken));
   const hide = () => {
-    if (current?.userIdToken) void presenter.hideUser(current.userIdToken);
+    if (current?.userIdToken) run(presenter.hideUser(current.userIdToken));
   };
   const openForm = () => {
     const input = field.current;
@@ -357,16 +359,18 @@ export function HomeView() {
     }
   };
   const send = () => {
+    // An ignored tap must not take the member's text with it.
+    if (!presenter.canAct('offer')) return;
     const text = controller.text;
     controller.setText('');
     field.current?.blur();
-    if (current?.userIdToken) void presenter.sendOffer(text, current.userIdToken);
+    if (current?.userIdToken) run(presenter.sendOffer(text, current.userIdToken));
   };
   const dropFocus = () => field.current?.blur();
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.background }]} testID="homeView">
-      <AppBar onFilter={() => void goToFilter()} />
+      <AppBar onFilter={() => run(goToFilter())} />
       <SafeAreaView edges={['left', 'right']} style={styles.fill}>
         <View style={styles.fill}>
           {model.users.length > 0 ? (
@@ -379,10 +383,10 @@ export function HomeView() {
           ) : model.isLoading ? null : model.searchFailed ? (
             <SearchFailed
               error={model.searchApiException}
-              onRetry={() => void presenter.fetchUsers()}
+              onRetry={() => run(presenter.fetchUsers())}
             />
           ) : (
-            <HomeEmpty onFilter={() => void goToFilter()} />
+            <HomeEmpty onFilter={() => run(goToFilter())} />
           )}
           {formShown ? (
             <Pressable

@@ -8,6 +8,7 @@ import { preferencesProvider } from '../../platform/storage_providers';
 import { backGesture } from '../../platform/back_gesture/back_gesture_provider';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { BasePresenter } from '../base_presenter';
+import { useScreenActions } from '../common/screen_actions';
 import { useModel, usePresenter } from '../common/state_holder';
 import { AppButton } from '../components/app_button';
 import { LoadingIndicator } from '../components/loading_indicator';
@@ -37,6 +38,7 @@ export function InitialView() {
     });
   });
   const model = useModel(presenter);
+  const run = useScreenActions();
   useEffect(() => presenter.start(), [presenter]);
   // The system back action is refused while the start screen shows.
   useEffect(() => {
@@ -49,7 +51,7 @@ export function InitialView() {
         <AppButton
           title={Constants.retry}
           testID="retryStartUp"
-          onPress={() => void presenter.retry()}
+          onPress={() => run(presenter.retry())}
           style={styles.retry}
         />
       ) : (
