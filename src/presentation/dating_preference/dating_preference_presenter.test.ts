@@ -45,6 +45,7 @@ function setup(fetchAnswers: unknown[] = [stored()]) {
       },
     },
   });
+  void presenter.start();
   return { presenter, saves, saveAnswers, fetches: () => fetches };
 }
 

@@ -109,16 +109,24 @@ function required(value: number | undefined, field: string): number {
   return value;
 }
 
-/** The member's search filter: fetched on creation, changed by the pages, saved whole. */
+/** The member's search filter: fetched when the screen starts, changed by the pages, saved whole. */
 export class DatingPreferencePresenter extends StateHolder<DatingPreferenceModel> {
   static readonly lifePlanRadioItems: readonly RadioItem[] = itemsOf(lifePlanTexts);
   static readonly stateRadioItems: readonly RadioItem[] = itemsOf(stateTexts);
   readonly lifePlanRadioItems = DatingPreferencePresenter.lifePlanRadioItems;
   readonly stateRadioItems = DatingPreferencePresenter.stateRadioItems;
 
+  /** Fetches nothing yet: the screen starts the fetch once it is mounted (`start`). */
   constructor(private readonly useCases: DatingPreferenceUseCases) {
     super(new DatingPreferenceModel());
-    void this.fetchSearchParameters();
+  }
+
+  /**
+   * The first fetch. Not run by the constructor: a mount that React throws away and starts
+   * again (an interrupted render) would leave a fetch whose answer nobody sees.
+   */
+  start(): Promise<void> {
+    return this.fetchSearchParameters();
   }
 
   private publish(changes: Partial<DatingPreferenceModel>): void {

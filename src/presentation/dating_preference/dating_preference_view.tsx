@@ -6,6 +6,8 @@ import { Constants } from '../../constants';
 import { getSearchParametersInteractorProvider } from '../../domain/interactor/get_search_parameters_interactor';
 import { setSearchParametersInteractorProvider } from '../../domain/interactor/set_search_parameters_interactor';
 import { RangeFormatter } from '../../domain/extension/range_formatter';
+import { isRpcError } from '../../network/custom_rpc_exception';
+import { TypeError } from '../../network/type_error';
 import { crashReportingProvider } from '../../platform/service_providers';
 import { backGesture } from '../../platform/back_gesture/back_gesture_provider';
 import { useAppScope } from '../app_scope/app_scope_widget';
@@ -230,15 +232,25 @@ export function DatingPreferenceView() {
           getSearchParameters: container.read(getSearchParametersInteractorProvider),
           setSearchParameters: container.read(setSearchParametersInteractorProvider),
         }),
-        (error) =>
+        (error) => {
+          // A save refused because the session is over ends it, even after the screen closed.
+          if (
+            isRpcError(error, TypeError.NOT_AUTHORIZED) ||
+            isRpcError(error, TypeError.USER_BANNED_ERROR)
+          ) {
+            showFailure(scope, navigation, error);
+            return;
+          }
           void container
             .read(crashReportingProvider)
             .recordError({ error, fatal: false, reason: 'unhandled rejection' })
-            .catch(() => {}),
+            .catch(() => {});
+        },
       ),
   );
   const model = useModel(presenter);
   const run = useScreenActions();
+  useEffect(() => run(presenter.start()), [presenter, run]);
   const [page, setPage] = useState<Page | null>(null);
 
   useEffect(() => {
