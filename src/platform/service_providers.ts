@@ -4,7 +4,8 @@ import { AnalyticsObserver } from './analytics/analytics';
 import { createCrashReporting } from './crash_reporting/crash_reporting_adapter';
 import { createFirebaseCore } from './firebase_core/firebase_core_adapter';
 import { ImageCache } from './image_cache/image_cache';
-import { createPlatformBackend } from './image_cache/image_cache_adapter';
+import { fetchImageBytes } from './image_cache/cache_store';
+import { clearPlatformStores, createPlatformBackend } from './image_cache/image_cache_adapter';
 import { InAppBannerController } from './in_app_banner/in_app_banner';
 import { createPushMessaging } from './push_messaging/push_messaging_adapter';
 import type { SystemChrome } from './system_chrome/system_chrome';
@@ -25,7 +26,7 @@ export const pushMessagingProvider = provider('pushMessaging', () => createPushM
 export const inAppBannerProvider = provider('inAppBanner', () => new InAppBannerController());
 export const imageCacheProvider = provider(
   'imageCache',
-  () => new ImageCache(createPlatformBackend),
+  () => new ImageCache(createPlatformBackend, fetchImageBytes, Date.now, clearPlatformStores),
 );
 export const systemChromeProvider = provider<SystemChrome>('systemChrome', () =>
   createSystemChrome(),

@@ -21,13 +21,16 @@ export interface SqlDriver {
   first(sql: string, params: readonly (string | number)[]): Promise<Record<string, unknown> | null>;
 }
 
+// One table serves every store of the app, keyed by the store's name and the address.
 const schema = `CREATE TABLE IF NOT EXISTS cacheObject (
   id INTEGER PRIMARY KEY,
-  key TEXT NOT NULL UNIQUE,
+  store TEXT NOT NULL,
+  key TEXT NOT NULL,
   relativePath TEXT NOT NULL,
   validTill INTEGER NOT NULL,
   touched INTEGER NOT NULL,
-  length INTEGER NOT NULL
+  length INTEGER NOT NULL,
+  UNIQUE (store, key)
 )`;
 
 function entryOf(row: Record<string, unknown>): CacheEntry {
@@ -40,22 +43,35 @@ function entryOf(row: Record<string, unknown>): CacheEntry {
   };
 }
 
+/** The table is made once per database, however many stores share it. */
+const ready = new WeakMap<SqlDriver, Promise<void>>();
+
+function ensureTable(db: SqlDriver): Promise<void> {
+  let made = ready.get(db);
+  if (!made) {
+    made = db.exec(schema);
+    ready.set(db, made);
+  }
+  return made;
+}
+
 /** The SQLite index of one store: which address lies in which file, and until when. */
 export class SqlCacheIndex {
-  private ready?: Promise<void>;
-
-  constructor(private readonly db: SqlDriver) {}
+  constructor(
+    private readonly db: SqlDriver,
+    private readonly store: string,
+  ) {}
 
   private open(): Promise<void> {
-    this.ready ??= this.db.exec(schema);
-    return this.ready;
+    return ensureTable(this.db);
   }
 
   async get(key: string): Promise<CacheEntry | undefined> {
     await this.open();
     const row = await this.db.first(
-      'SELECT key, relativePath, validTill, touched, length FROM cacheObject WHERE key = ?',
-      [key],
+      `SELECT key, relativePath, validTill, touched, length FROM cacheObject
+       WHERE store = ? AND key = ?`,
+      [this.store, key],
     );
     return row ? entryOf(row) : undefined;
   }
@@ -64,21 +80,37 @@ export class SqlCacheIndex {
   async put(entry: CacheEntry): Promise<void> {
     await this.open();
     await this.db.run(
-      `INSERT INTO cacheObject (key, relativePath, validTill, touched, length)
-       VALUES (?, ?, ?, ?, ?)
-       ON CONFLICT(key) DO UPDATE SET relativePath = excluded.relativePath,
+      `INSERT INTO cacheObject (store, key, relativePath, validTill, touched, length)
+       VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT(store, key) DO UPDATE SET relativePath = excluded.relativePath,
          validTill = excluded.validTill, touched = excluded.touched, length = excluded.length`,
-      [entry.key, entry.relativePath, entry.validTill, entry.touched, entry.length],
+      [this.store, entry.key, entry.relativePath, entry.validTill, entry.touched, entry.length],
     );
   }
 
   async touch(key: string, at: number): Promise<void> {
     await this.open();
-    await this.db.run('UPDATE cacheObject SET touched = ? WHERE key = ?', [at, key]);
+    await this.db.run('UPDATE cacheObject SET touched = ? WHERE store = ? AND key = ?', [
+      at,
+      this.store,
+      key,
+    ]);
   }
 
   async remove(key: string): Promise<void> {
     await this.open();
-    await this.db.run('DELETE FROM cacheObject WHERE key = ?', [key]);
+    await this.db.run('DELETE FROM cacheObject WHERE store = ? AND key = ?', [this.store, key]);
   }
+
+  /** Forgets every entry of this store. */
+  async clear(): Promise<void> {
+    await this.open();
+    await this.db.run('DELETE FROM cacheObject WHERE store = ?', [this.store]);
+  }
+}
+
+/** Forgets every entry of every store of the database. */
+export async function clearAllIndexes(db: SqlDriver): Promise<void> {
+  await ensureTable(db);
+  await db.run('DELETE FROM cacheObject', []);
 }

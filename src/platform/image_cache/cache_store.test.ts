@@ -4,6 +4,7 @@ import { SqlCacheIndex } from './cache_index';
 import { CacheStore, type ImageFetcher, thirtyDaysMs } from './cache_store';
 import { ImageCache } from './image_cache';
 import { type FileStore, IndexedFileBackend } from './indexed_file_backend';
+import { MemoryBackend } from './memory_backend';
 import { SqlJsDriver } from './sql_js_driver';
 
 let SQL: SqlJsStatic;
@@ -20,6 +21,9 @@ class MemoryFiles implements FileStore {
   async uriOf(path: string) {
     return this.files.has(path) ? `file:///cache/${path}` : undefined;
   }
+  async clear() {
+    this.files.clear();
+  }
 }
 
 const url = 'http://api/api/v1/images/gallery/get-thumbnail-by-hash/u1/h1';
@@ -31,15 +35,17 @@ function setup() {
   const clock = { now: 1_000_000 };
   const calls: { url: string; headers: Record<string, string> }[] = [];
   let failing = false;
+  const reply = { bytes: new Uint8Array([1, 2, 3]), contentType: 'image/png' };
   const fetcher: ImageFetcher = async (u, h) => {
     calls.push({ url: u, headers: { ...h } });
     if (failing) throw new Error('offline');
-    return { bytes: new Uint8Array([1, 2, 3]), contentType: 'image/png' };
+    return { ...reply };
   };
-  const makeStore = () =>
+  const driver = new SqlJsDriver(db);
+  const makeStore = (name = 'h1') =>
     new CacheStore(
-      'h1',
-      new IndexedFileBackend(new SqlCacheIndex(new SqlJsDriver(db)), files),
+      name,
+      new IndexedFileBackend(new SqlCacheIndex(driver, name), files),
       fetcher,
       thirtyDaysMs,
       () => clock.now,
@@ -49,6 +55,7 @@ function setup() {
     files,
     clock,
     calls,
+    reply,
     makeStore,
     failNext: () => {
       failing = true;
@@ -108,6 +115,59 @@ describe('CacheStore over the SQLite index', () => {
     await expect(t.makeStore().getImageUri(`${url}other`, headers)).rejects.toThrow('offline');
   });
 
+  it.each([
+    ['an HTML error page', 'text/html; charset=utf-8', 20],
+    ['a body without a media type', '', 20],
+    ['an empty picture', 'image/jpeg', 0],
+  ])(
+    'keeps nothing of %s: the download fails and the next view asks again',
+    async (_n, type, n) => {
+      const t = setup();
+      t.reply.contentType = type;
+      t.reply.bytes = new Uint8Array(n);
+      await expect(t.makeStore().getImageUri(url, headers)).rejects.toThrow('no picture');
+      t.reply.contentType = 'IMAGE/JPEG; quality=high';
+      t.reply.bytes = new Uint8Array([9]);
+      expect(await t.makeStore().getImageUri(url, headers)).toMatch(/^file:/);
+      expect(t.calls).toHaveLength(2);
+      expect(t.db.exec('SELECT length FROM cacheObject')[0].values).toEqual([[1]]);
+    },
+  );
+
+  it('keeps a stale copy rather than a reply that is no picture', async () => {
+    const t = setup();
+    const first = await t.makeStore().getImageUri(url, headers);
+    t.clock.now += thirtyDaysMs;
+    t.reply.contentType = 'text/html';
+    expect(await t.makeStore().getImageUri(url, headers)).toBe(first);
+  });
+
+  it('indexes every store in one table of one database, keyed by store and address', async () => {
+    const t = setup();
+    await t.makeStore('hashA').getImageUri(url, headers);
+    await t.makeStore('hashB').getImageUri(url, headers);
+    const rows = t.db.exec('SELECT store, key FROM cacheObject ORDER BY store')[0].values;
+    expect(rows).toEqual([
+      ['hashA', url],
+      ['hashB', url],
+    ]);
+    // Each store answers from its own entry.
+    await t.makeStore('hashA').getImageUri(url, headers);
+    expect(t.calls).toHaveLength(2);
+  });
+
+  it('forgets its pictures when cleared, so the next member downloads afresh', async () => {
+    const t = setup();
+    const store = t.makeStore();
+    await store.getImageUri(url, headers);
+    await t.makeStore('other').getImageUri(url, headers);
+    await store.clear();
+    expect(store.peek(url)).toBeUndefined();
+    expect(t.db.exec('SELECT store FROM cacheObject')[0].values).toEqual([['other']]);
+    await store.getImageUri(url, headers);
+    expect(t.calls).toHaveLength(3);
+  });
+
   it('downloads again when the file is gone although the index still names it', async () => {
     const t = setup();
     await t.makeStore().getImageUri(url, headers);
@@ -123,7 +183,7 @@ describe('ImageCache', () => {
     const cache = new ImageCache((name) => {
       names.push(name);
       return new IndexedFileBackend(
-        new SqlCacheIndex(new SqlJsDriver(new SQL.Database())),
+        new SqlCacheIndex(new SqlJsDriver(new SQL.Database()), name),
         new MemoryFiles(),
       );
     });
@@ -131,5 +191,21 @@ describe('ImageCache', () => {
     expect(cache.store('hashB')).not.toBe(cache.store('hashA'));
     cache.store();
     expect(names).toEqual(['hashA', 'hashB', ImageCache.defaultStoreName]);
+  });
+
+  it('clears every store it opened and those earlier runs left', async () => {
+    const backends = new Map<string, MemoryBackend>();
+    let othersCleared = 0;
+    const cache = new ImageCache(
+      (name) => backends.set(name, new MemoryBackend(name)).get(name)!,
+      async () => ({ bytes: new Uint8Array([1]), contentType: 'image/png' }),
+      Date.now,
+      async () => void othersCleared++,
+    );
+    await cache.store('hashA').getImageUri(url);
+    await cache.store().getImageUri(url);
+    await cache.clear();
+    expect([...backends.values()].map((b) => b.entries.size)).toEqual([0, 0]);
+    expect(othersCleared).toBe(1);
   });
 });

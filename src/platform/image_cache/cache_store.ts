@@ -11,6 +11,8 @@ export interface StoredImage {
 export interface CacheBackend {
   read(key: string, now: number): Promise<StoredImage | undefined>;
   write(key: string, bytes: Uint8Array, contentType: string, validTill: number): Promise<string>;
+  /** Forgets every entry of the store, bytes and index. */
+  clear(): Promise<void>;
 }
 
 /** The HTTP client of a store: the bytes and media type of one authorised download. */
@@ -21,12 +23,36 @@ export type ImageFetcher = (
 
 export const thirtyDaysMs = 2_592_000_000;
 
+/** A picture download bounded like every request of the app's pipeline. */
+export const imageDownloadTimeoutMs = 20_000;
+
+/** A download that gives no picture: the view shows its fallback. */
+export class ImageDownloadError extends Error {}
+
 export const fetchImageBytes: ImageFetcher = async (url, headers) => {
-  const res = await fetch(url, { headers: { ...headers } });
-  if (!res.ok) throw new Error(`Image download answered HTTP ${res.status}`);
-  const bytes = new Uint8Array(await res.arrayBuffer());
-  return { bytes, contentType: res.headers.get('content-type') ?? 'application/octet-stream' };
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), imageDownloadTimeoutMs);
+  try {
+    const res = await fetch(url, { headers: { ...headers }, signal: abort.signal });
+    if (!res.ok) throw new ImageDownloadError(`Image download answered HTTP ${res.status}`);
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    return { bytes, contentType: res.headers.get('content-type') ?? '' };
+  } catch (e) {
+    if (abort.signal.aborted) throw new ImageDownloadError('Image download timed out');
+    throw e;
+  } finally {
+    clearTimeout(timer);
+  }
 };
+
+/**
+ * Only a picture is kept: an image media type with bytes. An error page answered with 200,
+ * or an empty body, would otherwise be shown as the photo for thirty days.
+ */
+export function isStorableImage(download: { bytes: Uint8Array; contentType: string }): boolean {
+  const type = download.contentType.split(';')[0]!.trim().toLowerCase();
+  return type.startsWith('image/') && download.bytes.length > 0;
+}
 
 /**
  * One named image store: serves an address from its files while the entry is fresh, and
@@ -89,11 +115,20 @@ export class CacheStore {
     let download: { bytes: Uint8Array; contentType: string };
     try {
       download = await this.fetcher(url, headers);
+      if (!isStorableImage(download)) {
+        throw new ImageDownloadError(`Image download gave no picture (${download.contentType})`);
+      }
     } catch (e) {
-      // A stale copy beats no picture while the server cannot be reached.
+      // A stale copy beats no picture while the server cannot give one.
       if (stored) return stored.uri;
       throw e;
     }
     return this.putBytes(url, download.bytes, download.contentType);
+  }
+
+  /** Forgets every picture of the store: the next member of the device gets none of them. */
+  async clear(): Promise<void> {
+    this.shown.clear();
+    await this.backend.clear();
   }
 }

@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import { SqlCacheIndex, type SqlDriver } from './cache_index';
+import { clearAllIndexes, SqlCacheIndex, type SqlDriver } from './cache_index';
 import type { CacheBackend } from './cache_store';
 import { type FileStore, IndexedFileBackend } from './indexed_file_backend';
 
@@ -29,12 +29,19 @@ class ExpoSqlDriver implements SqlDriver {
   }
 }
 
-/** The store's own folder under the app's cache directory. */
+/** Every store's folder lies under this one in the app's cache directory. */
+const rootFolder = 'image_cache';
+
+/** The store's own folder under the cache's root folder. */
 class DirectoryFileStore implements FileStore {
   private readonly dir: Directory;
 
   constructor(name: string) {
-    this.dir = new Directory(Paths.cache, name);
+    this.dir = new Directory(Paths.cache, rootFolder, name);
+  }
+
+  async clear(): Promise<void> {
+    if (this.dir.exists) this.dir.delete();
   }
 
   async write(relativePath: string, bytes: Uint8Array): Promise<string> {
@@ -50,15 +57,24 @@ class DirectoryFileStore implements FileStore {
   }
 }
 
-/** Sanitised for a file and database name: hashes are safe, other names may not be. */
+/** Sanitised for a folder name: hashes are safe, other names may not be. */
 function safeName(storeName: string): string {
   return storeName.replace(/[^A-Za-z0-9_-]/g, '_');
 }
 
+/** One database, opened once, indexes every store. */
+const database = new ExpoSqlDriver('image_cache.db');
+
 export function createPlatformBackend(storeName: string): CacheBackend {
-  const name = safeName(storeName);
   return new IndexedFileBackend(
-    new SqlCacheIndex(new ExpoSqlDriver(`${name}.db`)),
-    new DirectoryFileStore(name),
+    new SqlCacheIndex(database, storeName),
+    new DirectoryFileStore(safeName(storeName)),
   );
+}
+
+/** Removes every store kept by earlier runs too: the whole index and the root folder. */
+export async function clearPlatformStores(): Promise<void> {
+  await clearAllIndexes(database);
+  const root = new Directory(Paths.cache, rootFolder);
+  if (root.exists) root.delete();
 }

@@ -39,6 +39,12 @@ export class CacheStorageBackend implements CacheBackend {
     return this.objectUrl(key, blob);
   }
 
+  async clear(): Promise<void> {
+    for (const url of this.objectUrls.values()) URL.revokeObjectURL(url);
+    this.objectUrls.clear();
+    await this.storage.delete(this.cacheName);
+  }
+
   private objectUrl(key: string, blob: Blob): string {
     const old = this.objectUrls.get(key);
     if (old) URL.revokeObjectURL(old);
@@ -48,9 +54,18 @@ export class CacheStorageBackend implements CacheBackend {
   }
 }
 
+const cachePrefix = 'image-cache-';
+
 export function createPlatformBackend(storeName: string): CacheBackend {
   // Cache Storage exists only in secure contexts (https or localhost); elsewhere the run
   // keeps its pictures in memory.
   if (typeof caches === 'undefined') return new MemoryBackend(storeName);
-  return new CacheStorageBackend(`image-cache-${storeName}`);
+  return new CacheStorageBackend(`${cachePrefix}${storeName}`);
+}
+
+/** Removes every store kept by earlier runs too, not only those this run has opened. */
+export async function clearPlatformStores(): Promise<void> {
+  if (typeof caches === 'undefined') return;
+  const names = await caches.keys();
+  await Promise.all(names.filter((n) => n.startsWith(cachePrefix)).map((n) => caches.delete(n)));
 }

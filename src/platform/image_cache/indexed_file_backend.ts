@@ -6,6 +6,8 @@ export interface FileStore {
   write(relativePath: string, bytes: Uint8Array): Promise<string>;
   /** The address of a file, or undefined when it is gone. */
   uriOf(relativePath: string): Promise<string | undefined>;
+  /** Removes every file of the folder. */
+  clear(): Promise<void>;
 }
 
 /** FNV-1a over the address: a short, stable file name per key. */
@@ -54,5 +56,10 @@ export class IndexedFileBackend implements CacheBackend {
       length: bytes.length,
     });
     return uri;
+  }
+
+  async clear(): Promise<void> {
+    await this.index.clear();
+    await this.files.clear();
   }
 }

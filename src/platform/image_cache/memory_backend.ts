@@ -16,6 +16,10 @@ export class MemoryBackend implements CacheBackend {
     return this.uriOf(key);
   }
 
+  async clear(): Promise<void> {
+    this.entries.clear();
+  }
+
   private uriOf(key: string): string {
     return `memory://${this.storeName}/${encodeURIComponent(key)}`;
   }

@@ -174,6 +174,16 @@ describe('delToken', () => {
     expect(crashReporting.userIdentifier).toBeUndefined();
   });
 
+  it('empties the picture cache, and still removes the tokens when that fails', async () => {
+    const clear = jest.fn().mockRejectedValueOnce(new Error('disk')).mockResolvedValue(undefined);
+    const { scope, secure } = testAppScope({ pictures: { clear } });
+    await scope.setAccessToken('access');
+    await expect(scope.delToken()).rejects.toThrow('disk');
+    expect(secure.values.size).toBe(0);
+    await scope.delToken();
+    expect(clear).toHaveBeenCalledTimes(2);
+  });
+
   it('clears the analytics and crash-report user when the main screen is up', async () => {
     const { scope, analytics, crashReporting } = testAppScope();
     scope.mainView = { currentTabIndex: 0, setCurrentTabIndex: () => {} };

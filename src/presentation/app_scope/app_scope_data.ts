@@ -16,6 +16,7 @@ import {
 import {
   analyticsProvider,
   crashReportingProvider,
+  imageCacheProvider,
   pushMessagingProvider,
 } from '../../platform/service_providers';
 import { preferencesProvider } from '../../platform/storage_providers';
@@ -57,6 +58,8 @@ export interface AppScopeServices {
   readonly pushMessaging: PushMessaging;
   readonly dialogs: DialogController;
   readonly createPushNotificationHelper: PushNotificationHelperFactory;
+  /** The picture cache, emptied when a session ends. */
+  readonly pictures?: { clear(): Promise<void> };
 }
 
 export function appScopeServicesFrom(container: ProviderContainer): AppScopeServices {
@@ -68,6 +71,7 @@ export function appScopeServicesFrom(container: ProviderContainer): AppScopeServ
     pushMessaging: container.read(pushMessagingProvider),
     dialogs: container.read(dialogControllerProvider),
     createPushNotificationHelper: container.read(pushNotificationHelperFactoryProvider),
+    pictures: container.read(imageCacheProvider),
   };
 }
 
@@ -177,14 +181,16 @@ export class AppScopeData {
   }
 
   /**
-   * Ends the session on the device: the tokens and the user id token go, the rest stays. Each
-   * removal is tried even when another fails, and the reporting services forget the member
-   * either way; the first failure is then passed on.
+   * Ends the session on the device: the tokens, the user id token and the cached pictures go
+   * (the next member of a shared device must not see the last one's candidates), the rest
+   * stays. Each removal is tried even when another fails, and the reporting services forget
+   * the member either way; the first failure is then passed on.
    */
   async delToken(): Promise<void> {
     const removed = await Promise.allSettled([
       this.services.tokenStore.deleteTokens(),
       this.delTokenID(),
+      this.services.pictures?.clear() ?? Promise.resolve(),
     ]);
     if (this.mainView) {
       await Promise.allSettled([
