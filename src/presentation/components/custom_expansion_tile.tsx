@@ -86,12 +86,16 @@ export function CustomExpansionTile({
             height: factor.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] }),
           }}
         >
-          <View
+          {/* A tap on the body that no row inside takes folds the tile, as one on the header. */}
+          <Pressable
+            accessible={false}
+            focusable={false}
+            onPress={toggle}
             style={{ position: 'absolute', left: 0, right: 0 }}
             onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}
           >
             {children}
-          </View>
+          </Pressable>
         </Animated.View>
       ) : null}
     </View>
