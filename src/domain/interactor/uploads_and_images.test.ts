@@ -71,8 +71,8 @@ describe('image addresses', () => {
 
   it.each([
     ['a slash and a query', 'a/b?c#d', 'x y', 'x%20y/a%2Fb%3Fc%23d'],
-    ['a step up', '..', '.', '%2E/%2E%2E'],
     ['ordinary tokens', 'f00d.jpg', 'u-1_A~', 'u-1_A~/f00d.jpg'],
+    ['dots inside a name', '..jpg', 'a.b', 'a.b/..jpg'],
   ])('keep %s from the server inside their own path segments', (_, hash, owner, tail) => {
     const i = new DownLoadImageFromGalleryInteractor(
       new DownLoadImageFromGalleryRPC('https://x.test/api/v1/'),
@@ -81,6 +81,25 @@ describe('image addresses', () => {
       `https://x.test/api/v1/images/gallery/get-by-hash/${tail}`,
     );
   });
+
+  it.each([
+    ['..', 'u'],
+    ['.', 'u'],
+    ['h', '..'],
+    ['%2e%2e', 'u'],
+    ['h', '%2E.'],
+    ['.%2E', 'u'],
+    ['%2e', 'u'],
+  ])(
+    'give no address for the dot segment in %j / %j (the picture shows its fallback)',
+    (hash, owner) => {
+      const i = new DownLoadImageFromGalleryInteractor(
+        new DownLoadImageFromGalleryRPC('https://x.test/api/v1/'),
+      );
+      expect(i.downLoadFromGallery(hash, owner)).toBe('');
+      expect(i.downLoadFromMessage(hash, owner, true)).toBe('');
+    },
+  );
 
   it('serve seeded photos only with the bearer', async () => {
     const s = await h.signedIn();

@@ -29,10 +29,23 @@ export const downLoadFromExtension = {
   },
 };
 
-/** One path segment of an address; "." and ".." would still move up a level, so they are escaped. */
-export function pathSegment(text: string): string {
-  const encoded = encodeURIComponent(text);
-  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
+/**
+ * True for a text that URL parsers take as "." or ".." in a path: percent-encoded dots count
+ * as dots there (in the browser and on Android), so escaping them is no guard.
+ */
+export function isDotSegment(text: string): boolean {
+  let decoded = text;
+  try {
+    decoded = decodeURIComponent(text);
+  } catch {
+    // Not percent-encoding: the text is what it is.
+  }
+  return [text, decoded].some((t) => /^(\.|%2e){1,2}$/i.test(t));
+}
+
+/** One path segment of an address, or null for a dot segment, which would move up a level. */
+export function pathSegment(text: string): string | null {
+  return isDotSegment(text) ? null : encodeURIComponent(text);
 }
 
 /** Builds image addresses; the image views fetch them with the bearer header. */
@@ -41,9 +54,13 @@ export class DownLoadImageFromGalleryRPC {
 
   /**
    * The owner's token and the picture's name come from the server: each stays one path
-   * segment, so a "/", "?" or ".." in them cannot point the authorised request elsewhere.
+   * segment, so a "/", "?" or ".." in them cannot point the authorised request elsewhere; an
+   * address with a dot segment is none (empty).
    */
   getImageUrl(kind: string, name: string, variant: string, owner: string): string {
-    return `${this.baseUrl}images/${kind}/${variant}/${pathSegment(owner)}/${pathSegment(name)}`;
+    const [who, what] = [pathSegment(owner), pathSegment(name)];
+    // No address at all: the picture shows its fallback.
+    if (who === null || what === null) return '';
+    return `${this.baseUrl}images/${kind}/${variant}/${who}/${what}`;
   }
 }

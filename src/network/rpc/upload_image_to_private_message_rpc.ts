@@ -2,7 +2,9 @@ import { SendImageToPrivateMessageResponse } from '../../data/entity/send_image_
 import type { LocalFile } from '../../domain/models/message';
 import { decodeReply, type RpcEnvironment } from '../main_rpc';
 import { pathSegment } from './down_load_image_from_gallery_rpc';
+import { CustomRPCException } from '../custom_rpc_exception';
 import { ResponseCode } from '../response_code';
+import { TypeError } from '../type_error';
 import {
   defaultFilePart,
   fetchUpload,
@@ -29,7 +31,15 @@ export class UploadImageToPrivateMessageRPC {
     recipientUserIdToken: string,
     accessToken: string,
   ): Promise<SendImageToPrivateMessageResponse> {
-    const url = `${this.env.baseUrl}images/${kind}/upload/${pathSegment(recipientUserIdToken)}`;
+    const recipient = pathSegment(recipientUserIdToken);
+    if (recipient === null) {
+      throw new CustomRPCException({
+        typeException: TypeError.INTERNAL_ERROR,
+        message: 'The recipient is no address segment',
+        numEndpoint: ResponseCode.uploadMessageImage,
+      });
+    }
+    const url = `${this.env.baseUrl}images/${kind}/upload/${recipient}`;
     const form = await fileForm(this.filePart, file, 'fileName', 'application/octet-stream');
     const reply = await postForm(this.transport, url, accessToken, form).catch((e: unknown) => {
       throw e instanceof UploadNetworkFailure ? socketFailure() : e;

@@ -22,7 +22,7 @@ function Photos() {
 
 const table = new NamedRouteTable('/Photos', [route('/Photos', Photos)], { name: '/Photos' });
 
-async function show() {
+async function show({ accessToken = 'tok' }: { accessToken?: string } = {}) {
   const downloads: { url: string; headers: Record<string, string> }[] = [];
   const stores: string[] = [];
   const cache = new ImageCache(
@@ -37,7 +37,7 @@ async function show() {
   );
   const h = await renderScreens({
     table,
-    accessToken: 'tok',
+    accessToken: accessToken || undefined,
     overrides: [override(imageCacheProvider, cache)],
   });
   await act(async () => {});
@@ -45,6 +45,12 @@ async function show() {
 }
 
 describe('CachedProfileImage', () => {
+  it('shows the fallback at once without a stored session, downloading nothing', async () => {
+    const { downloads } = await show({ accessToken: '' });
+    expect(screen.getAllByTestId('userIconFallback')).toHaveLength(4);
+    expect(downloads).toEqual([]);
+  });
+
   it('downloads each photo once with the bearer header, in a store named by its hash', async () => {
     const { downloads, stores } = await show();
     expect(screen.getAllByTestId('userIconFallback')).toHaveLength(1);

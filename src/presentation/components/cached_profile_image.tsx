@@ -33,10 +33,11 @@ export function useImageHeaders(): Record<string, string> | undefined {
     scope
       .getAccessToken()
       .then((token) => {
-        if (live && token) setHeaders(imageHeaders(token));
+        if (live) setHeaders(token ? imageHeaders(token) : withoutSession);
       })
       .catch(() => {
-        // Without a token the view stays as it is.
+        // A token that cannot be read is none.
+        if (live) setHeaders(withoutSession);
       });
     return () => {
       live = false;
@@ -45,7 +46,12 @@ export function useImageHeaders(): Record<string, string> | undefined {
   return headers;
 }
 
+/** The headers when no session is stored: nothing can be downloaded, the fallback shows. */
+const withoutSession: Record<string, string> = Object.freeze({});
+
 type Load = { state: 'loading' } | { state: 'shown'; uri: string } | { state: 'failed' };
+
+const failed: Load = { state: 'failed' };
 
 /** A picture from a cache store, once the headers exist. */
 export function useCachedImage(
@@ -60,7 +66,7 @@ export function useCachedImage(
     known ? { state: 'shown', uri: known } : { state: 'loading' },
   );
   useEffect(() => {
-    if (!store || !url || !headers) return;
+    if (!store || !url || !headers || headers === withoutSession) return;
     let live = true;
     store.getImageUri(url, headers).then(
       (uri) => live && setLoad({ state: 'shown', uri }),
@@ -70,6 +76,8 @@ export function useCachedImage(
       live = false;
     };
   }, [store, url, headers]);
+  // No address (no photo, or one the guard refused) or no session: nothing will arrive.
+  if (!url || headers === withoutSession) return failed;
   return load;
 }
 
