@@ -120,9 +120,9 @@ export function MyApp({ container = rootContainer }: { container?: ProviderConta
   const [navigation] = useState(() => new NavigationService(routeTable));
   const [onRouteChange] = useState(() => {
     const observer = container.read(analyticsObserverProvider);
-    return (screenName: string | undefined) => {
+    return (screenName: string | undefined, routeKey: string | undefined) => {
       routeObserver.didChangeRoute(navigation.currentRouteName());
-      observer.didChangeRoute(screenName);
+      observer.didChangeRoute(screenName, routeKey);
     };
   });
   const [theme] = useState(() => container.read(customThemeProvider));

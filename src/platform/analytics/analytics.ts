@@ -41,15 +41,20 @@ export class MemoryAnalytics implements Analytics {
   }
 }
 
-/** Reports each route that becomes current as the screen being viewed. */
+/**
+ * Reports each route that becomes current as the screen being viewed: every push, pop and
+ * replace, also of a route with the same name as the one before. A navigation change that
+ * leaves the same route on top (its `routeKey` unchanged) is not reported again.
+ */
 export class AnalyticsObserver {
-  private last?: string;
+  private lastKey?: string;
 
   constructor(readonly analytics: Analytics) {}
 
-  didChangeRoute(name: string | undefined): void {
-    if (!name || name === this.last) return;
-    this.last = name;
+  didChangeRoute(name: string | undefined, routeKey?: string): void {
+    if (routeKey !== undefined && routeKey === this.lastKey) return;
+    this.lastKey = routeKey;
+    if (!name) return;
     void this.analytics.logScreenView(name);
   }
 }

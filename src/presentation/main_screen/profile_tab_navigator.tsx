@@ -71,7 +71,7 @@ export function ProfileTabNavigator() {
   const [navigation] = useState(() => new NavigationService(profileTabTable));
   const [observer] = useState(() => new AnalyticsObserver(analytics));
   const [onRouteChange] = useState(
-    () => (name: string | undefined) => observer.didChangeRoute(name),
+    () => (name: string | undefined, key: string | undefined) => observer.didChangeRoute(name, key),
   );
   return (
     <MainNavigatorProvider value={main}>

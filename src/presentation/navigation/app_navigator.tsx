@@ -7,7 +7,7 @@ export function AppNavigator({
   onRouteChange,
 }: {
   navigation: NavigationService;
-  onRouteChange?: (screenName: string | undefined) => void;
+  onRouteChange?: (screenName: string | undefined, routeKey: string | undefined) => void;
 }) {
   return <RouteStack navigation={navigation} onRouteChange={onRouteChange} />;
 }

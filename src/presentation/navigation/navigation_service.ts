@@ -97,6 +97,11 @@ export class NavigationService {
     return this.ref.isReady() ? this.ref.getCurrentRoute()?.name : undefined;
   }
 
+  /** Tells apart two routes of the same name, one pushed over or in place of the other. */
+  currentRouteKey(): string | undefined {
+    return this.ref.isReady() ? this.ref.getCurrentRoute()?.key : undefined;
+  }
+
   /** The name a route reports to analytics and to name tests; none without settings. */
   private settingsName(route: { name: string; params?: object } | undefined): string | undefined {
     if (!route) return undefined;

@@ -33,7 +33,7 @@ function asStackScreen(Screen: RouteScreen): StackScreen {
 export interface RouteStackProps {
   navigation: NavigationService;
   /** The current route's name for analytics after each change: none for routes without settings. */
-  onRouteChange?: (screenName: string | undefined) => void;
+  onRouteChange?: (screenName: string | undefined, routeKey: string | undefined) => void;
   /** A navigator of its own inside another one (the Profile tab's). */
   independent?: boolean;
 }
@@ -78,12 +78,12 @@ function StackContainer({
 }: {
   navigation: NavigationService;
   table: RouteTable;
-  onRouteChange?: (screenName: string | undefined) => void;
+  onRouteChange?: (screenName: string | undefined, routeKey: string | undefined) => void;
 }) {
   const onStateChange = useCallback(
     (state: Parameters<NavigationService['onStateChange']>[0]) => {
       navigation.onStateChange(state);
-      onRouteChange?.(navigation.currentScreenName());
+      onRouteChange?.(navigation.currentScreenName(), navigation.currentRouteKey());
     },
     [navigation, onRouteChange],
   );
@@ -94,7 +94,7 @@ function StackContainer({
       ref={navigation.ref}
       onReady={() => {
         navigation.onReady();
-        onRouteChange?.(navigation.currentScreenName());
+        onRouteChange?.(navigation.currentScreenName(), navigation.currentRouteKey());
       }}
       onStateChange={onStateChange}
       documentTitle={{ enabled: false }}
