@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 import {
   AppState,
   FlatList,
@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Constants } from '../../constants';
 import type { Message } from '../../domain/models/message';
 import { useAppScope } from '../app_scope/app_scope_widget';
+import { useDeactivated } from '../app_scope/use_deactivated';
 import { useModel, usePresenter } from '../common/state_holder';
 import { AppNavigationBar } from '../components/app_navigation_bar';
 import { LoadingIndicator } from '../components/loading_indicator';
@@ -58,16 +59,6 @@ function rowsOf(messages: readonly Message[]): Row[] {
     rows.push({ kind: 'day', key: `d${group.key}`, label: group.label });
   }
   return rows;
-}
-
-function useDeactivated(): boolean {
-  const scope = useAppScope();
-  const [deactivated, setDeactivated] = useState(false);
-  useEffect(() => {
-    const sub = scope.deactivatedSubject.stream.subscribe(setDeactivated);
-    return () => sub.unsubscribe();
-  }, [scope]);
-  return deactivated;
 }
 
 /** One conversation with a matched partner. */

@@ -19,6 +19,7 @@ import { Constants } from '../../constants';
 import { offersInteractorsProvider } from '../../domain/interactor/offers_interactor_providers';
 import type { Offer } from '../../domain/models/offer';
 import { useAppScope } from '../app_scope/app_scope_widget';
+import { useDeactivated } from '../app_scope/use_deactivated';
 import { useModel, usePresenter } from '../common/state_holder';
 import { CachedProfileImage } from '../components/cached_profile_image';
 import { CloseIcon } from '../components/icons';
@@ -272,16 +273,6 @@ function SendOfferItem({
       <View style={[styles.divider, { backgroundColor: theme.dividerGrey }]} />
     </View>
   );
-}
-
-function useDeactivated(): boolean {
-  const scope = useAppScope();
-  const [deactivated, setDeactivated] = useState(false);
-  useEffect(() => {
-    const sub = scope.deactivatedSubject.stream.subscribe((v) => setDeactivated(v ?? false));
-    return () => sub.unsubscribe();
-  }, [scope]);
-  return deactivated;
 }
 
 function SendOfferPage({

@@ -19,6 +19,7 @@ import { memberInteractorsProvider } from '../../domain/interactor/offers_intera
 import type { ProfileDetails } from '../../domain/objects/profile_detalis';
 import { analyticsProvider } from '../../platform/service_providers';
 import { useAppScope } from '../app_scope/app_scope_widget';
+import { useDeactivated } from '../app_scope/use_deactivated';
 import { useModel, usePresenter } from '../common/state_holder';
 import { AppNavigationBar } from '../components/app_navigation_bar';
 import { useAppButtonStyle } from '../components/app_button_style';
@@ -56,16 +57,6 @@ function EyeIcon({ color }: { color: string }) {
       <Circle cx="12" cy="12" r="3" fill={color} />
     </Svg>
   );
-}
-
-function useDeactivated(): boolean {
-  const scope = useAppScope();
-  const [deactivated, setDeactivated] = useState(false);
-  useEffect(() => {
-    const sub = scope.deactivatedSubject.stream.subscribe((v) => setDeactivated(v ?? false));
-    return () => sub.unsubscribe();
-  }, [scope]);
-  return deactivated;
 }
 
 function ImageCarousel({

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { ActivateDeactivateInteractor } from '../../domain/interactor/activate_d
 import { rpcEnvironmentProvider } from '../../network/main_rpc';
 import { crashReportingProvider } from '../../platform/service_providers';
 import { useAppScope } from '../app_scope/app_scope_widget';
+import { useDeactivated } from '../app_scope/use_deactivated';
 import { useModel, usePresenter } from '../common/state_holder';
 import { AppNavigationBar } from '../components/app_navigation_bar';
 import { ListViewDivider } from '../components/list_view_divider';
@@ -73,17 +74,6 @@ function MenuRow({
   );
 }
 
-/** Whether the account is withdrawn, as the app-wide scope last said (none counts as not). */
-function useIsDeactivated(): boolean {
-  const scope = useAppScope();
-  const [deactivated, setDeactivated] = useState(false);
-  useEffect(() => {
-    const sub = scope.deactivatedSubject.stream.subscribe((value) => setDeactivated(value));
-    return () => sub.unsubscribe();
-  }, [scope]);
-  return deactivated;
-}
-
 /** The settings menu on the Profile tab's navigator. */
 export function SettingView() {
   const theme = useCustomTheme();
@@ -106,7 +96,7 @@ export function SettingView() {
       }),
   );
   const { accountOperationRunning } = useModel(presenter);
-  const deactivated = useIsDeactivated();
+  const deactivated = useDeactivated();
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.background }]} testID="settingView">
