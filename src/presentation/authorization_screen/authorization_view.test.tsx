@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { Constants } from '../../constants';
 import { seedMembers } from '../../../fake_backend/accounts';
@@ -20,6 +21,30 @@ import { override, ProviderContainer } from '../../di/provider_container';
 import { FakeNavigator, renderScreen } from '../testing/screen_test_kit';
 import { AuthorizationView } from './authorization_view';
 import { appleAuthProvider, linkedInAuthProvider } from '../../platform/auth_providers';
+import { BackListeners } from '../../platform/back_gesture/back_gesture';
+
+// The back gesture the screen and the dialog host listen to, pressed by the tests.
+const mockGesture = new BackListeners();
+jest.mock('../../platform/back_gesture/back_gesture_provider', () => ({
+  backGesture: () => mockGesture,
+}));
+
+type TreeNode = ReturnType<typeof screen.getByTestId>;
+
+/** True when `upper` is drawn after `lower` under their nearest common parent, so above it. */
+function drawnAbove(upper: TreeNode, lower: TreeNode): boolean {
+  const chain = (n: TreeNode) => {
+    const nodes: TreeNode[] = [];
+    for (let at: TreeNode | null = n; at; at = at.parent) nodes.unshift(at);
+    return nodes;
+  };
+  const a = chain(upper);
+  const b = chain(lower);
+  let i = 0;
+  while (a[i] === b[i]) i++;
+  const parent = a[i - 1]!;
+  return parent.children.indexOf(a[i]!) > parent.children.indexOf(b[i]!);
+}
 
 let h: BackendHarness;
 beforeAll(async () => {
@@ -179,6 +204,50 @@ describe('the LinkedIn page', () => {
     expect(h.requests('auth/linkedin')[0]!.query).toEqual({ access_token: 'li-member-7' });
     expect(await kit.scope.getAccessToken()).toBeTruthy();
     expect(screen.queryByTestId('webView')).toBeNull();
+  });
+
+  it('keeps the veil and the failure dialog of its sign-in above the page, in the screen', async () => {
+    h.fault({ path: 'auth/linkedin', status: 500, delayMs: 300 });
+    openWithLinkedIn(async () => ({ ok: true, accessToken: 'li-member-7' }));
+    fireEvent.press(screen.getByRole('button', { name: Constants.linkedIn }));
+    const page = await screen.findByTestId('linkedInPage');
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    // The form under the page is out of the screen reader's reach.
+    expect(screen.queryByLabelText(Constants.emailAddress)).toBeNull();
+
+    screen
+      .getByTestId('webView')
+      .props.onShouldStartLoadWithRequest({ url: 'https://example.test/callback?code=c&state=s1' });
+    const veil = await screen.findByTestId('authBusy');
+    expect(drawnAbove(veil, page)).toBe(true);
+    // Back waits while the sign-in runs under the veil, and the page is out of reach under it.
+    act(() => void mockGesture.dispatch());
+    expect(screen.queryByTestId('linkedInPage')).toBeNull();
+    expect(screen.getByTestId('linkedInPage', { includeHiddenElements: true })).toBe(page);
+
+    const dialog = await screen.findByTestId('dialog');
+    expect(screen.getByText(`${Constants.messageInternalErrorBackend} (51)`)).toBeTruthy();
+    expect(drawnAbove(dialog, screen.getByTestId('linkedInPage'))).toBe(true);
+    expect(screen.queryByTestId('authBusy')).toBeNull();
+    // Back closes the dialog first; the page closes after it.
+    act(() => void mockGesture.dispatch());
+    await waitFor(() => expect(screen.queryByTestId('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('linkedInPage')).toBeNull());
+    expect(email()).toBeTruthy();
+  });
+
+  it.each([
+    ['the back gesture', () => expect(mockGesture.dispatch()).toBe(true)],
+    ["the bar's back button", () => fireEvent.press(screen.getByLabelText('Back'))],
+  ])('closes on %s and the screen stays', async (_, back) => {
+    const { navigator } = openWithLinkedIn(async () => ({ ok: true, accessToken: 'li' }));
+    fireEvent.press(screen.getByRole('button', { name: Constants.linkedIn }));
+    await screen.findByTestId('linkedInPage');
+    act(back);
+    expect(screen.queryByTestId('linkedInPage')).toBeNull();
+    expect(navigator.calls).toEqual([]);
+    expect(mockGesture.size).toBe(0);
+    expect(email()).toBeTruthy();
   });
 
   it('closes without a message when the answer is refused', async () => {

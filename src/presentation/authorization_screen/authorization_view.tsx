@@ -1,10 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import {
+  Animated,
+  Easing,
   Keyboard,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
+  StyleSheet,
   Text,
   TextInput,
   View,
@@ -19,6 +22,8 @@ import { rpcEnvironmentProvider } from '../../network/main_rpc';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { useAppTheme } from '../app_theme/app_theme_scope';
 import { BasePresenter } from '../base_presenter';
+import { useEscapeKey, useFocusTrap } from '../common/focus_trap';
+import { offScreen } from '../common/off_screen';
 import { useModel, usePresenter } from '../common/state_holder';
 import { AppButton } from '../components/app_button';
 import { AppButtonStyle } from '../components/app_button_style';
@@ -36,6 +41,8 @@ import { AuthorizationPresenter } from './authorization_presenter';
 import { AppleMark, LinkedInMark, LoginBackground, LoginLogo } from './authorization_pictures';
 import { LinkedInWebView } from './linkedin_web_view';
 import { appleAuthProvider, linkedInAuthProvider } from '../../platform/auth_providers';
+import { backGesture } from '../../platform/back_gesture/back_gesture_provider';
+import type { LinkedInAttempt, LinkedInResult } from '../../platform/linkedin_auth/linkedin_auth';
 
 function useAuthorizationPresenter(arg: unknown): AuthorizationPresenter {
   const scope = useAppScope();
@@ -162,6 +169,77 @@ function SocialButton({
   );
 }
 
+/**
+ * The LinkedIn page, sliding up over the form. It is drawn inside the screen, not in a window
+ * of its own, so the veil of its sign-in and the app's dialogs stay above it. Back (the back
+ * gesture, Escape, the bar's button) closes it, except while its sign-in runs under the veil.
+ */
+function LinkedInPage({
+  title,
+  attempt,
+  busy,
+  onClose,
+  onResult,
+}: {
+  title: string;
+  attempt: LinkedInAttempt;
+  busy: boolean;
+  onClose: () => void;
+  onResult: (result: LinkedInResult) => void;
+}) {
+  const theme = useCustomTheme();
+  const { height } = useWindowDimensions();
+  const [rise] = useState(() => new Animated.Value(height));
+  useEffect(() => {
+    if (Platform.OS !== 'web') Keyboard.dismiss();
+    const slide = Animated.timing(rise, {
+      toValue: 0,
+      duration: 300,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [rise]);
+
+  const back = useRef(() => {});
+  useEffect(() => {
+    back.current = () => {
+      if (!busy) onClose();
+    };
+  });
+  useEffect(() => {
+    const sub = backGesture().addListener(() => {
+      back.current();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+  useEscapeKey(() => back.current());
+  const root = useRef<View>(null);
+  useFocusTrap(root);
+
+  return (
+    <Animated.View
+      testID="linkedInPage"
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: theme.background, transform: [{ translateY: rise }] },
+      ]}
+      {...offScreen(busy)}
+    >
+      <View ref={root} style={{ flex: 1 }}>
+        <SafeAreaView style={{ flex: 1 }}>
+          <View style={{ height: 56 }}>
+            <AppNavigationBar title={title} showBackButton onTapLeft={onClose} />
+          </View>
+          <LinkedInWebView attempt={attempt} onResult={onResult} />
+        </SafeAreaView>
+      </View>
+    </Animated.View>
+  );
+}
+
 /** Sign-in (argument true) or sign-up (any other argument): e-mail, LinkedIn and Apple. */
 export function AuthorizationView({ arg }: RouteScreenProps) {
   const presenter = useAuthorizationPresenter(arg);
@@ -176,10 +254,21 @@ export function AuthorizationView({ arg }: RouteScreenProps) {
   const [passwordFocused, setPasswordFocused] = useState(false);
   const [appleAvailable, setAppleAvailable] = useState(false);
 
+  const pageOpen = model.linkedInPage !== null;
+  // Light icons over the picture; the LinkedIn page is light and takes the dark ones.
   useEffect(() => {
+    if (pageOpen) return;
     theme.setBrightStatusBarIcons();
     return () => void theme.setDarkStatusBarIcons().catch(() => {});
-  }, [theme]);
+  }, [theme, pageOpen]);
+
+  // The navigator's own swipe would take the whole screen away from under the page.
+  const stack = useContext(NavigationContext);
+  useEffect(() => {
+    if (!pageOpen || !stack) return;
+    stack.setOptions({ gestureEnabled: false });
+    return () => stack.setOptions({ gestureEnabled: true });
+  }, [stack, pageOpen]);
 
   useEffect(() => {
     if (Platform.OS !== 'ios') return;
@@ -203,7 +292,7 @@ export function AuthorizationView({ arg }: RouteScreenProps) {
       <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
         <LoginBackground />
       </View>
-      <SafeAreaView style={{ flex: 1 }}>
+      <SafeAreaView style={{ flex: 1 }} {...offScreen(pageOpen)}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ flexGrow: 1 }}
@@ -351,6 +440,18 @@ export function AuthorizationView({ arg }: RouteScreenProps) {
           </Pressable>
         </ScrollView>
       </SafeAreaView>
+      {model.linkedInPage ? (
+        <LinkedInPage
+          title={presenter.isSignInMode ? Constants.signIn : Constants.signUp}
+          attempt={model.linkedInPage}
+          busy={model.busy}
+          onClose={() => presenter.closeLinkedIn()}
+          onResult={(result) => {
+            if (result.ok) void presenter.buttonLinkedIn(result.accessToken);
+            else presenter.closeLinkedIn();
+          }}
+        />
+      ) : null}
       {model.busy ? (
         <View
           testID="authBusy"
@@ -367,26 +468,6 @@ export function AuthorizationView({ arg }: RouteScreenProps) {
         >
           <LoadingIndicator strokeWidth={2} />
         </View>
-      ) : null}
-      {model.linkedInPage ? (
-        <Modal visible animationType="slide" onRequestClose={() => presenter.closeLinkedIn()}>
-          <SafeAreaView style={{ flex: 1, backgroundColor: theme.background }}>
-            <View style={{ height: 56 }}>
-              <AppNavigationBar
-                title={presenter.isSignInMode ? Constants.signIn : Constants.signUp}
-                showBackButton
-                onTapLeft={() => presenter.closeLinkedIn()}
-              />
-            </View>
-            <LinkedInWebView
-              attempt={model.linkedInPage}
-              onResult={(result) => {
-                if (result.ok) void presenter.buttonLinkedIn(result.accessToken);
-                else presenter.closeLinkedIn();
-              }}
-            />
-          </SafeAreaView>
-        </Modal>
       ) : null}
     </View>
   );
