@@ -1,7 +1,6 @@
-import type { Subscription } from 'rxjs';
-
 import { LogLevel, logger } from '../../platform/logger/logger';
 
+import type { Subscription } from '../common/stream';
 import { TermOfServiceObject, TermOfServiceVm } from '../term_of_service_screen/term_of_service_vm';
 import { accessTokenWith, testAppScope } from './app_scope_test_kit';
 

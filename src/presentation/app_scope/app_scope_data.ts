@@ -1,5 +1,3 @@
-import { ReplaySubject } from 'rxjs';
-
 import type { GetUserProfileResponse } from '../../data/entity/get_user_profile_response';
 import { StoredKey, TokenStore, tokenStoreProvider } from '../../data/token/token_store';
 import { PushNotificationActionTypeEnum } from '../../domain/enums/push_notification_action_type_enum';
@@ -99,7 +97,7 @@ export class AppScopeData {
   readonly indicators = new DataIndicators();
   readonly pushNotificationHelper: PushNotificationHelper;
   readonly pushActionController = new EventController<PushNotificationActionTypeEnum>();
-  readonly deactivatedSubject = new EventController<boolean>(new ReplaySubject<boolean>(1));
+  readonly deactivatedSubject = new EventController<boolean>({ replayLatest: true });
 
   private pushRecheck: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;

@@ -1,31 +1,30 @@
-import { asapScheduler, observeOn, Subject, type Observable } from 'rxjs';
+import { Broadcast, later, type Stream } from '../common/stream';
 
 /**
  * An app-wide event stream: `add` is the sink, `stream` the listening side. Events reach a
  * listener after the code that added them has returned to the event loop, in the order
- * added, and only listeners present when an event is added receive it. Backed by a
- * `Subject` (broadcast) or a `ReplaySubject(1)` (a new listener first gets the latest value).
+ * added, and only listeners present when an event is added receive it. With `replayLatest`,
+ * a new listener first gets the latest value.
  */
 export class EventController<T> {
-  readonly stream: Observable<T>;
-  private closed = false;
+  readonly stream: Stream<T>;
+  private readonly source: Broadcast<T>;
 
-  constructor(private readonly subject: Subject<T> = new Subject<T>()) {
-    this.stream = subject.pipe(observeOn(asapScheduler));
+  constructor(options: { replayLatest?: boolean } = {}) {
+    this.source = new Broadcast<T>(options);
+    this.stream = later(this.source);
   }
 
   add(value: T): void {
-    if (this.closed) throw new Error('Cannot add an event after the stream was closed');
-    this.subject.next(value);
+    if (this.source.isClosed) throw new Error('Cannot add an event after the stream was closed');
+    this.source.emit(value);
   }
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.source.isClosed;
   }
 
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.subject.complete();
+    this.source.close();
   }
 }

@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import type { Observable } from 'rxjs';
-
 import { Constants } from '../../constants';
+import type { Stream } from '../common/stream';
 import { AppButton } from './app_button';
 import { useAppButtonStyle } from './app_button_style';
 
 /** What the next button needs of the profile editor's presenter. */
 export interface ButtonNextPresenter {
   /** Whether the answers of the current page are valid, for each published state. */
-  readonly buttonNext: Observable<boolean>;
+  readonly buttonNext: Stream<boolean>;
   updateView(): void;
   moveToNextPage(): void;
 }

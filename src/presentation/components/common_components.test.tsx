@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Subject } from 'rxjs';
 
 import {
   TrainingCategoryAndTrainingResultsModel,
@@ -10,6 +9,7 @@ import { ImageCache } from '../../platform/image_cache/image_cache';
 import { MemoryBackend } from '../../platform/image_cache/memory_backend';
 import { testAppScope } from '../app_scope/app_scope_test_kit';
 import { AppScopeDataScope } from '../app_scope/app_scope_widget';
+import { Broadcast } from '../common/stream';
 import { override, ProviderContainer } from '../../di/provider_container';
 import { ProviderScope } from '../../di/provider_scope';
 import { AppNavigationBar } from './app_navigation_bar';
@@ -98,7 +98,7 @@ describe('AppNavigationBar', () => {
 
 describe('ButtonNext', () => {
   function presenter() {
-    const buttonNext = new Subject<boolean>();
+    const buttonNext = new Broadcast<boolean>();
     return { buttonNext, updateView: jest.fn(), moveToNextPage: jest.fn() };
   }
 
@@ -114,10 +114,10 @@ describe('ButtonNext', () => {
   it('follows the latest validity and moves on when pressed', () => {
     const p = presenter();
     render(<ButtonNext presenter={p} />);
-    act(() => p.buttonNext.next(true));
+    act(() => p.buttonNext.emit(true));
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(p.moveToNextPage).toHaveBeenCalledTimes(1);
-    act(() => p.buttonNext.next(false));
+    act(() => p.buttonNext.emit(false));
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
   });
 });

@@ -1,5 +1,3 @@
-import type { Subscription } from 'rxjs';
-
 import type { GetUserProfileResponse } from '../../data/entity/get_user_profile_response';
 import { JsonFormatError } from '../../data/entity/json';
 import { UserProfileData } from '../../data/map/user_profile_data';
@@ -15,6 +13,7 @@ import { logger } from '../../platform/logger/logger';
 import type { Preferences } from '../../platform/preferences/preferences';
 import type { AppScopeData } from '../app_scope/app_scope_data';
 import { StateHolder } from '../common/state_holder';
+import type { Subscription } from '../common/stream';
 import type { NavigationService } from '../navigation/navigation_service';
 import { RouteName } from '../navigation/route_names';
 import { leaveEndedSession } from '../navigation/session_end';

@@ -1,5 +1,3 @@
-import type { Subscription } from 'rxjs';
-
 import { Constants } from '../../constants';
 import type { OfferConfirmResponse } from '../../data/entity/offer_confirm_response';
 import { MapUserToAnotherUser } from '../../data/mapper/map_user_to_another_user';
@@ -18,6 +16,7 @@ import type { EventController } from '../app_scope/event_controller';
 import { BasePresenter, BasePresenterText, type ScreenContext } from '../base_presenter';
 import { PopupWidgets } from '../common/popup_widgets';
 import { StateHolder } from '../common/state_holder';
+import type { Subscription } from '../common/stream';
 import { OfferDialogs } from '../components/offer_dialogs';
 import type { NavigationService } from '../navigation/navigation_service';
 import { RouteName } from '../navigation/route_names';

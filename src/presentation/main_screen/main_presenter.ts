@@ -1,5 +1,3 @@
-import type { Subscription } from 'rxjs';
-
 import { Constants } from '../../constants';
 import { PushNotificationActionTypeEnum } from '../../domain/enums/push_notification_action_type_enum';
 import type { Analytics } from '../../platform/analytics/analytics';
@@ -10,6 +8,7 @@ import {
 } from '../../platform/push_messaging/push_messaging';
 import type { AppScopeData, MainViewHandle } from '../app_scope/app_scope_data';
 import { StateHolder } from '../common/state_holder';
+import type { Subscription } from '../common/stream';
 import type { NavigationService } from '../navigation/navigation_service';
 import { leaveEndedSession } from '../navigation/session_end';
 import { MainTab, mainTabs } from './main_tabs';

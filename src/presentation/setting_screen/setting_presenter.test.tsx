@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { firstValueFrom } from 'rxjs';
 
 import { Constants } from '../../constants';
 import { CustomRPCException } from '../../network/custom_rpc_exception';
@@ -55,8 +54,14 @@ async function setup(answers: Answer[] = []) {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** The flag a new listener gets first: the latest one published. */
 const deactivated = (scope: ReturnType<typeof testAppScope>['scope']) =>
-  firstValueFrom(scope.deactivatedSubject.stream);
+  new Promise<boolean>((resolve) => {
+    const sub = scope.deactivatedSubject.stream.subscribe((v) => {
+      sub.unsubscribe();
+      resolve(v);
+    });
+  });
 
 describe('SettingPresenter', () => {
   it('opens the rows on the navigator above the tab bar, and the about page on its own', async () => {

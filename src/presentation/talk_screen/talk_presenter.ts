@@ -1,5 +1,3 @@
-import type { Subscription } from 'rxjs';
-
 import type { Datum, ListDialogsResponse } from '../../data/entity/list_dialogs_response';
 import { AllMessageInteractor } from '../../domain/interactor/all_message_interactor';
 import { MatchingDialogsInteractor } from '../../domain/interactor/matching_dialogs_interactor';
@@ -14,6 +12,7 @@ import { logger } from '../../platform/logger/logger';
 import type { AppScopeData } from '../app_scope/app_scope_data';
 import { BasePresenter, BasePresenterText } from '../base_presenter';
 import { StateHolder } from '../common/state_holder';
+import type { Subscription } from '../common/stream';
 import { provider } from '../../di/provider_container';
 import { MainTab } from '../main_screen/main_tabs';
 import type { NavigationService } from '../navigation/navigation_service';

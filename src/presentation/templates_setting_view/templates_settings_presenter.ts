@@ -1,9 +1,9 @@
 import { createRef } from 'react';
 import type { TextInput } from 'react-native';
-import type { Subscription } from 'rxjs';
 
 import type { AppScopeData } from '../app_scope/app_scope_data';
 import { StateHolder } from '../common/state_holder';
+import type { Subscription } from '../common/stream';
 import type { FocusHandle } from '../components/custom_text_field';
 import { TextController } from '../components/text_controller';
 import {

@@ -1,5 +1,4 @@
 import type { View } from 'react-native';
-import { map, ReplaySubject, type Observable } from 'rxjs';
 
 import { Constants } from '../../../constants';
 import type { ProfileDataResponse } from '../../../data/entity/profile_data_response';
@@ -22,6 +21,7 @@ import {
   type ScreenContext,
 } from '../../base_presenter';
 import { SelfProfileHelper } from '../../common/self_profile_helper';
+import { Broadcast, map, type Stream } from '../../common/stream';
 import { PopupWidgets } from '../../common/popup_widgets';
 import { StateHolder } from '../../common/state_holder';
 import type { FocusHandle } from '../../components/custom_text_field';
@@ -76,8 +76,8 @@ export class SelfProfilePresenter extends StateHolder<ProfilePages | null> {
   imageHeaders: Record<string, string> = {};
   accessToken: string | null = null;
 
-  private readonly pagesController = new ReplaySubject<ProfilePages>(1);
-  readonly buttonNext: Observable<boolean>;
+  private readonly pagesController = new Broadcast<ProfilePages>({ replayLatest: true });
+  readonly buttonNext: Stream<boolean>;
   private inProgress = false;
   private currentPage = CurrentPages.First;
   private loaded = false;
@@ -125,8 +125,8 @@ export class SelfProfilePresenter extends StateHolder<ProfilePages | null> {
       this.profile,
       this.profileVariables,
     );
-    this.buttonNext = this.pagesController.pipe(
-      map((pages) => pages.profile.validPages(pages.currentPage)),
+    this.buttonNext = map(this.pagesController, (pages) =>
+      pages.profile.validPages(pages.currentPage),
     );
   }
 
@@ -150,7 +150,7 @@ export class SelfProfilePresenter extends StateHolder<ProfilePages | null> {
     return this.profileVariables.openedForEditing;
   }
 
-  get pages(): Observable<ProfilePages> {
+  get pages(): Stream<ProfilePages> {
     return this.pagesController;
   }
 
@@ -393,7 +393,7 @@ export class SelfProfilePresenter extends StateHolder<ProfilePages | null> {
     if (this.isDisposed) return;
     if (updatingProfile) this.profile.profileUpdated = true;
     const pages = new ProfilePages(this.inProgress, this.currentPage, this.profile);
-    this.pagesController.next(pages);
+    this.pagesController.emit(pages);
     if (this.loaded) this.setModel(pages);
   };
 
@@ -537,7 +537,7 @@ export class SelfProfilePresenter extends StateHolder<ProfilePages | null> {
     const v = this.profileVariables;
     if (v.debounceTimer) clearTimeout(v.debounceTimer);
     if (v.userNameDebounceTimer) clearTimeout(v.userNameDebounceTimer);
-    this.pagesController.complete();
+    this.pagesController.close();
     super.dispose();
   }
 }
