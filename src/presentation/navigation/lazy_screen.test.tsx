@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazy_screen';
@@ -16,6 +17,20 @@ function deferredModule() {
       }),
   );
   return { load, settle: (outcome: 'ok' | Error) => act(async () => settle(outcome)) };
+}
+
+class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {
+  override state = { error: null as Error | null };
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? (
+      <Text testID="failed">{this.state.error.message}</Text>
+    ) : (
+      this.props.children
+    );
+  }
 }
 
 describe('lazyScreen', () => {
@@ -55,5 +70,19 @@ describe('lazyScreen', () => {
     await module.settle('ok');
     expect(screen.getByTestId('page')).toHaveTextContent('again');
     expect(module.load).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands a fetch that fails while mounted to the error boundary', async () => {
+    const module = deferredModule();
+    const LazyPage = lazyScreen(module.load, 'Page');
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <Boundary>
+        <LazyPage label="lost" />
+      </Boundary>,
+    );
+    await module.settle(new Error('connection dropped'));
+    expect(screen.getByTestId('failed')).toHaveTextContent('connection dropped');
+    quiet.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type FunctionComponent } from 'react';
+import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '../components/loading_indicator';
@@ -6,13 +6,18 @@ import { useCustomTheme } from '../design/custom_theme';
 
 type AnyComponent = ComponentType<object>;
 
+interface ScreenState {
+  readonly screen: AnyComponent | null;
+  /** A failed fetch, thrown to the error boundary as `lazy` would. */
+  readonly failure?: { readonly error: unknown };
+}
+
 const loaders = new Set<() => Promise<unknown>>();
 
 /**
  * A screen whose module is fetched on first use (the web export puts each `import()` into a
  * file of its own). Until it arrives the app's spinner stands in its place. Once fetched it
- * renders at once: the loaded component is handed to `lazy` through a thenable that settles
- * synchronously, so a screen opened again, or fetched ahead by `preload`, never flashes the
+ * renders at once, so a screen opened again, or fetched ahead by `preload`, never flashes the
  * spinner.
  *
  *   export const ChatView = lazyScreen(() => import('../chat/chat_view'), 'ChatView');
@@ -43,31 +48,25 @@ export function lazyScreen<M, K extends keyof M & string>(
   const preload = () => fetchModule().then(() => {});
   loaders.add(preload);
 
-  const resolveModule = (): PromiseLike<{ default: AnyComponent }> => {
-    const ready = loaded;
-    if (ready) {
-      return {
-        then<A, B>(
-          onFulfilled?: ((value: { default: AnyComponent }) => A | PromiseLike<A>) | null,
-        ) {
-          onFulfilled?.({ default: ready });
-          return this as unknown as PromiseLike<A | B>;
-        },
-      };
-    }
-    return fetchModule().then((screen) => ({ default: screen }));
-  };
-
   function LazyScreen(props: object) {
-    // One lazy component per mount, so that a mount after a failed fetch fetches again.
-    const [Screen] = useState(() =>
-      lazy(resolveModule as () => Promise<{ default: AnyComponent }>),
-    );
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    // Not `lazy` under Suspense: React renders a suspended screen again in slices that every
+    // frame of the spinner interrupts, and each restart builds the screen (and its presenters)
+    // anew. A state change after the fetch renders it once, in one go.
+    const [state, setState] = useState<ScreenState>(() => ({ screen: loaded }));
+    useEffect(() => {
+      if (state.screen || state.failure) return;
+      let mounted = true;
+      fetchModule().then(
+        (screen) => mounted && setState({ screen }),
+        (error: unknown) => mounted && setState({ screen: null, failure: { error } }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [state]);
+    if (state.failure) throw state.failure.error;
+    const Screen = state.screen;
+    return Screen ? <Screen {...props} /> : <ScreenLoading />;
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
   const screen = LazyScreen as FunctionComponent<object> & { preload: () => Promise<void> };
