@@ -1,4 +1,4 @@
-/** Unit and component tests run with the Expo preset; the fake backend's own tests in plain Node. */
+/** Unit and component tests run with the Expo preset; the fake backend's and the build scripts' own tests in plain Node. */
 const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {
@@ -19,7 +19,7 @@ module.exports = {
     {
       displayName: 'backend',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/fake_backend/**/*.test.ts'],
+      testMatch: ['<rootDir>/fake_backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: expoPreset.transform,
     },
   ],

@@ -16,9 +16,11 @@
  */
 import { chromium } from '@playwright/test';
 import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildServer } from '../fake_backend/server';
+import { exportWeb } from '../scripts/web_export';
 import { bundleFigures } from './figures/bundle';
 import { chatFigureGroup } from './figures/chat';
 import { loopbackFigures } from './figures/loopback';
@@ -41,25 +43,31 @@ const appPort = Number(process.env.BENCH_PORT ?? 8990);
 const blankPort = appPort + 1;
 const only = process.env.BENCH_ONLY?.split(',').map((s: string) => s.trim());
 
-function exportWeb(projectRoot: string, outputDir: string, apiBase: string): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    {
+function exportWebOf(projectRoot: string, outputDir: string, apiBase: string): void {
+  const env = {
+    ...process.env,
+    EXPO_PUBLIC_API_BASE_URL: apiBase,
+    // A cache of this run's own: runs with different BENCH_OUT never share one.
+    METRO_CACHE_DIR: path.join(out, 'metro-cache', path.basename(outputDir)),
+  };
+  // A checkout with its own build step (an older one may have none) is built with it.
+  const own = path.join(projectRoot, 'scripts', 'web_export.ts');
+  if (projectRoot !== root && existsSync(own)) {
+    const result = spawnSync('npx', ['tsx', own, '--out', outputDir], {
       cwd: projectRoot,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        EXPO_PUBLIC_API_BASE_URL: apiBase,
-        // A cache of this run's own: runs with different BENCH_OUT never share one.
-        METRO_CACHE_DIR: path.join(out, 'metro-cache', path.basename(outputDir)),
-      },
-    },
-  );
-  if (result.status !== 0) throw new Error(`expo export failed in ${projectRoot}`);
+      env,
+    });
+    if (result.status !== 0) throw new Error(`the web export failed in ${projectRoot}`);
+    return;
+  }
+  exportWeb(outputDir, {
+    cwd: projectRoot,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    // Only this checkout's page knows how to fetch the shared file later.
+    deferShared: projectRoot === root,
+  });
 }
 
 function chromiumPath(): string | undefined {
@@ -96,8 +104,8 @@ async function main(): Promise<void> {
   const appDir = path.join(out, 'app');
   const blankDir = path.join(out, 'blank');
   console.log(`Building the app and the blank app into ${out} ...`);
-  exportWeb(appRoot, appDir, `http://127.0.0.1:${appPort}/api/v1/`);
-  exportWeb(
+  exportWebOf(appRoot, appDir, `http://127.0.0.1:${appPort}/api/v1/`);
+  exportWebOf(
     path.join(root, 'bench', 'blank_app'),
     blankDir,
     `http://127.0.0.1:${blankPort}/api/v1/`,

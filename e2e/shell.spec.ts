@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { openSignedIn } from './session';
 
 test('an uncaught error or rejection leaves the current screen up', async ({ page }) => {
   await page.goto('/');
@@ -14,4 +15,42 @@ test('an uncaught error or rejection leaves the current screen up', async ({ pag
   await expect(page.getByTestId('guideView')).toBeVisible();
   await expect(page).toHaveTitle('velbrano');
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
+});
+
+test('a returning member starts on the start scripts alone; the main screen and the shared file follow, the typefaces come by CSS', async ({
+  page,
+  request,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('.js')) scripts.push(url.pathname.split('/').pop()!);
+  });
+  await openSignedIn(page, request);
+  await expect(page.getByTestId('candidateName').first()).toBeVisible();
+  const name = (file: string) => file.replace(/-[0-9a-f]+\.js$/, '');
+  // The page lists the start scripts alone; the rest is fetched once, as it is needed.
+  const html = await (await request.get('/')).text();
+  const pageScripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!);
+  expect(pageScripts.map((src) => name(src.split('/').pop()!))).toEqual([
+    '__expo-metro-runtime',
+    'index',
+  ]);
+  expect(scripts.map(name)).toEqual(expect.arrayContaining(['__common', 'main_view']));
+  expect(scripts.map(name).filter((n) => n === '__common')).toHaveLength(1);
+  // The faces are the page's own CSS: no font loader is fetched, and the text takes them.
+  expect(scripts.map(name)).not.toContain('load_app_fonts');
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        let loaded = false;
+        document.fonts.forEach((face) => {
+          if (face.family.replace(/"/g, '') === 'Roboto_Medium' && face.status === 'loaded') {
+            loaded = true;
+          }
+        });
+        return loaded;
+      }),
+    )
+    .toBe(true);
 });

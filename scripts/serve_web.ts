@@ -4,13 +4,13 @@
  *
  *   tsx scripts/serve_web.ts [--port 8080] [--out dist] [--no-export]
  */
-import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { buildServer } from '../fake_backend/server';
 import { demoAccount } from '../fake_backend/demo_account';
+import { exportWeb } from './web_export';
 
 function option(name: string, fallback: string): string {
   const i = process.argv.indexOf(`--${name}`);
@@ -29,22 +29,14 @@ if (!process.argv.includes('--no-export')) {
   // address into the cached settings module: builds for other ports must not share it.
   const cacheRoot = path.join(tmpdir(), `web-export-${port}`);
   mkdirSync(cacheRoot, { recursive: true });
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
-    {
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        EXPO_PUBLIC_API_BASE_URL: apiBase,
-        TMPDIR: cacheRoot,
-      },
-    },
-  );
-  if (result.status !== 0) process.exit(result.status ?? 1);
+  try {
+    exportWeb(out, {
+      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBase, TMPDIR: cacheRoot },
+    });
+  } catch (e) {
+    console.error((e as Error).message);
+    process.exit(1);
+  }
 }
 
 buildServer({ webRoot: out }).then(async ({ app }) => {

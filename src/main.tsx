@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppState, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -27,7 +26,7 @@ import {
   customThemeProvider,
   useCustomTheme,
 } from './presentation/design/custom_theme';
-import { appFonts } from './presentation/design/app_fonts';
+import { loadAppFonts } from './presentation/design/load_app_fonts';
 import { ProviderContainer } from './di/provider_container';
 import { ProviderScope } from './di/provider_scope';
 import { AppNavigator } from './presentation/navigation/app_navigator';
@@ -100,6 +99,24 @@ function SystemChromeBuilder({ children }: { children: ReactNode }) {
   return children;
 }
 
+/**
+ * The typefaces load alongside the first screen: text shows in the fallback face until they
+ * arrive, and a typeface that fails to load leaves the system's.
+ */
+function useAppFonts(): void {
+  const [, setLoaded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    loadAppFonts().then(
+      (redraw) => live && redraw && setLoaded(true),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+}
+
 function useStarted(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -134,9 +151,7 @@ export function MyApp({ container = rootContainer }: { container?: ProviderConta
       document.documentElement.lang = 'en-US';
     }
   }, []);
-  // The typefaces load alongside: text shows in the fallback face until they arrive, and a
-  // typeface that fails to load leaves the system's.
-  useFonts(appFonts);
+  useAppFonts();
   const started = useStarted();
   if (!started) return null;
   // The analytics instance and its observer live in the root container, reachable from

@@ -1,18 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro hands out asset files as modules */
-import { FontDisplay } from 'expo-font';
 
 /**
  * The browser's typefaces: Latin subsets as WOFF2 (about a quarter of the full files), made
- * from the bundled TTFs by `npm run fonts:subset`. `swap` shows text in the fallback face
- * until they arrive, so neither the first render nor a request waits for them.
+ * from the bundled TTFs by `npm run fonts:subset`. The web export hands out each file as its
+ * address.
  */
-const face = (file: number) => ({ uri: file, display: FontDisplay.SWAP });
+const regular: string = require('../../../assets/fonts/Roboto_400Regular.latin.woff2');
 
-const regular = face(require('../../../assets/fonts/Roboto_400Regular.latin.woff2'));
-
-export const appFonts = {
+export const appFonts: Readonly<Record<string, string>> = {
   Roboto: regular,
   Roboto_Regular: regular,
-  Roboto_Medium: face(require('../../../assets/fonts/Roboto_500Medium.latin.woff2')),
-  Roboto_Bold: face(require('../../../assets/fonts/Roboto_700Bold.latin.woff2')),
-} as const;
+  Roboto_Medium: require('../../../assets/fonts/Roboto_500Medium.latin.woff2'),
+  Roboto_Bold: require('../../../assets/fonts/Roboto_700Bold.latin.woff2'),
+};

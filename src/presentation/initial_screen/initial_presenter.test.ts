@@ -88,9 +88,14 @@ async function run(script: Script = {}) {
     });
     await t.kv.setItem('termOfServiceStatus', JSON.stringify(JSON.stringify(vm.toJson())));
   }
+  // Each fetched screen with the server calls made before it.
+  const preloaded: [string, string[]][] = [];
   const presenter = new InitialPresenter({
     scope: t.scope,
-    navigation: { openAsOnlyRoute: (name, arg) => void routes.push([name, arg]) },
+    navigation: {
+      openAsOnlyRoute: (name, arg) => void routes.push([name, arg]),
+      preload: (name) => void preloaded.push([name, [...calls]]),
+    },
     tokenStore: new TokenStore(t.secure, new Preferences(t.kv)),
     preferences: new Preferences(t.kv),
     analytics: t.analytics,
@@ -103,7 +108,7 @@ async function run(script: Script = {}) {
   });
   presenter.start();
   for (let i = 0; i < 30; i++) await new Promise((r) => setImmediate(r));
-  return { ...t, presenter, routes, calls, processed };
+  return { ...t, presenter, routes, calls, processed, preloaded };
 }
 
 describe('start-up decisions', () => {
@@ -124,6 +129,17 @@ describe('start-up decisions', () => {
     expect(r.routes).toEqual(routes);
     expect(r.processed).toEqual([]);
   });
+
+  it.each<[string, Script, [string, string[]][]]>([
+    ['accepted terms', {}, [['/MainView', []]]],
+    ['pending terms', { terms: 'pending' }, [['/TermOfServiceView', []]]],
+    ['no token', { token: false }, []],
+  ])(
+    'fetches the screen a session with %s will end on before asking the server',
+    async (_case, script, preloaded) => {
+      expect((await run(script)).preloaded).toEqual(preloaded);
+    },
+  );
 
   it('sends nothing without a token', async () => {
     const r = await run({ token: false });

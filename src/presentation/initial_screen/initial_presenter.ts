@@ -30,7 +30,7 @@ export interface StartUpOperations {
 
 export interface InitialPresenterDeps {
   readonly scope: AppScopeData;
-  readonly navigation: Pick<NavigationService, 'openAsOnlyRoute'>;
+  readonly navigation: Pick<NavigationService, 'openAsOnlyRoute' | 'preload'>;
   readonly tokenStore: TokenStore;
   readonly preferences: Preferences;
   readonly analytics: Analytics;
@@ -147,6 +147,8 @@ export class InitialPresenter extends StateHolder<InitialModel> {
       return;
     }
     const termsPending = await this.termsPending();
+    // The screen this start most likely ends on arrives while the server answers.
+    navigation.preload(termsPending ? RouteName.termOfService : RouteName.main);
     const status = await operations.onboardingStatus();
     if (this.isDisposed) return;
     if (status.isProfileFilled === undefined) {

@@ -72,4 +72,9 @@ export class NamedRouteTable implements RouteTable {
   carriesSettings(name: string): boolean {
     return this.byName.get(name)?.carriesSettings ?? false;
   }
+
+  preload(name: string): Promise<void> {
+    const screen = this.byName.get(name)?.screen as { preload?: () => Promise<void> } | undefined;
+    return screen?.preload?.() ?? Promise.resolve();
+  }
 }

@@ -39,6 +39,8 @@ export interface RouteTable {
   screenOf(name: string): RouteScreen;
   /** False for routes built without their settings: analytics and name tests do not see them. */
   carriesSettings(name: string): boolean;
+  /** Fetches a lazily loaded screen's code ahead of its opening; resolves at once for others. */
+  preload?(name: string): Promise<void>;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -167,6 +169,14 @@ export class NavigationService {
       ];
       this.ref.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
     });
+  }
+
+  /**
+   * Starts fetching a screen's code while the member still waits for something else; a fetch
+   * that fails is simply made again when the screen opens.
+   */
+  preload(name: string): void {
+    this.table.preload?.(name).catch(() => {});
   }
 
   /** Makes `name` the only route. */

@@ -2,7 +2,6 @@ import { createElement } from 'react';
 
 import { ProviderScope } from '../../di/provider_scope';
 import { InitialView } from '../initial_screen/initial_view';
-import { MainView } from '../main_screen/main_view';
 import { ReportArguments } from '../report_screen/report_arguments';
 import { TrainingCategoryListArguments } from '../training_category_list/training_category_list_arguments';
 import { TrainingDetailArguments } from '../training_detail/training_detail_arguments';
@@ -12,8 +11,7 @@ import { RouteName } from './route_names';
 import { lazyScreen } from './lazy_screen';
 
 /*
- * Only the start road (the start screen, the main screen and its Home tab) is imported
- * directly; every other screen is declared with `lazyScreen` over an `import()` of its module,
+ * Only the start screen is imported directly; every other screen is declared with `lazyScreen` over an `import()` of its module,
  * so the web export puts it in a file of its own, fetched on first use behind the app's
  * spinner. To add a screen: give its name a row in `RouteName`, declare
  * `const FooView = lazyScreen(() => import('../foo_screen/foo_view'), 'FooView');` below,
@@ -36,6 +34,8 @@ const EmailNotificationsSettingView = lazyScreen(
 );
 const FeedbackView = lazyScreen(() => import('../feedback_screen/feedback_view'), 'FeedbackView');
 const GuideView = lazyScreen(() => import('../guide_screen/guide_view'), 'GuideView');
+// Fetched by the start screen while the server answers (see InitialPresenter).
+const MainView = lazyScreen(() => import('../main_screen/main_view'), 'MainView');
 const MemberView = lazyScreen(() => import('../member_screen/member_view'), 'MemberView');
 const OnboardingView = lazyScreen(
   () => import('../onboarding_screen/onboarding_view'),

@@ -1,5 +1,5 @@
-import { createElement, type ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { createElement, lazy, Suspense, type ReactNode } from 'react';
+import { Platform, View } from 'react-native';
 
 import { PushNotificationActionTypeEnum } from '../../domain/enums/push_notification_action_type_enum';
 import type { DataIndicators } from '../../domain/objects/indicators_data';
@@ -13,8 +13,22 @@ import type { AppScopeWidgetState } from '../app_scope/app_scope_widget_state';
 import type { PushNotificationHelper as PushHandler } from './push_notification_helper_provider';
 import { MainTab } from '../main_screen/main_tabs';
 import { readPushPayload, type PushChatMessage } from './push_payload';
-import { PushSenderThumbnail } from './push_sender_thumbnail';
+import { senderThumbnailCircle } from './push_sender_circle';
 import { TokenType } from './token_type';
+
+// The picture's code (the image cache and the photo drawing) comes with the first banner, not
+// at start; the empty round frame stands in for the moment it takes.
+const PushSenderThumbnail = lazy(() =>
+  import('./push_sender_thumbnail').then((m) => ({ default: m.PushSenderThumbnail })),
+);
+
+function senderThumbnail(userIdToken: string, hash: string): ReactNode {
+  return createElement(
+    Suspense,
+    { fallback: createElement(View, { style: senderThumbnailCircle, 'aria-hidden': true }) },
+    createElement(PushSenderThumbnail, { userIdToken, hash }),
+  );
+}
 
 /** Registers a device push token with the server ("user/settings/set"). */
 export type RegisterPushToken = (
@@ -169,7 +183,7 @@ export class PushNotificationHelper implements PushHandler {
     if (!photo) return;
     const image = this.services.senderImage
       ? this.services.senderImage(sender.userIdToken, photo.hash)
-      : createElement(PushSenderThumbnail, { userIdToken: sender.userIdToken, hash: photo.hash });
+      : senderThumbnail(sender.userIdToken, photo.hash);
     this.services.banner.show({
       title: sender.userName,
       text: message.content,

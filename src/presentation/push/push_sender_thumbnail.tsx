@@ -1,13 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CachedProfileImage } from '../components/cached_profile_image';
-
-const SIZE = 42;
+import { SENDER_THUMBNAIL_SIZE as SIZE, senderThumbnailCircle } from './push_sender_circle';
 
 /** The banner's round picture of the sender: the first photo's thumbnail through the image cache. */
 export function PushSenderThumbnail({ userIdToken, hash }: { userIdToken: string; hash: string }) {
   return (
-    <View style={styles.circle} aria-hidden>
+    <View style={senderThumbnailCircle} aria-hidden>
       <CachedProfileImage
         userIdToken={userIdToken}
         hash={hash}
@@ -18,7 +17,3 @@ export function PushSenderThumbnail({ userIdToken, hash }: { userIdToken: string
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  circle: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, overflow: 'hidden' },
-});

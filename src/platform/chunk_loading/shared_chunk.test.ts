@@ -1,0 +1,67 @@
+import { deferSharedChunk } from './shared_chunk.web';
+
+const plan = { shared: '/js/common.js', needs: ['/js/chat.js'] };
+const pageWith = (text: string | null) => ({
+  getElementById: (id: string) =>
+    id === 'app-shared-chunk' && text !== null ? ({ textContent: text } as HTMLElement) : null,
+});
+
+/** A bundle loader that records each fetch and lets the test settle it. */
+function recordingLoader() {
+  const fetched: string[] = [];
+  const settle = new Map<string, { ok: () => void; fail: (e: Error) => void }>();
+  const load = (path: string) =>
+    new Promise<void>((ok, fail) => {
+      fetched.push(path);
+      settle.set(path, { ok, fail });
+    });
+  return { fetched, settle, load };
+}
+
+const LOADER = '__loadBundleAsync';
+
+describe('the deferred shared file', () => {
+  it('is fetched beside the first file that needs it, and the file waits for both', async () => {
+    const target: Record<string, unknown> = {};
+    deferSharedChunk(pageWith(JSON.stringify(plan)), target);
+    // The bundler installs its loader after the page's hook.
+    const loader = recordingLoader();
+    target[LOADER] = loader.load;
+    const load = target[LOADER] as (p: string) => Promise<void>;
+
+    let done = false;
+    const chat = load('/js/chat.js').then(() => (done = true));
+    expect(loader.fetched).toEqual(['/js/common.js', '/js/chat.js']);
+    loader.settle.get('/js/chat.js')!.ok();
+    await Promise.resolve();
+    expect(done).toBe(false);
+    loader.settle.get('/js/common.js')!.ok();
+    await chat;
+
+    // A file that uses only start modules goes alone.
+    void load('/js/fonts.js');
+    expect(loader.fetched.at(-1)).toBe('/js/fonts.js');
+    expect(loader.fetched.filter((p) => p === '/js/common.js')).toHaveLength(1);
+  });
+
+  it('fails the file when the shared file fails', async () => {
+    const loader = recordingLoader();
+    const target: Record<string, unknown> = { [LOADER]: loader.load };
+    deferSharedChunk(pageWith(JSON.stringify(plan)), target);
+    const chat = (target[LOADER] as (p: string) => Promise<void>)('/js/chat.js');
+    loader.settle.get('/js/chat.js')!.ok();
+    loader.settle.get('/js/common.js')!.fail(new Error('offline'));
+    await expect(chat).rejects.toThrow('offline');
+  });
+
+  it.each([
+    ['no plan', null],
+    ['a plan that is not JSON', '{nope'],
+    ['a plan without its file', '{"needs":[]}'],
+  ])('leaves the loader alone on a page with %s', (_case, text) => {
+    const original = () => Promise.resolve();
+    const target: Record<string, unknown> = { [LOADER]: original };
+    deferSharedChunk(pageWith(text), target);
+    expect(target[LOADER]).toBe(original);
+  });
+});
