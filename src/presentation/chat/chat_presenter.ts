@@ -134,7 +134,6 @@ export class ChatPresenter extends StateHolder<ChatModel> {
     private readonly pictures: ChatPictures,
   ) {
     super({ partner: null, templates: [], isTemplatesShown: false, showMemberProfile: false });
-    void this.getTemplates();
   }
 
   private update(changes: Partial<ChatModel>): void {
@@ -163,8 +162,12 @@ export class ChatPresenter extends StateHolder<ChatModel> {
 
   // Loading, polling and paging
 
-  /** Reads the partner from the route's argument list and loads the first page. */
+  /**
+   * Once the screen is mounted: reads the stored templates and the partner from the route's
+   * argument list, and loads the first page.
+   */
   async initData(arg: unknown): Promise<void> {
+    void this.getTemplates();
     const list = Array.isArray(arg) ? arg : null;
     const partner = list?.[0] as BaseProfile | undefined;
     if (!partner) return;

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 /**
  * Holds one immutable model and tells its listeners when it is replaced. Presenters extend
@@ -45,10 +45,20 @@ export function useModel<M>(holder: StateHolder<M>): M {
 }
 
 /**
- * The screen owns its presenter: made once on mount and disposed on unmount.
+ * The screen owns its presenter: made once on mount and disposed on unmount. Making it must
+ * do nothing outside it, as React may throw a render away and make another; what it fetches,
+ * subscribes to or times begins in `start`, run once the screen is mounted, so a failure
+ * always reaches the presenter on screen.
  */
-export function usePresenter<P extends { dispose(): void }>(create: () => P): P {
+export function usePresenter<P extends { dispose(): void }>(
+  create: () => P,
+  start?: (presenter: P) => unknown,
+): P {
   const [presenter] = useState(create);
-  useEffect(() => () => presenter.dispose(), [presenter]);
+  const begin = useRef(start);
+  useEffect(() => {
+    void begin.current?.(presenter);
+    return () => presenter.dispose();
+  }, [presenter]);
   return presenter;
 }

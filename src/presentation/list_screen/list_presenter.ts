@@ -78,10 +78,6 @@ export class ListPresenter extends StateHolder<ListModel> {
     super(new ListModel());
     const { scope } = deps;
     this.context = { scope, pop: () => deps.navigation.pop() };
-    this.subscriptions.push(
-      scope.blockedUserController.stream.subscribe(() => void this.reload()),
-      scope.offersRefreshController.stream.subscribe(() => void this.reload()),
-    );
   }
 
   private get scope(): AppScopeData {
@@ -96,8 +92,15 @@ export class ListPresenter extends StateHolder<ListModel> {
     this.setModel(this.model.copyWith(changes));
   }
 
-  /** The first load; afterwards every push other than a chat message reloads the lists. */
+  /**
+   * The first load, once the screen is mounted; a block or a refresh elsewhere reloads the
+   * lists, and after the first load so does every push other than a chat message.
+   */
   async initData(): Promise<void> {
+    this.subscriptions.push(
+      this.scope.blockedUserController.stream.subscribe(() => void this.reload()),
+      this.scope.offersRefreshController.stream.subscribe(() => void this.reload()),
+    );
     await this.reload();
     if (!this.mounted || this.scope.pushActionController.isClosed) return;
     this.subscriptions.push(

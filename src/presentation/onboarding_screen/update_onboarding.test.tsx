@@ -73,6 +73,7 @@ const failure = (kind: TypeError, numEndpoint = 53) =>
 
 async function outcome(deps: UpdateOnboardingDeps) {
   const p = new UpdateOnboardingPresenter(deps, answers);
+  p.start();
   await jest.advanceTimersByTimeAsync(20_000);
   return p.model.result!;
 }
@@ -87,6 +88,7 @@ describe('UpdateOnboardingPresenter', () => {
       upload: (slot) => (slot === 0 ? () => new Promise((r) => (finishFirstUpload = r)) : true),
     });
     const p = new UpdateOnboardingPresenter(deps, answers);
+    p.start();
     await jest.advanceTimersByTimeAsync(0);
     expect(log).toEqual([
       'update new_member',
@@ -135,6 +137,7 @@ describe('UpdateOnboardingPresenter', () => {
     async (where, kind, delay) => {
       const { deps, log } = scripted({ [where]: [failure(kind)] });
       const p = new UpdateOnboardingPresenter(deps, answers);
+      p.start();
       await jest.advanceTimersByTimeAsync(0);
       expect(log.filter((l) => l.startsWith('update'))).toHaveLength(delay ? 1 : 2);
       await jest.advanceTimersByTimeAsync(delay + 3000);

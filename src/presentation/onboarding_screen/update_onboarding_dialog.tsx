@@ -23,7 +23,7 @@ function WaitingContent({
   makePresenter: () => UpdateOnboardingPresenter;
   onEnded: (result: UpdateOnboardingResultModel) => void;
 }) {
-  const presenter = usePresenter(makePresenter);
+  const presenter = usePresenter(makePresenter, (p) => p.start());
   const { result } = useModel(presenter);
   useEffect(() => {
     if (result) onEnded(result);

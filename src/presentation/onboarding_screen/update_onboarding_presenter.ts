@@ -65,7 +65,11 @@ export class UpdateOnboardingPresenter extends StateHolder<UpdateOnboardingViewM
   ) {
     super({ result: null });
     this.wait = deps.wait ?? ((ms) => new Promise((r) => setTimeout(r, ms)));
-    void this._updateOnboarding(answers).then((result) => this.setModel({ result }));
+  }
+
+  /** The one submission, once the waiting dialog is mounted. */
+  start(): void {
+    void this._updateOnboarding(this.answers).then((result) => this.setModel({ result }));
   }
 
   async _updateOnboarding(

@@ -22,6 +22,11 @@ const demo = {
   uploadedImages: [{ hash: 'h1', status: 1 }],
 };
 
+function started(presenter: ProfilePresenter): ProfilePresenter {
+  presenter.start();
+  return presenter;
+}
+
 function setup(useCases: Partial<ProfileTabUseCases> = {}) {
   const kit = testAppScope();
   const navigator = {
@@ -40,7 +45,12 @@ function setup(useCases: Partial<ProfileTabUseCases> = {}) {
     userIdOf: async () => 'me',
     ...useCases,
   };
-  return { ...kit, navigator, u, make: () => new ProfilePresenter(kit.scope, navigator, u) };
+  return {
+    ...kit,
+    navigator,
+    u,
+    make: () => started(new ProfilePresenter(kit.scope, navigator, u)),
+  };
 }
 
 const flush = () => jest.advanceTimersByTimeAsync(0);

@@ -83,7 +83,7 @@ export const ProfileTabRoute = { profile: '/ProfileView', setting: '/SettingView
 export class ProfilePresenter extends StateHolder<ProfileTabModel> {
   private readonly base = new BasePresenter();
   private readonly context: ScreenContext;
-  private readonly resetSubscription: { unsubscribe(): void };
+  private resetSubscription: { unsubscribe(): void } | null = null;
 
   constructor(
     private readonly scope: AppScopeData,
@@ -92,7 +92,11 @@ export class ProfilePresenter extends StateHolder<ProfileTabModel> {
   ) {
     super(new ProfileTabModel());
     this.context = { scope, pop: () => navigator.pop() };
-    this.resetSubscription = scope.profileTabResetController.stream.subscribe(() =>
+  }
+
+  /** The tab's reset and its two loads, once the screen is mounted. */
+  start(): void {
+    this.resetSubscription = this.scope.profileTabResetController.stream.subscribe(() =>
       this.navigator.popUntil((name) => name === ProfileTabRoute.profile),
     );
     void this.mapUserDataFormRemoteToLocalModel();
@@ -192,7 +196,7 @@ export class ProfilePresenter extends StateHolder<ProfileTabModel> {
   }
 
   override dispose(): void {
-    this.resetSubscription.unsubscribe();
+    this.resetSubscription?.unsubscribe();
     super.dispose();
   }
 }

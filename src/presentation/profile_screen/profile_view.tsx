@@ -133,6 +133,7 @@ export function ProfileView() {
   const theme = useCustomTheme();
   const presenter = usePresenter(
     () => new ProfilePresenter(scope, navigator, profileTabUseCases(container)),
+    (p) => p.start(),
   );
   const model = useModel(presenter);
 

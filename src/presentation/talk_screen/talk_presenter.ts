@@ -104,17 +104,18 @@ export class TalkPresenter extends StateHolder<TalkingVM | null> {
   constructor(private readonly deps: TalkDeps) {
     // Nothing is shown as loaded until the first reload step publishes.
     super(null);
-    const { scope } = deps;
+  }
+
+  /** The first load and the reloads on refreshes, blocks and message pushes, once mounted. */
+  init(): Promise<void> {
+    const { scope } = this.deps;
     this.subscriptions.push(
       scope.chatsRefreshController.stream.subscribe(() => void this.loadData()),
       scope.blockedUserController.stream.subscribe(() => void this.loadData()),
     );
-  }
-
-  init(): Promise<void> {
     const done = this.loadData();
     this.subscriptions.push(
-      this.deps.scope.pushActionController.stream.subscribe((action) => {
+      scope.pushActionController.stream.subscribe((action) => {
         if (action === PushNotificationActionTypeEnum.MESSAGE) void this.loadData();
       }),
     );

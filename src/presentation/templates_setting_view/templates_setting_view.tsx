@@ -28,6 +28,7 @@ export function TemplatesSettingView() {
   const buttons = useAppButtonStyle();
   const presenter = usePresenter(
     () => new TemplatesSettingsPresenter({ scope, close: () => navigation.pop() }),
+    (p) => p.start(),
   );
   const { templates } = useModel(presenter);
   // Where each field sits, so that a focused one scrolled under the top can drop the focus.

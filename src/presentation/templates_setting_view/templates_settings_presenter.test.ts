@@ -29,6 +29,7 @@ async function setUp(stored?: string[]) {
     scope: kit.scope,
     close: () => closed.push(1),
   });
+  presenter.start();
   await jest.advanceTimersByTimeAsync(0);
   const stored_ = () => {
     const raw = kit.kv.values.get('ann_messageTemplates');
@@ -131,6 +132,7 @@ describe('TemplatesSettingsPresenter', () => {
     const { scope } = testAppScope();
     const writes = jest.spyOn(scope, 'setMessageTemplates');
     const presenter = new TemplatesSettingsPresenter({ scope, close: () => {} });
+    presenter.start();
     presenter.saveTemplates();
     expect(writes).not.toHaveBeenCalled();
   });

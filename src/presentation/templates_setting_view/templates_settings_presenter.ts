@@ -48,13 +48,17 @@ export const hideCursorTopPx = 50;
  * a save: leaving the screen, the app going to the background, or the Profile tab's reset.
  */
 export class TemplatesSettingsPresenter extends StateHolder<TemplatesSettingsModel> {
-  private readonly subscription: Subscription;
+  private subscription: Subscription | null = null;
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
   private closedByBackButton = false;
 
   constructor(private readonly deps: TemplatesSettingsDeps) {
     super({ templates: null });
-    this.subscription = deps.scope.profileTabResetController.stream.subscribe(() =>
+  }
+
+  /** Reads the stored templates and saves on the tab's reset, once the screen is mounted. */
+  start(): void {
+    this.subscription = this.deps.scope.profileTabResetController.stream.subscribe(() =>
       this.saveTemplates(),
     );
     void this.initData();
@@ -131,7 +135,7 @@ export class TemplatesSettingsPresenter extends StateHolder<TemplatesSettingsMod
 
   disposeController(): void {
     if (this.focusTimer !== null) clearTimeout(this.focusTimer);
-    this.subscription.unsubscribe();
+    this.subscription?.unsubscribe();
     this.dispose();
   }
 }

@@ -27,6 +27,10 @@ export class TermOfServicePresenter extends StateHolder<TermOfServiceModel> {
     private readonly returnsResult: boolean,
   ) {
     super({ vm: null, canAccept: false });
+  }
+
+  /** Reads the stored acceptances, once the screen is mounted. */
+  start(): void {
     void this.generateVM();
   }
 

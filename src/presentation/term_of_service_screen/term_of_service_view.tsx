@@ -102,7 +102,10 @@ function TermOfServiceListItem({
 export function TermOfServiceView({ arg }: RouteScreenProps) {
   const scope = useAppScope();
   const navigation = useNavigator();
-  const presenter = usePresenter(() => new TermOfServicePresenter(scope, navigation, arg === true));
+  const presenter = usePresenter(
+    () => new TermOfServicePresenter(scope, navigation, arg === true),
+    (p) => p.start(),
+  );
   const { vm, canAccept } = useModel(presenter);
   const { typography } = useAppTheme();
   const theme = useCustomTheme();

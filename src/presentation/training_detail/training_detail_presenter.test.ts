@@ -53,6 +53,7 @@ function setUp(
     },
     training,
   );
+  presenter.start();
   return { presenter, sent };
 }
 
@@ -116,7 +117,7 @@ describe('TrainingDetailPresenter', () => {
     let calls = 0;
     const presenter = new TrainingDetailPresenter(
       {
-        // The first load (made on creation) succeeds; the reload fails.
+        // The first load (made on start) succeeds; the reload fails.
         quizzes: {
           call: () => (calls++ === 0 ? Promise.resolve([]) : Promise.reject(new Error('offline'))),
         },
@@ -124,6 +125,7 @@ describe('TrainingDetailPresenter', () => {
       },
       training,
     );
+    presenter.start();
     await expect(presenter.fetchTrainingQuizzesAndChoices()).rejects.toThrow('offline');
     expect(presenter.model.isLoading).toBe(false);
     expect(presenter.model.trainingQuizzes).toEqual([]);

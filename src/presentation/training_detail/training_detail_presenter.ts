@@ -54,6 +54,10 @@ export class TrainingDetailPresenter extends StateHolder<TrainingDetailViewModel
     training: TrainingModel,
   ) {
     super(new TrainingDetailViewModel(training));
+  }
+
+  /** The quiz load, once the screen is mounted. */
+  start(): void {
     void this.fetchTrainingQuizzesAndChoices();
   }
 

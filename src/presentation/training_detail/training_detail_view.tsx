@@ -31,7 +31,10 @@ export function TrainingDetailView({ arg }: { arg: TrainingDetailArguments }) {
   const navigation = useNavigator();
   const quizzes = useRead(getTrainingQuizzesAndChoicesInteractorProvider);
   const send = useRead(sendTrainingResultInteractorProvider);
-  const presenter = usePresenter(() => new TrainingDetailPresenter({ quizzes, send }, training));
+  const presenter = usePresenter(
+    () => new TrainingDetailPresenter({ quizzes, send }, training),
+    (p) => p.start(),
+  );
   const vm = useModel(presenter);
 
   const outcome = vm.sendTrainingResult;

@@ -45,6 +45,8 @@ describe('TrainingListPresenter', () => {
         categories: { call: () => categories.promise },
         userInfo: { call: () => info.promise },
       });
+      expect(presenter.model.isLoading).toBe(false);
+      presenter.start();
       expect(presenter.model.isLoading).toBe(true);
       const all = [category('a'), category('b', 0)];
       if (order === 'categories first') categories.resolve(all);
@@ -67,6 +69,7 @@ describe('TrainingListPresenter', () => {
       categories: { call: async () => [] },
       userInfo: { call: async () => new UserInfoModel(0) },
     });
+    presenter.start();
     await new Promise((r) => setTimeout(r, 0));
     expect(presenter.model.selectedTrainingCategory).toBeNull();
   });

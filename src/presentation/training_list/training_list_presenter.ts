@@ -37,6 +37,10 @@ export class TrainingListPresenter extends StateHolder<TrainingListViewModel> {
 
   constructor(private readonly useCases: TrainingListUseCases) {
     super(new TrainingListViewModel());
+  }
+
+  /** Both loads, once the screen is mounted. */
+  start(): void {
     void this.fetchAllTrainingCategories();
     void this.fetchUserInfo();
   }

@@ -206,6 +206,7 @@ export function TrainingListView({
   const userInfoUseCase = useRead(getUserInfoInteractorProvider);
   const presenter = usePresenter(
     () => new TrainingListPresenter({ categories: categoriesUseCase, userInfo: userInfoUseCase }),
+    (p) => p.start(),
   );
   const vm = useModel(presenter);
   const strip = useRef<ScrollView>(null);

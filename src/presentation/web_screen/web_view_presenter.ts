@@ -64,6 +64,10 @@ export class WebViewPresenter extends StateHolder<WebModel> {
     readonly screens: Screens,
   ) {
     super({ url: null, showProgress: true });
+  }
+
+  /** Asks for the document's address, once the screen is mounted. */
+  start(): void {
     void this.initData();
   }
 

@@ -33,6 +33,7 @@ function setup(mobileSettings: () => Promise<MobileSettingsResponse>, screens: S
     },
     screens,
   );
+  presenter.start();
   return { presenter, close, calls };
 }
 

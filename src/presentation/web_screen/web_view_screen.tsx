@@ -26,19 +26,22 @@ export function WebViewScreen({ arg }: RouteScreenProps) {
   const navigation = useNavigator();
   const container = useContainer();
   const theme = useCustomTheme();
-  const presenter = usePresenter(() => {
-    const base = new BasePresenter();
-    return new WebViewPresenter(
-      {
-        scope,
-        mobileSettings: () =>
-          new MobileSettingsInteractor(container.read(rpcEnvironmentProvider)).execute(),
-        processException: (e) => base.processException(e, { scope, pop: () => navigation.pop() }),
-        close: () => navigation.pop(),
-      },
-      screensOf(arg),
-    );
-  });
+  const presenter = usePresenter(
+    () => {
+      const base = new BasePresenter();
+      return new WebViewPresenter(
+        {
+          scope,
+          mobileSettings: () =>
+            new MobileSettingsInteractor(container.read(rpcEnvironmentProvider)).execute(),
+          processException: (e) => base.processException(e, { scope, pop: () => navigation.pop() }),
+          close: () => navigation.pop(),
+        },
+        screensOf(arg),
+      );
+    },
+    (p) => p.start(),
+  );
   const { url, showProgress } = useModel(presenter);
   const title = webViewTitle(presenter.screens) ?? '';
 
