@@ -20,9 +20,10 @@ test('a received chat request confirmed after its question makes a match that op
   await openSignedIn(page, request);
   await openListTab(page);
   const receivedTab = page.getByTestId('receivedTab');
+  // The count is read once the first page has come, not from the empty list before it.
+  await expect(page.getByTestId('receivedOfferCard')).toHaveAccessibleName(/^ada_l/);
   await expect(receivedTab).toHaveText(/^Received \(\d+\)$/);
   const before = Number((await receivedTab.textContent())!.match(/\d+/)![0]);
-  await expect(page.getByTestId('receivedOfferCard')).toHaveAccessibleName(/^ada_l/);
 
   await page.getByTestId('confirmOffer').click();
   await expect(page.getByText('Do you really allow the chat request?')).toBeVisible();
