@@ -106,7 +106,7 @@ const screens: {
     },
     open: async (page) => {
       await page.getByTestId('settingEmailNotifications').click();
-      await expect(page.getByRole('switch', { name: 'New chat request' })).toBeVisible();
+      await expect(page.getByRole('switch', { name: 'New chat request' })).toBeChecked();
     },
     paths: ['user/settings/get'],
   },
@@ -122,8 +122,14 @@ for (const s of screens) {
     await s.before(page);
     const from = (await backend.log()).length;
     await s.open(page);
-    const sent = (await requestsSince(backend, from)).filter((e) => s.only?.(e) ?? true);
-    expect(countsOf(sent, s.paths)).toEqual(Object.fromEntries(s.paths.map((p) => [p, 1])));
+    const sent = async () =>
+      countsOf(
+        (await requestsSince(backend, from)).filter((e) => s.only?.(e) ?? true),
+        s.paths,
+      );
+    // A request the screen sends beside what it shows may arrive a moment after it.
+    await expect.poll(async () => Object.values(await sent()).every((n) => n > 0)).toBe(true);
+    expect(await sent()).toEqual(Object.fromEntries(s.paths.map((p) => [p, 1])));
   });
 }
 
