@@ -20,6 +20,12 @@ const people = (n: number) =>
   );
 
 /** Use cases that answer from queues: a value, or an error to throw. */
+/** A presenter as its screen has it once mounted: the first search under way. */
+function started(p: HomePresenter): HomePresenter {
+  p.start();
+  return p;
+}
+
 function fakeUseCases() {
   const searches: unknown[] = [];
   const offers: unknown[] = [];
@@ -72,7 +78,7 @@ afterEach(() => jest.useRealTimers());
 describe('HomePresenter', () => {
   it('searches page 1 of 30 by popularity on creation and shows the reply', async () => {
     const f = fakeUseCases();
-    const p = new HomePresenter(f.useCases);
+    const p = started(new HomePresenter(f.useCases));
     expect(p.model.isLoading).toBe(true);
     await settle();
     expect(f.calls.search).toEqual([expect.objectContaining({ page: 1, itemsPerPage: 30 })]);
@@ -82,7 +88,7 @@ describe('HomePresenter', () => {
 
   it('keeps the index for a list long enough and starts a shorter one at its first', async () => {
     const f = fakeUseCases();
-    const p = new HomePresenter(f.useCases);
+    const p = started(new HomePresenter(f.useCases));
     await settle();
     p.setPageIndex(2);
     f.searches.push(new SimpleProfileData({ results: people(5) }));
@@ -100,7 +106,7 @@ describe('HomePresenter', () => {
   it('repeats a failed search once and then reports it, never as an empty feed', async () => {
     const f = fakeUseCases();
     f.searches.push(socket(), internal());
-    const p = new HomePresenter(f.useCases);
+    const p = started(new HomePresenter(f.useCases));
     await settle();
     expect(f.calls.search).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(3000);
@@ -124,7 +130,7 @@ describe('HomePresenter', () => {
     ['internal: not repeated', [internal()], 0, TypeError.INTERNAL_ERROR],
   ])('chat request failing with %s', async (_, errors, waitMs, kind) => {
     const f = fakeUseCases();
-    const p = new HomePresenter(f.useCases);
+    const p = started(new HomePresenter(f.useCases));
     await settle();
     f.offers.push(...errors);
     const done = p.sendOffer('  hello  ', 'u1');
@@ -148,7 +154,7 @@ describe('HomePresenter', () => {
 
   it('sends a message of blanks as the empty text and stores false like true', async () => {
     const f = fakeUseCases();
-    const p = new HomePresenter(f.useCases);
+    const p = started(new HomePresenter(f.useCases));
     await settle();
     f.offers.push(false);
     await p.sendOffer('   ', 'u0');
@@ -159,7 +165,7 @@ describe('HomePresenter', () => {
 
   it('hides with the same repeat rule and a one-shot outcome that any change clears', async () => {
     const f = fakeUseCases();
-    const p = new HomePresenter(f.useCases);
+    const p = started(new HomePresenter(f.useCases));
     await settle();
     f.hides.push(timeout());
     await p.hideUser('u2');
@@ -177,7 +183,7 @@ describe('HomePresenter', () => {
 
   it('marks the last candidate and clears the list', async () => {
     const f = fakeUseCases();
-    const p = new HomePresenter(f.useCases);
+    const p = started(new HomePresenter(f.useCases));
     await settle();
     expect(p.model.isLastUser).toBe(false);
     p.setPageIndex(2);
@@ -192,7 +198,7 @@ describe('HomePresenter', () => {
 
   it('changes nothing shown when an answer arrives after dispose', async () => {
     const f = fakeUseCases();
-    const p = new HomePresenter(f.useCases);
+    const p = started(new HomePresenter(f.useCases));
     const before = p.model;
     p.dispose();
     await settle();
@@ -206,7 +212,7 @@ describe('HomePresenter', () => {
     'ignores a %s tapped again while one is under way and until the move has finished',
     async (_n, act) => {
       const f = fakeUseCases();
-      const p = new HomePresenter(f.useCases);
+      const p = started(new HomePresenter(f.useCases));
       await settle();
       const sent = () => f.calls.hide.length + f.calls.offer.length;
       await Promise.all([act(p), act(p), act(p)]);
@@ -222,7 +228,7 @@ describe('HomePresenter', () => {
 
   it('lets a failed action be tried again at once', async () => {
     const f = fakeUseCases();
-    const p = new HomePresenter(f.useCases);
+    const p = started(new HomePresenter(f.useCases));
     await settle();
     f.hides.push(internal());
     await p.hideUser('u0');

@@ -26,6 +26,10 @@ export class HomePresenter extends StateHolder<HomeViewModel> {
 
   constructor(private readonly useCases: HomeUseCases) {
     super(new HomeViewModel());
+  }
+
+  /** The first search, once the screen is mounted. */
+  start(): void {
     void this.fetchUsers();
   }
 

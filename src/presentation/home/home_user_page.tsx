@@ -152,6 +152,7 @@ export function HomeUserPage({
             .recordError({ error, fatal: false, reason: 'unhandled rejection' })
             .catch(() => {}),
       ),
+    (p) => p.start(),
   );
   const model = useModel(presenter);
   const [tab, setTab] = useState(0);

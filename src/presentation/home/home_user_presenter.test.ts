@@ -76,6 +76,7 @@ describe('HomeUserPresenter', () => {
       },
       new SimpleProfile({ userIdToken: 'u7' }),
     );
+    p.start();
     await jest.advanceTimersByTimeAsync(3000);
     expect(asked).toEqual(['u7', 'u7']);
     expect(p.model.marriageSectionItems).toEqual([
@@ -91,6 +92,7 @@ describe('HomeUserPresenter', () => {
       new SimpleProfile({ userIdToken: 'u1' }),
       () => {},
     );
+    p.start();
     await expect(p.fetchUserProfile()).rejects.toBe(failure);
     expect(p.model.userProfile).toBeUndefined();
   });

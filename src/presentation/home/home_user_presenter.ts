@@ -141,11 +141,15 @@ export class HomeUserPresenter extends StateHolder<HomeUserViewModel> {
     private readonly useCases: HomeUserUseCases,
     readonly profile: SimpleProfile,
     /** Where a load that failed for good goes; the card itself shows nothing for it. */
-    onLoadFailure: (error: unknown) => void = (e) =>
+    private readonly onLoadFailure: (error: unknown) => void = (e) =>
       logger.severe(`Candidate profile failed to load: ${describeError(e)}`),
   ) {
     super(new HomeUserViewModel());
-    void this.fetchUserProfile().catch(onLoadFailure);
+  }
+
+  /** The candidate's full profile, once the card is mounted. */
+  start(): void {
+    void this.fetchUserProfile().catch(this.onLoadFailure);
   }
 
   async fetchUserProfile({ retry = true }: { retry?: boolean } = {}): Promise<void> {

@@ -284,6 +284,7 @@ export function HomeView() {
         sendOffer: container.read(sendOfferInteractorProvider),
         hideUser: container.read(hideUserInteractorProvider),
       }),
+    (p) => p.start(),
   );
   const model = useModel(presenter);
   const run = useScreenActions();

@@ -58,11 +58,19 @@ export class MainPresenter extends StateHolder<MainModel> {
       setCurrentTabIndex: (index) => this.selectTab(index),
       navigation: deps.navigation,
     };
-    deps.scope.mainView = this.handle;
+  }
+
+  /**
+   * Once the screen is mounted: offers itself to the app through the scope, seeds the default
+   * template, and follows the session's end and the push actions.
+   */
+  start(): void {
+    const { scope } = this.deps;
+    scope.mainView = this.handle;
     void this.initTemplateMessages();
     this.subscriptions.push(
-      deps.scope.sessionEndController.stream.subscribe(() => void this.onSessionEnd()),
-      deps.scope.pushActionController.stream.subscribe((action) => this.onPushAction(action)),
+      scope.sessionEndController.stream.subscribe(() => void this.onSessionEnd()),
+      scope.pushActionController.stream.subscribe((action) => this.onPushAction(action)),
     );
   }
 

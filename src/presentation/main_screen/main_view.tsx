@@ -66,6 +66,7 @@ export function MainView() {
   const theme = useCustomTheme();
   const presenter = usePresenter(
     () => new MainPresenter({ scope, navigation, analytics, pushMessaging }),
+    (p) => p.start(),
   );
   const { currentTabIndex, hasUnreadMessages } = useModel(presenter);
   const [pageBucket] = useState(() => new PageBucket());
