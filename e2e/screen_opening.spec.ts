@@ -156,3 +156,17 @@ test('a Talk tab left behind reloads nothing when a chat request is accepted els
     'messages/list-dialogs-with-matching': 0,
   });
 });
+
+test('a 410 on the first load of the Profile tab reaches the sign-in form', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await openSignedIn(page, request);
+  await homeShown(page);
+  await backend.fault({ path: 'user/data', status: 410, body: { code: 410, message: 'Gone' } });
+  await page.getByTestId('tabProfileStack').click();
+  await expect(page.getByTestId('authorizationView')).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(await page.evaluate(() => sessionStorage.getItem('accessToken'))).toBeNull();
+});
