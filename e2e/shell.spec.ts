@@ -17,7 +17,7 @@ test('an uncaught error or rejection leaves the current screen up', async ({ pag
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
 });
 
-test('a returning member starts on the start scripts alone; the main screen and the shared file follow, the typefaces come by CSS', async ({
+test('a returning member starts on the start scripts alone, then fetches what the first card needs and no more; the typefaces come by CSS', async ({
   page,
   request,
 }) => {
@@ -36,8 +36,12 @@ test('a returning member starts on the start scripts alone; the main screen and 
     '__expo-metro-runtime',
     'index',
   ]);
-  expect(scripts.map(name)).toEqual(expect.arrayContaining(['__common', 'main_view']));
-  expect(scripts.map(name).filter((n) => n === '__common')).toHaveLength(1);
+  // The navigator, the main screen and the shared modules they use; not the other ones.
+  expect(scripts.map(name)).toEqual(
+    expect.arrayContaining(['app_navigator', 'main_view', '__common.start']),
+  );
+  expect(scripts.map(name)).not.toContain('__common.rest');
+  expect(new Set(scripts).size).toBe(scripts.length);
   // The faces are the page's own CSS: no font loader is fetched, and the text takes them.
   expect(scripts.map(name)).not.toContain('load_app_fonts');
   await expect

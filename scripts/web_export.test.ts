@@ -5,38 +5,63 @@ const page = (scripts: string[]) =>
   `<html><head><title>t</title></head><body><div id="root"></div>${scripts
     .map((s) => `<script src="${dir}/${s}" defer></script>`)
     .join('')}</body></html>`;
-// A bundle file: each module ends `},<id>,[<dependencies>]`.
+// A bundle file: each module ends `},<id>,[<dependencies>]`, one module a line.
 const bundle = (...modules: [number, number[]][]) =>
   modules.map(([id, deps]) => `__d(function(){},${id},[${deps.join(',')}]);`).join('\n');
+const idsIn = (code: string | undefined) =>
+  [...(code ?? '').matchAll(/\},(\d+),\[/g)].map((m) => Number(m[1]));
 
 describe('the shared file of the split-off screens', () => {
   const files = new Map([
     [`${dir}/index-aa.js`, bundle([0, [1, 2]], [1, []], [2, []])],
-    [`${dir}/__common-bb.js`, bundle([10, [1]], [11, []])],
-    [`${dir}/chat-cc.js`, bundle([20, [10, 1]])],
-    [`${dir}/fonts-dd.js`, bundle([30, [2]])],
-    [`${dir}/tab-ee.js`, bundle([40, [41]], [41, [11]])],
+    [
+      `${dir}/__common-bb.js`,
+      bundle([10, [1, 11]], [11, []], [12, [13]], [13, []]) +
+        '\n//# sourceMappingURL=/x.map\n//# debugId=1',
+    ],
+    [`${dir}/main_view-cc.js`, bundle([20, [10]])],
+    [`${dir}/chat-dd.js`, bundle([30, [12, 10]])],
+    [`${dir}/fonts-ee.js`, bundle([40, [2]])],
+    [`${dir}/tab-ff.js`, bundle([50, [51]], [51, [13]])],
   ]);
   const html = page(['runtime-ff.js', '__common-bb.js', 'index-aa.js']);
-  const out = deferSharedChunkInPage(html, files);
+  const out = deferSharedChunkInPage(html, files, ['main_view']);
+  const plan = JSON.parse(
+    /<script type="application\/json" id="app-shared-chunk">(.*?)<\/script>/.exec(out.html)![1]!,
+  ) as { needs: Record<string, string[]> };
+  const part = (label: string) =>
+    [...out.written.keys()].find((src) => src.includes(`.${label}-`))!;
 
-  it('leaves the start scripts and names the shared file with the files that use it', () => {
-    expect(out).not.toContain('src="/_expo/static/js/web/__common-bb.js"');
-    expect(out).toContain(`src="${dir}/runtime-ff.js"`);
-    expect(out).toContain(`src="${dir}/index-aa.js"`);
-    const plan = JSON.parse(
-      /<script type="application\/json" id="app-shared-chunk">(.*?)<\/script>/.exec(out)![1]!,
-    );
-    // The fonts file uses only start modules; the tab's own module uses a shared one.
-    expect(plan).toEqual({
-      shared: `${dir}/__common-bb.js`,
-      needs: [`${dir}/chat-cc.js`, `${dir}/tab-ee.js`],
+  it('leaves the start scripts and drops the shared file from them', () => {
+    expect(out.html).not.toContain(`src="${dir}/__common-bb.js"`);
+    expect(out.html).toContain(`src="${dir}/runtime-ff.js"`);
+    expect(out.html).toContain(`src="${dir}/index-aa.js"`);
+    expect(out.html.indexOf('app-shared-chunk')).toBeLessThan(out.html.indexOf('</head>'));
+    expect(out.removed).toContain(`${dir}/__common-bb.js`);
+  });
+
+  it('cuts the shared file into what the start road uses and the rest', () => {
+    expect(idsIn(out.written.get(part('start')))).toEqual([10, 11]);
+    expect(idsIn(out.written.get(part('rest')))).toEqual([12, 13]);
+    expect(out.written.get(part('rest'))).not.toContain('sourceMappingURL');
+    // A part's name changes with its content, as the export's own files do.
+    expect(part('start')).toMatch(/\/__common\.start-[0-9a-f]{32}\.js$/);
+  });
+
+  it('names the parts each split-off file uses, also through a module of its own', () => {
+    expect(plan.needs).toEqual({
+      [`${dir}/chat-dd.js`]: [part('start'), part('rest')],
+      [`${dir}/main_view-cc.js`]: [part('start')],
+      [`${dir}/tab-ff.js`]: [part('rest')],
     });
-    expect(out.indexOf('app-shared-chunk')).toBeLessThan(out.indexOf('</head>'));
   });
 
   it('keeps a page without a shared file as it is', () => {
     const plain = page(['index-aa.js']);
-    expect(deferSharedChunkInPage(plain, files)).toBe(plain);
+    expect(deferSharedChunkInPage(plain, files)).toEqual({
+      html: plain,
+      written: new Map(),
+      removed: [],
+    });
   });
 });

@@ -2,9 +2,9 @@
  * The browser build: Expo's web export, then the page stops loading the shared file of the
  * lazily loaded screens at start. The export puts every module that two or more of those
  * screens use into one shared file and lists it among the start scripts, although nothing
- * the start road runs needs it. The page instead names the file and the split-off files
- * that use it, and the first of those fetches it alongside (see
- * src/platform/chunk_loading/shared_chunk.web.ts).
+ * the start screen runs needs it. The file is cut into what the start road uses and the
+ * rest, and the page names the parts each split-off file needs, fetched together with it
+ * (see src/platform/chunk_loading/shared_chunk.web.ts). The parts carry no source map.
  *
  *   tsx scripts/web_export.ts [--out dist]
  *
@@ -12,7 +12,8 @@
  * METRO_CACHE_DIR).
  */
 import { spawnSync, type StdioOptions } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -24,34 +25,108 @@ const sharedScript = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/scr
 // Every module of a bundle file ends `},<id>,[<dependency ids>]`.
 const moduleEnd = /\},(\d+),\[([\d,]*)\]/g;
 
-function modulesOf(code: string): { defines: Set<number>; uses: Set<number> } {
-  const defines = new Set<number>();
-  const uses = new Set<number>();
-  for (const match of code.matchAll(moduleEnd)) {
-    defines.add(Number(match[1]));
-    for (const dep of match[2] ? match[2].split(',') : []) uses.add(Number(dep));
+/**
+ * The split-off files a start fetches first: the navigator, then the main screen for a
+ * returning member, or the guide and the sign-in form for a new one. The shared modules they
+ * use form one part; every other shared module the second, fetched only by the files that
+ * use it.
+ */
+export const START_ROAD = ['app_navigator', 'main_view', 'guide_view', 'authorization_view'];
+
+const dependenciesOf = (code: string) =>
+  [...code.matchAll(moduleEnd)].flatMap((m) => (m[2] ? m[2].split(',').map(Number) : []));
+
+/** The shared file's modules by id, each with its own text. */
+function sharedModules(code: string): Map<number, { code: string; deps: number[] }> {
+  const modules = new Map<number, { code: string; deps: number[] }>();
+  const body = code.replace(/\n\/\/# [^\n]*/g, '');
+  for (const text of body.split(/\n(?=__d\(function)/)) {
+    const end = [...text.matchAll(moduleEnd)].at(-1);
+    if (!end) continue;
+    modules.set(Number(end[1]), { code: text, deps: dependenciesOf(end[0]) });
   }
-  return { defines, uses };
+  return modules;
+}
+
+const baseName = (src: string) =>
+  src
+    .split('/')
+    .pop()!
+    .replace(/-[0-9a-f]+\.js$/, '');
+
+export interface DeferredExport {
+  html: string;
+  /** New files by page path. */
+  written: Map<string, string>;
+  /** Page paths of files no longer used. */
+  removed: string[];
 }
 
 /**
- * The page without the shared file among its start scripts, naming it instead with the
- * split-off files that use it. `files` holds every script of the export by its page path.
+ * The page without the shared file among its start scripts. The file is cut in two parts
+ * (what the start road uses, and the rest), and the page names the parts each split-off file
+ * needs. `files` holds every script of the export by its page path.
  */
-export function deferSharedChunkInPage(html: string, files: ReadonlyMap<string, string>): string {
+export function deferSharedChunkInPage(
+  html: string,
+  files: ReadonlyMap<string, string>,
+  startRoad: readonly string[] = START_ROAD,
+): DeferredExport {
   const match = sharedScript.exec(html);
-  if (!match) return html;
+  if (!match) return { html, written: new Map(), removed: [] };
   const sharedSrc = match[1]!;
-  const shared = modulesOf(files.get(sharedSrc) ?? '').defines;
+  const dir = sharedSrc.slice(0, sharedSrc.lastIndexOf('/'));
+  const modules = sharedModules(files.get(sharedSrc) ?? '');
+  const closure = (roots: number[]) => {
+    const seen = new Set<number>();
+    const queue = roots.filter((id) => modules.has(id));
+    while (queue.length) {
+      const id = queue.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      queue.push(...modules.get(id)!.deps.filter((dep) => modules.has(dep)));
+    }
+    return seen;
+  };
   const start = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!));
-  const needs = [...files]
-    .filter(([src]) => !start.has(src))
-    .filter(([, code]) => [...modulesOf(code).uses].some((id) => shared.has(id)))
-    .map(([src]) => src)
-    .sort();
-  const plan: SharedChunkPlan = { shared: sharedSrc, needs };
+  const uses = new Map<string, Set<number>>();
+  for (const [src, code] of files) {
+    if (start.has(src) || src === sharedSrc) continue;
+    const used = closure(dependenciesOf(code));
+    if (used.size) uses.set(src, used);
+  }
+  const road = new Set<number>();
+  for (const [src, used] of uses) {
+    if (startRoad.includes(baseName(src))) used.forEach((id) => road.add(id));
+  }
+  const written = new Map<string, string>();
+  const parts: { src: string; ids: Set<number> }[] = [];
+  for (const [label, ids] of [
+    ['start', road],
+    ['rest', new Set([...modules.keys()].filter((id) => !road.has(id)))],
+  ] as const) {
+    if (!ids.size) continue;
+    const code =
+      [...modules]
+        .filter(([id]) => ids.has(id))
+        .map(([, m]) => m.code)
+        .join('\n') + '\n';
+    const hash = createHash('md5').update(code).digest('hex');
+    const src = `${dir}/__common.${label}-${hash}.js`;
+    written.set(src, code);
+    parts.push({ src, ids });
+  }
+  const needs: Record<string, string[]> = {};
+  for (const [src, used] of [...uses].sort(([a], [b]) => a.localeCompare(b))) {
+    needs[src] = parts.filter((part) => [...used].some((id) => part.ids.has(id))).map((p) => p.src);
+  }
+  const plan: SharedChunkPlan = { needs };
   const tag = `<script type="application/json" id="${SHARED_CHUNK_ID}">${JSON.stringify(plan)}</script>`;
-  return html.replace(match[0], '').replace('</head>', `${tag}</head>`);
+  return {
+    html: html.replace(match[0], '').replace('</head>', `${tag}</head>`),
+    written,
+    removed: [sharedSrc, `${sharedSrc}.map`],
+  };
 }
 
 /** Defers the shared file in an export folder's page. */
@@ -61,12 +136,16 @@ export function deferSharedChunk(outDir: string): void {
   const src = sharedScript.exec(html)?.[1];
   if (!src) return;
   const dir = path.posix.dirname(src);
+  const fileOf = (pagePath: string) => path.join(outDir, pagePath.replace(/^\//, ''));
   const files = new Map<string, string>();
-  for (const name of readdirSync(path.join(outDir, dir))) {
+  for (const name of readdirSync(fileOf(dir))) {
     if (name.endsWith('.js'))
-      files.set(`${dir}/${name}`, readFileSync(path.join(outDir, dir, name), 'utf8'));
+      files.set(`${dir}/${name}`, readFileSync(fileOf(`${dir}/${name}`), 'utf8'));
   }
-  writeFileSync(page, deferSharedChunkInPage(html, files));
+  const deferred = deferSharedChunkInPage(html, files);
+  for (const [part, code] of deferred.written) writeFileSync(fileOf(part), code);
+  for (const gone of deferred.removed) rmSync(fileOf(gone), { force: true });
+  writeFileSync(page, deferred.html);
 }
 
 export function exportWeb(

@@ -19,9 +19,15 @@ import {
 import { preferencesProvider, secureStoreProvider } from './platform/storage_providers';
 import { MemorySystemChrome } from './platform/system_chrome/system_chrome';
 import { override, ProviderContainer } from './di/provider_container';
+import { OnboardingStatusModel } from './domain/models/onboarding_status_model';
+import { accessTokenWith } from './presentation/app_scope/app_scope_test_kit';
+import { startUpOperationsProvider } from './presentation/initial_screen/start_up_operations';
 import { routeObserver } from './presentation/navigation/route_observer';
 
-function testContainer() {
+function testContainer(
+  extra: ReturnType<typeof override>[] = [],
+  secure = new MemorySecureStore(),
+) {
   const crash = new MemoryCrashReporting();
   const chrome = new MemorySystemChrome();
   const push = new MemoryPushMessaging();
@@ -33,10 +39,11 @@ function testContainer() {
     override(systemChromeProvider, chrome),
     override(pushMessagingProvider, push),
     override(firebaseCoreProvider, core),
-    override(secureStoreProvider, new MemorySecureStore()),
+    override(secureStoreProvider, secure),
     override(preferencesProvider, new Preferences(new MemoryKeyValueStore())),
+    ...extra,
   ]);
-  return { container, crash, chrome, push, core, analytics };
+  return { container, crash, chrome, push, core, analytics, secure };
 }
 
 describe('start-up', () => {
@@ -76,6 +83,38 @@ describe('start-up', () => {
       expect.objectContaining({ error, fatal: false, reason: 'uncaught' }),
     ]);
     expect(screen.getByTestId('guideView', visible)).toBeTruthy();
+  });
+});
+
+describe('a returning member', () => {
+  it('runs the start-up once, from before the navigator is in to the screen it decides', async () => {
+    const secure = new MemorySecureStore();
+    await secure.setItem('accessToken', accessTokenWith({ userIdToken: 'u1' }));
+    await secure.setItem('refreshToken', 'r');
+    const onboardingStatus = jest.fn(async () => new OnboardingStatusModel(false, false));
+    const kit = testContainer(
+      [
+        override(startUpOperationsProvider, {
+          onboardingStatus,
+          userProfile: () => Promise.reject(new Error('not asked for')),
+          searchParameters: () => Promise.reject(new Error('not asked for')),
+          saveDefaultSearchParameters: () => Promise.reject(new Error('not asked for')),
+        }),
+      ],
+      secure,
+    );
+    await main(kit.container);
+    render(<MyApp container={kit.container} />);
+    // A profile not filled ends the session: the sign-in form replaces the start screen.
+    expect(
+      await screen.findByTestId(
+        'authorizationView',
+        { includeHiddenElements: true },
+        { timeout: 5000 },
+      ),
+    ).toBeTruthy();
+    expect(onboardingStatus).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('initialView', { includeHiddenElements: true })).toBeNull();
   });
 });
 

@@ -29,12 +29,25 @@ import {
 import { loadAppFonts } from './presentation/design/load_app_fonts';
 import { ProviderContainer } from './di/provider_container';
 import { ProviderScope } from './di/provider_scope';
-import { AppNavigator } from './presentation/navigation/app_navigator';
+import { InitialStandIn, StartUpScope } from './presentation/initial_screen/initial_view';
+import { lazyScreen, loadUntilFetched } from './presentation/navigation/lazy_screen';
+import { NavigatorProvider } from './presentation/navigation/navigator_context';
 import { NavigationService } from './presentation/navigation/navigation_service';
 import { routeObserver } from './presentation/navigation/route_observer';
 import { routeTable } from './presentation/navigation/route_table';
 import { InAppBannerOverlay } from './presentation/common/in_app_banner_overlay';
 import { settings } from './settings';
+
+/**
+ * The navigator and the stack it draws come in a file of their own, fetched while the start
+ * screen's stand-in shows and the start-up already asks the server; the app cannot go on
+ * without it, so a failed fetch is tried again.
+ */
+const AppNavigator = lazyScreen(
+  () => loadUntilFetched(() => import('./presentation/navigation/app_navigator')),
+  'AppNavigator',
+  InitialStandIn,
+);
 
 /** The root provider container, in which every provider of the app lives. */
 export const rootContainer = new ProviderContainer();
@@ -167,7 +180,11 @@ export function MyApp({ container = rootContainer }: { container?: ProviderConta
                   <RootErrorBoundary crash={container.read(crashReportingProvider)}>
                     <BelowDialogs controller={dialogs}>
                       <InAppBannerOverlay controller={container.read(inAppBannerProvider)}>
-                        <AppNavigator navigation={navigation} onRouteChange={onRouteChange} />
+                        <NavigatorProvider value={navigation}>
+                          <StartUpScope navigation={navigation}>
+                            <AppNavigator navigation={navigation} onRouteChange={onRouteChange} />
+                          </StartUpScope>
+                        </NavigatorProvider>
                       </InAppBannerOverlay>
                     </BelowDialogs>
                     <DialogHost controller={dialogs} />

@@ -1,6 +1,11 @@
 import { deferSharedChunk } from './shared_chunk.web';
 
-const plan = { shared: '/js/common.js', needs: ['/js/chat.js'] };
+const plan = {
+  needs: {
+    '/js/chat.js': ['/js/common.start.js', '/js/common.rest.js'],
+    '/js/main.js': ['/js/common.start.js'],
+  },
+};
 const pageWith = (text: string | null) => ({
   getElementById: (id: string) =>
     id === 'app-shared-chunk' && text !== null ? ({ textContent: text } as HTMLElement) : null,
@@ -21,7 +26,7 @@ function recordingLoader() {
 const LOADER = '__loadBundleAsync';
 
 describe('the deferred shared file', () => {
-  it('is fetched beside the first file that needs it, and the file waits for both', async () => {
+  it('is fetched beside the first file that needs it, and the file waits for every part', async () => {
     const target: Record<string, unknown> = {};
     deferSharedChunk(pageWith(JSON.stringify(plan)), target);
     // The bundler installs its loader after the page's hook.
@@ -31,17 +36,19 @@ describe('the deferred shared file', () => {
 
     let done = false;
     const chat = load('/js/chat.js').then(() => (done = true));
-    expect(loader.fetched).toEqual(['/js/common.js', '/js/chat.js']);
+    expect(loader.fetched).toEqual(['/js/common.start.js', '/js/common.rest.js', '/js/chat.js']);
     loader.settle.get('/js/chat.js')!.ok();
+    loader.settle.get('/js/common.rest.js')!.ok();
     await Promise.resolve();
     expect(done).toBe(false);
-    loader.settle.get('/js/common.js')!.ok();
+    loader.settle.get('/js/common.start.js')!.ok();
     await chat;
 
-    // A file that uses only start modules goes alone.
+    // A file that uses only start modules goes alone; one that needs one part, with it.
     void load('/js/fonts.js');
     expect(loader.fetched.at(-1)).toBe('/js/fonts.js');
-    expect(loader.fetched.filter((p) => p === '/js/common.js')).toHaveLength(1);
+    void load('/js/main.js');
+    expect(loader.fetched.slice(-2)).toEqual(['/js/common.start.js', '/js/main.js']);
   });
 
   it('fails the file when the shared file fails', async () => {
@@ -50,14 +57,15 @@ describe('the deferred shared file', () => {
     deferSharedChunk(pageWith(JSON.stringify(plan)), target);
     const chat = (target[LOADER] as (p: string) => Promise<void>)('/js/chat.js');
     loader.settle.get('/js/chat.js')!.ok();
-    loader.settle.get('/js/common.js')!.fail(new Error('offline'));
+    loader.settle.get('/js/common.start.js')!.ok();
+    loader.settle.get('/js/common.rest.js')!.fail(new Error('offline'));
     await expect(chat).rejects.toThrow('offline');
   });
 
   it.each([
     ['no plan', null],
     ['a plan that is not JSON', '{nope'],
-    ['a plan without its file', '{"needs":[]}'],
+    ['a plan of the wrong shape', '{"needs":{"/js/chat.js":"/js/common.js"}}'],
   ])('leaves the loader alone on a page with %s', (_case, text) => {
     const original = () => Promise.resolve();
     const target: Record<string, unknown> = { [LOADER]: original };

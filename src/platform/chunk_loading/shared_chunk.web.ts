@@ -9,18 +9,24 @@ function readPlan(doc: Pick<Document, 'getElementById'> | undefined): SharedChun
   if (!text) return null;
   try {
     const plan = JSON.parse(text) as SharedChunkPlan;
-    return typeof plan.shared === 'string' && Array.isArray(plan.needs) ? plan : null;
+    const valid =
+      typeof plan.needs === 'object' &&
+      plan.needs !== null &&
+      Object.values(plan.needs).every(
+        (parts) => Array.isArray(parts) && parts.every((p) => typeof p === 'string'),
+      );
+    return valid ? plan : null;
   } catch {
     return null;
   }
 }
 
 /**
- * The browser build keeps the modules that several lazily loaded screens share in one file
- * that the page does not load at start (the start road never needs it; see
- * scripts/web_export.ts). The page names it and the split-off files that use it; the first
- * of those is fetched together with it. Both only define modules, so they may arrive in
- * either order: the screen's module runs once both are in.
+ * The browser build keeps the modules that several lazily loaded screens share in parts that
+ * the page does not load at start (the start road never needs them; see
+ * scripts/web_export.ts). The page names, for each split-off file, the parts it uses; they
+ * are fetched together with it. All of them only define modules, so they may arrive in any
+ * order: the screen's module runs once every one is in.
  */
 export function deferSharedChunk(
   doc: Pick<Document, 'getElementById'> | undefined = globalThis.document,
@@ -28,14 +34,14 @@ export function deferSharedChunk(
 ): void {
   const plan = readPlan(doc);
   if (!plan) return;
-  const needs = new Set(plan.needs);
   // The bundler's loader may be installed before or after this runs: wrap whichever is set.
   let loader = target[LOADER] as BundleLoader | undefined;
   const wrapped: BundleLoader = (path) => {
-    if (!loader) return Promise.reject(new Error('No bundle loader is installed'));
-    if (!needs.has(path)) return loader(path);
+    const load = loader;
+    if (!load) return Promise.reject(new Error('No bundle loader is installed'));
+    const parts = Object.hasOwn(plan.needs, path) ? plan.needs[path]! : [];
     // The loader caches each file and forgets a failed one, so a retry fetches it again.
-    return Promise.all([loader(plan.shared), loader(path)]).then(() => undefined);
+    return Promise.all([...parts.map((part) => load(part)), load(path)]).then(() => undefined);
   };
   Object.defineProperty(target, LOADER, {
     configurable: true,

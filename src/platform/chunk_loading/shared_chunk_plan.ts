@@ -1,9 +1,7 @@
-/** The element of the page that names the shared file of the lazily loaded screens. */
+/** The element of the page that names the shared parts of the lazily loaded screens. */
 export const SHARED_CHUNK_ID = 'app-shared-chunk';
 
 export interface SharedChunkPlan {
-  /** The shared file's path on the page. */
-  readonly shared: string;
-  /** The split-off files that use modules of the shared file. */
-  readonly needs: readonly string[];
+  /** For each split-off file that uses shared modules, the page paths of the parts holding them. */
+  readonly needs: Readonly<Record<string, readonly string[]>>;
 }

@@ -76,17 +76,21 @@ export interface InitialModel {
 }
 
 export class InitialPresenter extends StateHolder<InitialModel> {
-  private readonly subscription: Subscription;
+  private subscription: Subscription | null = null;
 
   constructor(private readonly deps: InitialPresenterDeps) {
     super({ failed: false });
-    this.subscription = deps.scope.sessionEndController.stream.subscribe(
-      () => void this.onSessionEnd(),
-    );
   }
 
-  /** Starts the sequence and the clean-up beside it; neither is waited for. */
+  /**
+   * Listens for a session end and starts the sequence and the clean-up beside it, once;
+   * neither is waited for.
+   */
   start(): void {
+    if (this.subscription || this.isDisposed) return;
+    this.subscription = this.deps.scope.sessionEndController.stream.subscribe(
+      () => void this.onSessionEnd(),
+    );
     void this.initData();
     void this.removeUnusedSharedPreferences();
   }
@@ -236,7 +240,7 @@ export class InitialPresenter extends StateHolder<InitialModel> {
   }
 
   override dispose(): void {
-    this.subscription.unsubscribe();
+    this.subscription?.unsubscribe();
     super.dispose();
   }
 }

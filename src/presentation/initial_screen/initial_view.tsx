@@ -1,30 +1,41 @@
-import { useEffect } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Constants } from '../../constants';
 import { tokenStoreProvider } from '../../data/token/token_store';
+import { useContainer } from '../../di/provider_scope';
+import { backGesture } from '../../platform/back_gesture/back_gesture_provider';
 import { analyticsProvider, crashReportingProvider } from '../../platform/service_providers';
 import { preferencesProvider } from '../../platform/storage_providers';
-import { backGesture } from '../../platform/back_gesture/back_gesture_provider';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { BasePresenter } from '../base_presenter';
 import { useScreenActions } from '../common/screen_actions';
-import { useModel, usePresenter } from '../common/state_holder';
+import { useModel } from '../common/state_holder';
 import { AppButton } from '../components/app_button';
 import { LoadingIndicator } from '../components/loading_indicator';
 import { useCustomTheme } from '../design/custom_theme';
-import { useContainer } from '../../di/provider_scope';
+import type { NavigationService } from '../navigation/navigation_service';
 import { useNavigator } from '../navigation/navigator_context';
 import { InitialPresenter } from './initial_presenter';
 import { startUpOperationsProvider } from './start_up_operations';
 
-/** The start screen: a busy indicator while the start-up flow decides the first screen. */
-export function InitialView() {
-  const theme = useCustomTheme();
+const StartUpContext = createContext<InitialPresenter | null>(null);
+
+/**
+ * The one start-up run of an app start. The root holds it above the navigator, so the run
+ * starts while the navigator's code is still on its way, and the start screen drawn in the
+ * meantime (`InitialStandIn`) and the navigator's start screen show the same run.
+ */
+export function StartUpScope({
+  navigation,
+  children,
+}: {
+  navigation: NavigationService;
+  children: ReactNode;
+}) {
   const scope = useAppScope();
-  const navigation = useNavigator();
   const container = useContainer();
-  const presenter = usePresenter(() => {
+  const [presenter] = useState(() => {
     const errors = new BasePresenter();
     return new InitialPresenter({
       scope,
@@ -37,9 +48,39 @@ export function InitialView() {
       processException: (e) => errors.processException(e, { scope, pop: () => navigation.pop() }),
     });
   });
+  useEffect(() => presenter.start(), [presenter]);
+  return <StartUpContext.Provider value={presenter}>{children}</StartUpContext.Provider>;
+}
+
+/**
+ * The start screen: a busy indicator while the start-up flow decides the first screen. It
+ * ends the run when it closes. Outside any `StartUpScope` it holds a run of its own.
+ */
+export function InitialView() {
+  const presenter = useContext(StartUpContext);
+  const navigation = useNavigator();
+  if (!presenter) {
+    return (
+      <StartUpScope navigation={navigation}>
+        <InitialView />
+      </StartUpScope>
+    );
+  }
+  return <StartScreen presenter={presenter} endsRun />;
+}
+
+/** The start screen drawn until the navigator's code arrives; it leaves the run going. */
+export function InitialStandIn() {
+  const presenter = useContext(StartUpContext);
+  if (!presenter) throw new Error('InitialStandIn outside of a StartUpScope');
+  return <StartScreen presenter={presenter} endsRun={false} />;
+}
+
+function StartScreen({ presenter, endsRun }: { presenter: InitialPresenter; endsRun: boolean }) {
+  const theme = useCustomTheme();
   const model = useModel(presenter);
   const run = useScreenActions();
-  useEffect(() => presenter.start(), [presenter]);
+  useEffect(() => (endsRun ? () => presenter.dispose() : undefined), [presenter, endsRun]);
   // The system back action is refused while the start screen shows.
   useEffect(() => {
     const sub = backGesture().addListener(() => true);

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, loadUntilFetched } from './lazy_screen';
 
 function Page({ label }: { label: string }) {
   return <Text testID="page">{label}</Text>;
@@ -84,5 +84,25 @@ describe('lazyScreen', () => {
     await module.settle(new Error('connection dropped'));
     expect(screen.getByTestId('failed')).toHaveTextContent('connection dropped');
     quiet.mockRestore();
+  });
+});
+
+describe('loadUntilFetched', () => {
+  it('tries a failed fetch again after pauses that grow up to their cap', async () => {
+    jest.useFakeTimers();
+    try {
+      const tries: number[] = [];
+      const load = jest.fn(async () => {
+        tries.push(Date.now());
+        if (tries.length < 5) throw new Error('offline');
+        return 'module';
+      });
+      const loaded = loadUntilFetched(load, 1000, 3000);
+      await jest.advanceTimersByTimeAsync(1000 + 2000 + 3000 + 3000);
+      await expect(loaded).resolves.toBe('module');
+      expect(tries.slice(1).map((t, i) => t - tries[i]!)).toEqual([1000, 2000, 3000, 3000]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -21,10 +21,13 @@ const loaders = new Set<() => Promise<unknown>>();
  * spinner.
  *
  *   export const ChatView = lazyScreen(() => import('../chat/chat_view'), 'ChatView');
+ *
+ * `Placeholder` replaces the spinner where something else must show meanwhile.
  */
 export function lazyScreen<M, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,
+  Placeholder: ComponentType = ScreenLoading,
 ): M[K] & { preload: () => Promise<void> } {
   let loaded: AnyComponent | null = null;
   let pending: Promise<AnyComponent> | null = null;
@@ -66,7 +69,7 @@ export function lazyScreen<M, K extends keyof M & string>(
     }, [state]);
     if (state.failure) throw state.failure.error;
     const Screen = state.screen;
-    return Screen ? <Screen {...props} /> : <ScreenLoading />;
+    return Screen ? <Screen {...props} /> : <Placeholder />;
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
   const screen = LazyScreen as FunctionComponent<object> & { preload: () => Promise<void> };
@@ -86,6 +89,26 @@ export async function preloadLazyScreens(): Promise<void> {
     next.forEach((load) => done.add(load));
     await Promise.all(next.map((load) => load()));
   }
+}
+
+/**
+ * Fetches a module the app cannot go on without, trying again after each failure (a dropped
+ * connection) with pauses that grow up to `maxPauseMs`.
+ */
+export function loadUntilFetched<M>(
+  load: () => Promise<M>,
+  pauseMs = 1000,
+  maxPauseMs = 16_000,
+): Promise<M> {
+  return load().catch(
+    () =>
+      new Promise<M>((resolve) => {
+        setTimeout(
+          () => resolve(loadUntilFetched(load, Math.min(pauseMs * 2, maxPauseMs), maxPauseMs)),
+          pauseMs,
+        );
+      }),
+  );
 }
 
 /** The page shown while a screen's code arrives: the app's spinner on the page colour. */

@@ -1,10 +1,12 @@
-import {
-  CommonActions,
-  StackActions,
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
+import type {
+  NavigationAction,
+  NavigationContainerRef,
+  NavigationState,
+  PartialState,
 } from '@react-navigation/native';
+// The actions come from the router package itself: the navigator's library is only fetched
+// with the navigator, after the start screen shows.
+import { CommonActions, StackActions } from '@react-navigation/routers';
 import type { ComponentType } from 'react';
 
 /** What every route receives: the argument it was opened with. */
@@ -59,12 +61,39 @@ interface StackRoute {
 /** A test on a route's name; routes without settings are seen without one. */
 export type RoutePredicate = (routeName: string | undefined) => boolean;
 
+type RouteList = Record<string, RouteParams | undefined>;
+
+/** The handle the navigator container fills in once mounted; before that it is not ready. */
+export class ContainerRef {
+  current: NavigationContainerRef<RouteList> | null = null;
+
+  isReady(): boolean {
+    return this.current?.isReady() ?? false;
+  }
+
+  getRootState(): NavigationState | undefined {
+    return this.current?.getRootState();
+  }
+
+  getCurrentRoute(): ReturnType<NavigationContainerRef<RouteList>['getCurrentRoute']> {
+    return this.current?.getCurrentRoute();
+  }
+
+  canGoBack(): boolean {
+    return this.current?.canGoBack() ?? false;
+  }
+
+  dispatch(action: NavigationAction): void {
+    this.current?.dispatch(action);
+  }
+}
+
 /**
  * Named-route navigation over one native stack. `pushNamed` resolves with the result the
  * route was closed with (undefined when it was closed without one), however it was closed.
  */
 export class NavigationService {
-  readonly ref = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+  readonly ref = new ContainerRef();
   private readonly pending = new Map<string, Pending>();
   private knownKeys = new Set<string>();
   private nextId = 0;

@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 
 import { PushNotificationActionTypeEnum } from '../../domain/enums/push_notification_action_type_enum';
@@ -12,22 +12,25 @@ import type { AppScopeData } from '../app_scope/app_scope_data';
 import type { AppScopeWidgetState } from '../app_scope/app_scope_widget_state';
 import type { PushNotificationHelper as PushHandler } from './push_notification_helper_provider';
 import { MainTab } from '../main_screen/main_tabs';
+import { lazyScreen } from '../navigation/lazy_screen';
 import { readPushPayload, type PushChatMessage } from './push_payload';
 import { senderThumbnailCircle } from './push_sender_circle';
 import { TokenType } from './token_type';
 
 // The picture's code (the image cache and the photo drawing) comes with the first banner, not
 // at start; the empty round frame stands in for the moment it takes.
-const PushSenderThumbnail = lazy(() =>
-  import('./push_sender_thumbnail').then((m) => ({ default: m.PushSenderThumbnail })),
+const PushSenderThumbnail = lazyScreen(
+  () => import('./push_sender_thumbnail'),
+  'PushSenderThumbnail',
+  EmptySenderFrame,
 );
 
+function EmptySenderFrame() {
+  return createElement(View, { style: senderThumbnailCircle, 'aria-hidden': true });
+}
+
 function senderThumbnail(userIdToken: string, hash: string): ReactNode {
-  return createElement(
-    Suspense,
-    { fallback: createElement(View, { style: senderThumbnailCircle, 'aria-hidden': true }) },
-    createElement(PushSenderThumbnail, { userIdToken, hash }),
-  );
+  return createElement(PushSenderThumbnail, { userIdToken, hash });
 }
 
 /** Registers a device push token with the server ("user/settings/set"). */
