@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { demo, seedStoredSession, type SessionTokens } from '../e2e/session';
 import type { FakeBackend } from '../fake_backend/server';
+import { SetSearchParametersParam } from '../src/domain/params/set_search_parameters_param';
 
 /**
  * What the benchmark opens in the real app: how to prepare a page before it loads (a stored
@@ -32,8 +33,21 @@ async function signIn(origin: string): Promise<SessionTokens> {
   return ((await res.json()) as { data: SessionTokens }).data;
 }
 
+/**
+ * A returning member: the session is stored in the browser and the server holds the filter
+ * an earlier start saved, so this start skips saving the default one.
+ */
 async function storeSession(page: Page, origin: string): Promise<void> {
-  await seedStoredSession(page, await signIn(origin));
+  const tokens = await signIn(origin);
+  const saved = await fetch(`${origin}/api/v1/search/parameters/save`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens.authToken}` },
+    body: JSON.stringify(
+      SetSearchParametersParam.gatDefaultSearchParameters().toRequest().toJson(),
+    ),
+  });
+  if (!saved.ok) throw new Error(`the filter was not saved (${saved.status})`);
+  await seedStoredSession(page, tokens);
 }
 
 const imageRequests = (backend: FakeBackend) =>
