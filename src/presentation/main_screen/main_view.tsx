@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,7 +32,9 @@ const ProfileTabNavigator = lazyScreen(
   'ProfileTabNavigator',
 );
 
-function TabPage({ tab }: { tab: MainTabKey }) {
+// The tab's page draws again only when the tab changes, not with the bar (its measured height,
+// the unread dot) or the main screen's focus: Home's cards are the costliest part of a start.
+const TabPage = memo(function TabPage({ tab }: { tab: MainTabKey }) {
   switch (tab) {
     case 'HomeView':
       return <HomeView />;
@@ -45,7 +47,7 @@ function TabPage({ tab }: { tab: MainTabKey }) {
     case 'ProfileStack':
       return <ProfileTabNavigator />;
   }
-}
+});
 
 /** Reports the current tab again when a route that covered the main screen is closed. */
 function useReportWhenUncovered(presenter: MainPresenter): void {
