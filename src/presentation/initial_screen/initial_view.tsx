@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Constants } from '../../constants';
@@ -10,7 +10,7 @@ import { preferencesProvider } from '../../platform/storage_providers';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { BasePresenter } from '../base_presenter';
 import { useScreenActions } from '../common/screen_actions';
-import { useModel } from '../common/state_holder';
+import { useModel, usePresenter } from '../common/state_holder';
 import { AppButton } from '../components/app_button';
 import { LoadingIndicator } from '../components/loading_indicator';
 import { useCustomTheme } from '../design/custom_theme';
@@ -35,20 +35,23 @@ export function StartUpScope({
 }) {
   const scope = useAppScope();
   const container = useContainer();
-  const [presenter] = useState(() => {
-    const errors = new BasePresenter();
-    return new InitialPresenter({
-      scope,
-      navigation,
-      tokenStore: container.read(tokenStoreProvider),
-      preferences: container.read(preferencesProvider),
-      analytics: container.read(analyticsProvider),
-      crashReporting: container.read(crashReportingProvider),
-      operations: container.read(startUpOperationsProvider),
-      processException: (e) => errors.processException(e, { scope, pop: () => navigation.pop() }),
-    });
-  });
-  useEffect(() => presenter.start(), [presenter]);
+  const presenter = usePresenter(
+    () => {
+      const errors = new BasePresenter();
+      return new InitialPresenter({
+        scope,
+        navigation,
+        tokenStore: container.read(tokenStoreProvider),
+        preferences: container.read(preferencesProvider),
+        analytics: container.read(analyticsProvider),
+        crashReporting: container.read(crashReportingProvider),
+        operations: container.read(startUpOperationsProvider),
+        processException: (e) => errors.processException(e, { scope, pop: () => navigation.pop() }),
+      });
+    },
+    // Made once; it starts once mounted and ends with the scope.
+    (run) => run.start(),
+  );
   return <StartUpContext.Provider value={presenter}>{children}</StartUpContext.Provider>;
 }
 

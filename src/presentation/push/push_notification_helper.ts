@@ -29,10 +29,6 @@ function EmptySenderFrame() {
   return createElement(View, { style: senderThumbnailCircle, 'aria-hidden': true });
 }
 
-function senderThumbnail(userIdToken: string, hash: string): ReactNode {
-  return createElement(PushSenderThumbnail, { userIdToken, hash });
-}
-
 /** Registers a device push token with the server ("user/settings/set"). */
 export type RegisterPushToken = (
   token: string | null,
@@ -186,7 +182,7 @@ export class PushNotificationHelper implements PushHandler {
     if (!photo) return;
     const image = this.services.senderImage
       ? this.services.senderImage(sender.userIdToken, photo.hash)
-      : senderThumbnail(sender.userIdToken, photo.hash);
+      : createElement(PushSenderThumbnail, { userIdToken: sender.userIdToken, hash: photo.hash });
     this.services.banner.show({
       title: sender.userName,
       text: message.content,
