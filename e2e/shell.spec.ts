@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openSignedIn } from './session';
+import { openSignedIn, seedStoredSession, signInByApi } from './session';
 
 test('an uncaught error or rejection leaves the current screen up', async ({ page }) => {
   await page.goto('/');
@@ -57,4 +57,30 @@ test('a returning member starts on the start scripts alone, then fetches what th
       }),
     )
     .toBe(true);
+});
+
+test('the busy indicator turns by CSS, with no script driving its frames', async ({
+  page,
+  request,
+}) => {
+  await seedStoredSession(page, await signInByApi(request));
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/onboarding/retrieve-status', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  const spinner = page.getByTestId('initialLoading');
+  await expect(spinner).toBeVisible();
+  const turns = await spinner.evaluate((el) =>
+    el.getAnimations().map((a) => ({
+      kind: a.constructor.name,
+      state: a.playState,
+      iterations: String(a.effect?.getComputedTiming().iterations),
+    })),
+  );
+  expect(turns).toEqual([{ kind: 'CSSAnimation', state: 'running', iterations: 'Infinity' }]);
+  release();
+  await expect(page.getByTestId('mainTabBar')).toBeVisible();
 });

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Constants } from '../../constants';
 import { useCustomTheme } from '../design/custom_theme';
+import { SpinningRing } from './spinning_ring';
 
 export interface LoadingIndicatorProps {
   /** The theme's progress colour when absent. */
@@ -23,27 +23,9 @@ export function LoadingIndicator({
   testID,
 }: LoadingIndicatorProps) {
   const theme = useCustomTheme();
-  const [turn] = useState(() => new Animated.Value(0));
-  const [rotate] = useState(() =>
-    turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
-  );
-
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
-
   const arc = color ?? theme.primary;
   return (
-    <Animated.View
+    <SpinningRing
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={Constants.load}
@@ -60,7 +42,6 @@ export function LoadingIndicator({
           borderTopColor: arc,
           borderRightColor: arc,
           borderBottomColor: arc,
-          transform: [{ rotate }],
         },
         style,
       ]}
