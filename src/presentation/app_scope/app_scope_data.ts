@@ -1,4 +1,5 @@
 import type { GetUserProfileResponse } from '../../data/entity/get_user_profile_response';
+import type { SimpleProfileData } from '../../data/entity/simple_profile_response';
 import { StoredKey, TokenStore, tokenStoreProvider } from '../../data/token/token_store';
 import { PushNotificationActionTypeEnum } from '../../domain/enums/push_notification_action_type_enum';
 import { JwtTokenInteractor } from '../../domain/interactor/jwt_token_interactor';
@@ -19,6 +20,7 @@ import {
 } from '../../platform/service_providers';
 import { preferencesProvider } from '../../platform/storage_providers';
 import { DialogController, dialogControllerProvider } from '../common/dialog_controller';
+import { Handoff } from '../common/handoff';
 import type { ProviderContainer } from '../../di/provider_container';
 import type { AppScopeWidgetState } from './app_scope_widget_state';
 import { EventController } from './event_controller';
@@ -94,6 +96,8 @@ export class AppScopeData {
   /** The signed-in member's own profile reply. */
   currentUserProfile: GetUserProfileResponse | null = null;
   mainView: MainViewHandle | null = null;
+  /** The feed's first search, started by the start-up as it opens the main screen. */
+  readonly firstFeedPage = new Handoff<SimpleProfileData | null>();
   readonly indicators = new DataIndicators();
   readonly pushNotificationHelper: PushNotificationHelper;
   readonly pushActionController = new EventController<PushNotificationActionTypeEnum>();
@@ -185,6 +189,7 @@ export class AppScopeData {
    * the member either way; the first failure is then passed on.
    */
   async delToken(): Promise<void> {
+    this.firstFeedPage.drop();
     const removed = await Promise.allSettled([
       this.services.tokenStore.deleteTokens(),
       this.delTokenID(),

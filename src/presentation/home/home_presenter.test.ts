@@ -86,6 +86,24 @@ describe('HomePresenter', () => {
     expect(p.model.isLoading).toBe(false);
   });
 
+  it('takes a search started before the screen as its first, with the same repeat', async () => {
+    const f = fakeUseCases();
+    const early = new SimpleProfileData({ results: people(2) });
+    const p = started(new HomePresenter(f.useCases, Promise.resolve(early)));
+    await settle();
+    expect(f.calls.search).toEqual([]);
+    expect(p.model.users).toHaveLength(2);
+    // Only the first search: a later one asks the server.
+    await p.fetchUsers();
+    expect(f.calls.search).toHaveLength(1);
+
+    const g = fakeUseCases();
+    const q = started(new HomePresenter(g.useCases, Promise.reject(socket())));
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(g.calls.search).toHaveLength(1);
+    expect(q.model.users).toHaveLength(3);
+  });
+
   it('keeps the index for a list long enough and starts a shorter one at its first', async () => {
     const f = fakeUseCases();
     const p = started(new HomePresenter(f.useCases));

@@ -1,9 +1,10 @@
 import type { SimpleProfileData } from '../../data/entity/simple_profile_response';
 import { HideUserParam } from '../../domain/params/hide_user_param';
-import { PerformSearchParam, SearchSortRule } from '../../domain/params/perform_search_param';
+import type { PerformSearchParam } from '../../domain/params/perform_search_param';
 import { SendOfferParam } from '../../domain/params/send_offer_param';
 import { CustomRPCException } from '../../network/custom_rpc_exception';
 import { StateHolder } from '../common/state_holder';
+import { feedSearchParam } from './feed_search';
 import { HomeViewModel } from './home_view_model';
 import { shouldRepeat } from './retry_rule';
 
@@ -16,15 +17,21 @@ export interface HomeUseCases {
 
 /** The state of the Home tab: one search, the candidate on screen, and the last outcomes. */
 export class HomePresenter extends StateHolder<HomeViewModel> {
-  /** The feed asks for one page of 30, most popular first, and never for a second page. */
-  readonly searchParam = new PerformSearchParam(1, 30, SearchSortRule.popularity);
+  readonly searchParam = feedSearchParam;
 
   /** The sending actions under way; a second tap on one of them is ignored. */
   private readonly underWay = new Set<'offer' | 'hide'>();
   /** A candidate was dealt with and the feed is moving on: nothing acts on her any more. */
   private movingOn = false;
 
-  constructor(private readonly useCases: HomeUseCases) {
+  /**
+   * @param firstReply the first search when it was started before the screen (see the start-up);
+   *   it counts as the first search's first try, with the same repeat rule.
+   */
+  constructor(
+    private readonly useCases: HomeUseCases,
+    private firstReply: Promise<SimpleProfileData | undefined | null> | null = null,
+  ) {
     super(new HomeViewModel());
   }
 
@@ -44,7 +51,9 @@ export class HomePresenter extends StateHolder<HomeViewModel> {
   async fetchUsers({ retry = true }: { retry?: boolean } = {}): Promise<void> {
     this.update({ isLoading: true, searchFailed: false });
     try {
-      const data = await this.useCases.performSearch.call(this.searchParam);
+      const early = this.firstReply;
+      this.firstReply = null;
+      const data = await (early ?? this.useCases.performSearch.call(this.searchParam));
       const users = data?.results;
       if (!users) {
         this.update({ isLoading: false });

@@ -279,11 +279,14 @@ export function HomeView() {
   const navigation = useNavigator();
   const presenter = usePresenter(
     () =>
-      new HomePresenter({
-        performSearch: container.read(performSearchInteractorProvider),
-        sendOffer: container.read(sendOfferInteractorProvider),
-        hideUser: container.read(hideUserInteractorProvider),
-      }),
+      new HomePresenter(
+        {
+          performSearch: container.read(performSearchInteractorProvider),
+          sendOffer: container.read(sendOfferInteractorProvider),
+          hideUser: container.read(hideUserInteractorProvider),
+        },
+        scope.firstFeedPage.take(),
+      ),
     (p) => p.start(),
   );
   const model = useModel(presenter);

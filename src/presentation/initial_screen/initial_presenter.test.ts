@@ -90,6 +90,8 @@ async function run(script: Script = {}) {
   }
   // Each fetched screen with the server calls made before it.
   const preloaded: [string, string[]][] = [];
+  // Each start of the feed's search with the server calls and the screens opened before it.
+  const prefetched: [string[], number][] = [];
   const presenter = new InitialPresenter({
     scope: t.scope,
     navigation: {
@@ -101,6 +103,7 @@ async function run(script: Script = {}) {
     analytics: t.analytics,
     crashReporting: t.crashReporting,
     operations,
+    prefetchFeed: () => void prefetched.push([[...calls], routes.length]),
     processException: async (e) => {
       processed.push(e);
       if (e.typeException === TypeError.NOT_AUTHORIZED) t.scope.sessionEndController.add();
@@ -108,7 +111,7 @@ async function run(script: Script = {}) {
   });
   presenter.start();
   for (let i = 0; i < 30; i++) await new Promise((r) => setImmediate(r));
-  return { ...t, presenter, routes, calls, processed, preloaded };
+  return { ...t, presenter, routes, calls, processed, preloaded, prefetched };
 }
 
 describe('start-up decisions', () => {
@@ -140,6 +143,19 @@ describe('start-up decisions', () => {
       expect((await run(script)).preloaded).toEqual(preloaded);
     },
   );
+
+  it.each<[string, Script, [string[], number][]]>([
+    [
+      'accepted terms: once the filter is settled, before the main screen opens',
+      {},
+      [[['onboardingStatus', 'userProfile', 'searchParameters', 'saveDefaultSearchParameters'], 0]],
+    ],
+    ['pending terms: never', { terms: 'pending' }, []],
+    ['no token: never', { token: false }, []],
+    ['a profile not filled: never', { profileFilled: false }, []],
+  ])('starts the feed search with %s', async (_case, script, prefetched) => {
+    expect((await run(script)).prefetched).toEqual(prefetched);
+  });
 
   it('sends nothing without a token', async () => {
     const r = await run({ token: false });

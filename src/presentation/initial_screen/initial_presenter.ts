@@ -36,6 +36,8 @@ export interface InitialPresenterDeps {
   readonly analytics: Analytics;
   readonly crashReporting: CrashReporting;
   readonly operations: StartUpOperations;
+  /** Starts the feed's first search, whose reply the main screen's Home tab takes. */
+  readonly prefetchFeed: () => void;
   /** The one error mapping (dialog or session end). */
   readonly processException: (exception: CustomRPCException) => Promise<void>;
 }
@@ -190,6 +192,8 @@ export class InitialPresenter extends StateHolder<InitialModel> {
     if (termsPending) {
       navigation.openAsOnlyRoute(RouteName.termOfService, false);
     } else {
+      // The filter is settled: the feed's search runs while the main screen is drawn.
+      this.deps.prefetchFeed();
       await scope.setupPushNotifications();
       if (!this.isDisposed) navigation.openAsOnlyRoute(RouteName.main);
     }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Constants } from '../../constants';
 import { tokenStoreProvider } from '../../data/token/token_store';
 import { useContainer } from '../../di/provider_scope';
+import { performSearchInteractorProvider } from '../../domain/interactor/perform_search_interactor';
 import { backGesture } from '../../platform/back_gesture/back_gesture_provider';
 import { analyticsProvider, crashReportingProvider } from '../../platform/service_providers';
 import { preferencesProvider } from '../../platform/storage_providers';
@@ -17,6 +18,7 @@ import { useCustomTheme } from '../design/custom_theme';
 import type { NavigationService } from '../navigation/navigation_service';
 import { useNavigator } from '../navigation/navigator_context';
 import { InitialPresenter } from './initial_presenter';
+import { feedSearchParam } from '../home/feed_search';
 import { startUpOperationsProvider } from './start_up_operations';
 
 const StartUpContext = createContext<InitialPresenter | null>(null);
@@ -46,6 +48,10 @@ export function StartUpScope({
         analytics: container.read(analyticsProvider),
         crashReporting: container.read(crashReportingProvider),
         operations: container.read(startUpOperationsProvider),
+        prefetchFeed: () =>
+          scope.firstFeedPage.put(
+            container.read(performSearchInteractorProvider).call(feedSearchParam),
+          ),
         processException: (e) => errors.processException(e, { scope, pop: () => navigation.pop() }),
       });
     },
