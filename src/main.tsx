@@ -35,6 +35,7 @@ import { NavigatorProvider } from './presentation/navigation/navigator_context';
 import { NavigationService } from './presentation/navigation/navigation_service';
 import { routeObserver } from './presentation/navigation/route_observer';
 import { routeTable } from './presentation/navigation/route_table';
+import { initialSafeAreaMetrics } from './platform/safe_area/initial_metrics';
 import { InAppBannerOverlay } from './presentation/common/in_app_banner_overlay';
 import { settings } from './settings';
 
@@ -53,6 +54,8 @@ const AppNavigator = lazyScreen(
 export const rootContainer = new ProviderContainer();
 
 let started: Promise<void> = Promise.resolve();
+/** The services are up: the first render then draws the app at once. */
+let servicesUp = true;
 
 /**
  * Push messages that arrive while the app is in the background or closed. It runs in a
@@ -80,6 +83,9 @@ function backgroundLogger(): Logger {
 export function main(container: ProviderContainer = rootContainer): Promise<void> {
   const crash = container.read(crashReportingProvider);
   installErrorHooks(crash);
+  // Every start needs the navigator: its file is on its way before the first frame.
+  void AppNavigator.preload();
+  servicesUp = false;
   started = (async () => {
     await container
       .read(firebaseCoreProvider)
@@ -88,6 +94,7 @@ export function main(container: ProviderContainer = rootContainer): Promise<void
       .read(pushMessagingProvider)
       .setBackgroundMessageHandler((message) => firebaseMessagingBackgroundHandler(message));
     void crash.setCustomKey('is_debug', __DEV__).catch(() => {});
+    servicesUp = true;
   })();
   return started;
 }
@@ -131,8 +138,11 @@ function useAppFonts(): void {
 }
 
 function useStarted(): boolean {
-  const [ready, setReady] = useState(false);
+  // Services that came up before the first render (the browser's have nothing to start) cost
+  // no empty frame.
+  const [ready, setReady] = useState(() => servicesUp);
   useEffect(() => {
+    if (ready) return;
     let live = true;
     // A start-up that fails stops before the first screen; the error hooks report it.
     started.then(
@@ -142,7 +152,7 @@ function useStarted(): boolean {
     return () => {
       live = false;
     };
-  }, []);
+  }, [ready]);
   return ready;
 }
 
@@ -156,6 +166,7 @@ export function MyApp({ container = rootContainer }: { container?: ProviderConta
     };
   });
   const [theme] = useState(() => container.read(customThemeProvider));
+  const [safeArea] = useState(initialSafeAreaMetrics);
   const dialogs = container.read(dialogControllerProvider);
   useEffect(() => {
     setupLogger();
@@ -175,7 +186,7 @@ export function MyApp({ container = rootContainer }: { container?: ProviderConta
         <SystemChromeBuilder>
           <ProviderScope container={container}>
             <AppThemeScope>
-              <SafeAreaProvider>
+              <SafeAreaProvider initialMetrics={safeArea}>
                 <AppColumn>
                   <RootErrorBoundary crash={container.read(crashReportingProvider)}>
                     <BelowDialogs controller={dialogs}>

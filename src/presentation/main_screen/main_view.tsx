@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -59,6 +59,73 @@ function useReportWhenUncovered(presenter: MainPresenter): void {
   }, [focused, presenter]);
 }
 
+/**
+ * The bottom bar. It draws again only for the tab and the dot: not when the main screen keeps
+ * the bar's measured height for the tour.
+ */
+const MainTabBar = memo(function MainTabBar({
+  currentTabIndex,
+  hasUnreadMessages,
+  onSelect,
+  onHeight,
+}: {
+  currentTabIndex: number;
+  hasUnreadMessages: boolean;
+  onSelect: (index: number) => void;
+  onHeight: (height: number) => void;
+}) {
+  const theme = useCustomTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      role="tablist"
+      testID="mainTabBar"
+      onLayout={(e: LayoutChangeEvent) => onHeight(e.nativeEvent.layout.height)}
+      style={[
+        styles.bar,
+        {
+          backgroundColor: theme.background,
+          borderTopColor: theme.divider,
+          paddingBottom: insets.bottom,
+        },
+      ]}
+    >
+      {mainTabs.map((tab, index) => {
+        const selected = index === currentTabIndex;
+        const color = selected ? theme.primary : theme.primaryText;
+        return (
+          <Pressable
+            key={tab.key}
+            role="tab"
+            aria-selected={selected}
+            accessibilityState={{ selected }}
+            accessibilityLabel={tab.label}
+            testID={`tab${tab.key}`}
+            onPress={() => onSelect(index)}
+            style={styles.item}
+          >
+            <View>
+              <BottomNavigationBarIcon tab={tab.key} color={color} />
+              {index === MainTab.talk && !selected && hasUnreadMessages ? (
+                <View
+                  testID="unreadMessagesDot"
+                  style={[styles.dot, { backgroundColor: theme.accentPink }]}
+                />
+              ) : null}
+            </View>
+            <Text
+              style={[styles.label, { color, fontFamily: theme.fontRegular }]}
+              numberOfLines={1}
+            >
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
 /** The home of a signed-in member: five tabs, of which only the current one is built. */
 export function MainView() {
   const scope = useAppScope();
@@ -73,7 +140,7 @@ export function MainView() {
   const { currentTabIndex, hasUnreadMessages } = useModel(presenter);
   const [pageBucket] = useState(() => new PageBucket());
   const [barHeight, setBarHeight] = useState(0);
-  const insets = useSafeAreaInsets();
+  const selectTab = useCallback((index: number) => presenter.selectTab(index), [presenter]);
 
   useEffect(() => {
     theme.setDarkStatusBarIcons().catch(() => {});
@@ -92,52 +159,12 @@ export function MainView() {
           </View>
         </PageStorage>
       </View>
-      <View
-        role="tablist"
-        testID="mainTabBar"
-        onLayout={(e: LayoutChangeEvent) => setBarHeight(e.nativeEvent.layout.height)}
-        style={[
-          styles.bar,
-          {
-            backgroundColor: theme.background,
-            borderTopColor: theme.divider,
-            paddingBottom: insets.bottom,
-          },
-        ]}
-      >
-        {mainTabs.map((tab, index) => {
-          const selected = index === currentTabIndex;
-          const color = selected ? theme.primary : theme.primaryText;
-          return (
-            <Pressable
-              key={tab.key}
-              role="tab"
-              aria-selected={selected}
-              accessibilityState={{ selected }}
-              accessibilityLabel={tab.label}
-              testID={`tab${tab.key}`}
-              onPress={() => presenter.selectTab(index)}
-              style={styles.item}
-            >
-              <View>
-                <BottomNavigationBarIcon tab={tab.key} color={color} />
-                {index === MainTab.talk && !selected && hasUnreadMessages ? (
-                  <View
-                    testID="unreadMessagesDot"
-                    style={[styles.dot, { backgroundColor: theme.accentPink }]}
-                  />
-                ) : null}
-              </View>
-              <Text
-                style={[styles.label, { color, fontFamily: theme.fontRegular }]}
-                numberOfLines={1}
-              >
-                {tab.label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <MainTabBar
+        currentTabIndex={currentTabIndex}
+        hasUnreadMessages={hasUnreadMessages}
+        onSelect={selectTab}
+        onHeight={setBarHeight}
+      />
       <TabTourOverlay tour={presenter.tour} barHeight={barHeight} />
     </View>
   );

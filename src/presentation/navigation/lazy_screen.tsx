@@ -1,4 +1,10 @@
-import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useState,
+  type ComponentType,
+  type FunctionComponent,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '../components/loading_indicator';
@@ -60,7 +66,9 @@ export function lazyScreen<M, K extends keyof M & string>(
       if (state.screen || state.failure) return;
       let mounted = true;
       fetchModule().then(
-        (screen) => mounted && setState({ screen }),
+        // In slices: a screen drawn while the start-up still talks to the server leaves room
+        // for its replies.
+        (screen) => mounted && startTransition(() => setState({ screen })),
         (error: unknown) => mounted && setState({ screen: null, failure: { error } }),
       );
       return () => {
