@@ -163,7 +163,10 @@ describe('delToken', () => {
     await scope.getTokenID();
     await scope.setIsAuthorized();
     await scope.setMessage('kept');
+    // A feed search of the ended session that no Home took goes with it, never shown to the next.
+    scope.firstFeedPage.put(Promise.reject(new Error('never awaited')));
     await scope.delToken();
+    expect(scope.firstFeedPage.take()).toBeNull();
     expect(secure.values.size).toBe(0);
     expect([...kv.values.keys()].sort()).toEqual(['authorized', 'u-1_offerMessage_v2']);
     expect(await scope.getTokenID()).toBeNull();
