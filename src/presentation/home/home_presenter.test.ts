@@ -189,7 +189,10 @@ describe('HomePresenter', () => {
     await p.hideUser('u2');
     expect(f.calls.hide.map((h) => h.userIdToken)).toEqual(['u2', 'u2']);
     expect(p.model.isSuccessfulHideUser).toBe(true);
+    const shown = p.model;
     p.setIsDeactivateAccount(false);
+    expect(p.model).toBe(shown);
+    p.setIsDeactivateAccount(true);
     expect(p.model.isSuccessfulHideUser).toBeUndefined();
     p.setPageIndex(1);
     f.hides.push(internal());

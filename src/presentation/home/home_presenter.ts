@@ -154,7 +154,9 @@ export class HomePresenter extends StateHolder<HomeViewModel> {
     this.update({ currentPageIndex: index });
   }
 
+  /** The account's state as the app-wide stream replays it: the same value again changes nothing. */
   setIsDeactivateAccount(value: boolean): void {
+    if (value === this.model.isDeactivateAccount) return;
     this.update({ isDeactivateAccount: value });
   }
 }
