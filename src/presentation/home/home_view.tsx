@@ -22,6 +22,7 @@ import { useAppScope } from '../app_scope/app_scope_widget';
 import { BasePresenterText } from '../base_presenter';
 import { letInBeforeFocus, offScreen } from '../common/off_screen';
 import { useScreenActions } from '../common/screen_actions';
+import { whenIdle } from '../common/when_idle';
 import { usePresenter, useModel } from '../common/state_holder';
 import { AppButton } from '../components/app_button';
 import { useAppButtonStyle } from '../components/app_button_style';
@@ -144,8 +145,13 @@ function UsersContent({
   onReport: (userIdToken: string) => void;
 }) {
   const [width, setWidth] = useState(0);
+  // The next candidate, drawn off screen for the move, waits until the page is idle: the one
+  // on screen, her photos and her profile come first.
+  const [nextDrawn, setNextDrawn] = useState(false);
+  useEffect(() => (nextDrawn ? undefined : whenIdle(() => setNextDrawn(true))), [nextDrawn]);
   // Until the width is known only the candidate on screen is drawn, filling the space.
-  const shown = width > 0 ? users.slice(index, index + 2) : users.slice(index, index + 1);
+  const shown =
+    width > 0 && nextDrawn ? users.slice(index, index + 2) : users.slice(index, index + 1);
   return (
     <View
       style={styles.fill}

@@ -1,0 +1,18 @@
+type IdleGlobal = {
+  requestIdleCallback?: (task: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/**
+ * Runs `task` once nothing more urgent waits (at the latest after `timeoutMs`), or in the next
+ * task where the platform has no idle callback; gives a cancel.
+ */
+export function whenIdle(task: () => void, timeoutMs = 1000): () => void {
+  const idle = globalThis as IdleGlobal;
+  if (idle.requestIdleCallback) {
+    const handle = idle.requestIdleCallback(task, { timeout: timeoutMs });
+    return () => idle.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
