@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { benchScenario } from '../scenario';
+import { paintedAt, watchPaint } from './paint_timing';
 import { median, type FigureGroup } from './types';
 
 async function timeToSelector(
@@ -8,14 +9,16 @@ async function timeToSelector(
   origin: string,
   selector: string,
   prepare?: (page: Page) => Promise<void>,
-): Promise<number> {
+): Promise<{ ms: number; paintMs: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
     await prepare?.(page);
+    await watchPaint(page, selector);
     await page.goto(origin + '/');
     await page.waitForSelector(selector, { state: 'visible', timeout: 60_000 });
-    return await page.evaluate(() => performance.now());
+    const ms = await page.evaluate(() => performance.now());
+    return { ms, paintMs: await paintedAt(page) };
   } finally {
     await context.close();
   }
@@ -25,8 +28,8 @@ async function timeToSelector(
 export const loopbackFigures: FigureGroup = {
   title: 'loopback',
   async run({ browser, app, blank, runs }) {
-    const appTimes: number[] = [];
-    const blankTimes: number[] = [];
+    const appTimes: { ms: number; paintMs: number }[] = [];
+    const blankTimes: { ms: number; paintMs: number }[] = [];
     for (let i = 0; i < runs; i++) {
       app.backend.world.reset();
       appTimes.push(
@@ -39,9 +42,15 @@ export const loopbackFigures: FigureGroup = {
     const rows: [string, number, number, string][] = [
       [
         `loopback: ${benchScenario.firstScreenName} (ms)`,
-        median(appTimes),
-        median(blankTimes),
+        median(appTimes.map((t) => t.ms)),
+        median(blankTimes.map((t) => t.ms)),
         'blank: its first text; goal ≤ 1.5',
+      ],
+      [
+        `loopback: ${benchScenario.firstScreenName}, painted (ms)`,
+        median(appTimes.map((t) => t.paintMs)),
+        median(blankTimes.map((t) => t.paintMs)),
+        'as the page reports the paint (Element Timing)',
       ],
     ];
     app.backend.world.reset();

@@ -1,6 +1,7 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { benchScenario } from '../scenario';
+import { paintedAt, watchPaint } from './paint_timing';
 import { median, type FigureGroup, type Row } from './types';
 
 /**
@@ -15,7 +16,10 @@ export const phoneProfile = {
 };
 
 interface Load {
+  /** When Playwright noticed the element. */
   ms: number;
+  /** When the page painted it. */
+  paintMs: number;
   /** Main-thread time spent running script until the screen showed. */
   scriptMs: number;
   /** Bytes of script that crossed the network until then (gzipped when the host compresses). */
@@ -47,6 +51,7 @@ export async function phoneLoad(
   const page = await context.newPage();
   try {
     await prepare?.(page);
+    await watchPaint(page, selector);
     const cdp = await throttle(page);
     const scripts = new Set<string>();
     let scriptBytes = 0;
@@ -59,9 +64,10 @@ export async function phoneLoad(
     await page.goto(origin + '/');
     await page.waitForSelector(selector, { state: 'visible', timeout: 120_000 });
     const ms = await page.evaluate(() => performance.now());
+    const paintMs = await paintedAt(page);
     const { metrics } = await cdp.send('Performance.getMetrics');
     const scriptMs = (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
-    return { ms, scriptMs, scriptBytes };
+    return { ms, paintMs, scriptMs, scriptBytes };
   } finally {
     await context.close();
   }
@@ -89,6 +95,12 @@ export const phoneProfileFigures: FigureGroup = {
         pick(appLoads, 'ms'),
         pick(blankLoads, 'ms'),
         'blank: its first text; goal ≤ 2.5',
+      ],
+      [
+        `phone: ${benchScenario.firstScreenName}, painted (ms)`,
+        pick(appLoads, 'paintMs'),
+        pick(blankLoads, 'paintMs'),
+        'as the page reports the paint (Element Timing)',
       ],
       [
         'phone: JavaScript transferred until then (KiB)',

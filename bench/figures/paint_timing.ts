@@ -1,0 +1,36 @@
+import type { Page } from '@playwright/test';
+
+/*
+ * The moment the first screen is painted, as the page itself reports it. The time at which
+ * Playwright notices an element comes later, and later still when the page keeps working after
+ * drawing it, so a figure read that way also measures what comes after. Kept as a string:
+ * the script runs in the page, untouched by this file's compiler.
+ */
+const watchScript = (selector: string) => `(() => {
+  const selector = ${JSON.stringify(selector)};
+  new MutationObserver((_, observer) => {
+    const target = document.querySelector(selector);
+    if (!target) return;
+    observer.disconnect();
+    // Element Timing reports the text of each element that carries the attribute.
+    for (const el of [target, ...target.querySelectorAll('*')]) el.setAttribute('elementtiming', 'first-screen');
+  }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const at = entry.renderTime || entry.loadTime;
+      if (window.__firstScreenPaint === undefined || at < window.__firstScreenPaint) window.__firstScreenPaint = at;
+    }
+  }).observe({ type: 'element', buffered: true });
+})();`;
+
+/** Before the page loads: report when the first element `selector` finds is painted. */
+export async function watchPaint(page: Page, selector: string): Promise<void> {
+  await page.addInitScript({ content: watchScript(selector) });
+}
+
+/** The paint time (ms since navigation) of the element `watchPaint` was given. */
+export async function paintedAt(page: Page): Promise<number> {
+  const read = '() => window.__firstScreenPaint';
+  await page.waitForFunction(`(${read})() !== undefined`, null, { timeout: 30_000 });
+  return (await page.evaluate(`(${read})()`)) as number;
+}
