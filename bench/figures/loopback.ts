@@ -4,12 +4,18 @@ import { benchScenario } from '../scenario';
 import { paintedAt, watchPaint } from './paint_timing';
 import { median, type FigureGroup } from './types';
 
+/** When Playwright noticed the element, and when the page painted it. */
+interface Timing {
+  ms: number;
+  paintMs: number;
+}
+
 async function timeToSelector(
   browser: Browser,
   origin: string,
   selector: string,
   prepare?: (page: Page) => Promise<void>,
-): Promise<{ ms: number; paintMs: number }> {
+): Promise<Timing> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
@@ -28,8 +34,8 @@ async function timeToSelector(
 export const loopbackFigures: FigureGroup = {
   title: 'loopback',
   async run({ browser, app, blank, runs }) {
-    const appTimes: { ms: number; paintMs: number }[] = [];
-    const blankTimes: { ms: number; paintMs: number }[] = [];
+    const appTimes: Timing[] = [];
+    const blankTimes: Timing[] = [];
     for (let i = 0; i < runs; i++) {
       app.backend.world.reset();
       appTimes.push(

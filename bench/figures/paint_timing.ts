@@ -30,7 +30,6 @@ export async function watchPaint(page: Page, selector: string): Promise<void> {
 
 /** The paint time (ms since navigation) of the element `watchPaint` was given. */
 export async function paintedAt(page: Page): Promise<number> {
-  const read = '() => window.__firstScreenPaint';
-  await page.waitForFunction(`(${read})() !== undefined`, null, { timeout: 30_000 });
-  return (await page.evaluate(`(${read})()`)) as number;
+  await page.waitForFunction('window.__firstScreenPaint !== undefined', null, { timeout: 30_000 });
+  return (await page.evaluate('window.__firstScreenPaint')) as number;
 }
