@@ -1,14 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Constants } from '../../constants';
@@ -34,6 +25,7 @@ import {
 } from '../components/discovery_pictures';
 import { CloseIcon } from '../components/icons';
 import { LoadingIndicator } from '../components/loading_indicator';
+import { PageSlide, type PageSlideHandle } from '../components/page_slide';
 import { TextController, useControllerText } from '../components/text_controller';
 import type { DatingPreferenceResult } from '../dating_preference/dating_preference_result';
 import { useContainer } from '../../di/provider_scope';
@@ -141,7 +133,7 @@ function UsersContent({
 }: {
   users: readonly SimpleProfile[];
   index: number;
-  slide: Animated.Value;
+  slide: React.Ref<PageSlideHandle>;
   onReport: (userIdToken: string) => void;
 }) {
   const [width, setWidth] = useState(0);
@@ -157,13 +149,11 @@ function UsersContent({
       style={styles.fill}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
     >
-      <Animated.View
-        style={[
-          styles.pages,
-          width > 0
-            ? { width: width * 2, transform: [{ translateX: Animated.multiply(slide, -width) }] }
-            : null,
-        ]}
+      <PageSlide
+        ref={slide}
+        width={width}
+        durationMs={nextPageMs}
+        style={[styles.pages, width > 0 ? { width: width * 2 } : null]}
       >
         {shown.map((user, i) => (
           <View
@@ -174,7 +164,7 @@ function UsersContent({
             <HomeUserPage profile={user} onReport={onReport} />
           </View>
         ))}
-      </Animated.View>
+      </PageSlide>
     </View>
   );
 }
@@ -302,7 +292,7 @@ export function HomeView() {
   const form = useRef<View>(null);
   // In the browser the keyboard counts as shown while the field has the focus.
   const [formShown, setFormShown] = useState(false);
-  const [slide] = useState(() => new Animated.Value(0));
+  const slide = useRef<PageSlideHandle>(null);
   const refocusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const handled = useRef(model);
 
@@ -325,21 +315,15 @@ export function HomeView() {
         presenter.clearSearchUsers();
       } else {
         const next = model.currentPageIndex + 1;
-        Animated.timing(slide, {
-          toValue: 1,
-          duration: nextPageMs,
-          easing: Easing.in(Easing.ease),
-          useNativeDriver: false,
-        }).start(() => {
-          presenter.setPageIndex(next);
-          slide.setValue(0);
-        });
+        const row = slide.current;
+        if (row) row.move(() => presenter.setPageIndex(next));
+        else presenter.setPageIndex(next);
       }
     }
     const failure =
       model.sendOfferApiException ?? model.hideUserApiException ?? model.searchApiException;
     if (failure) showFailure(scope, navigation, failure);
-  }, [model, presenter, scope, slide, navigation]);
+  }, [model, presenter, scope, navigation]);
 
   const current = model.currentUser;
   const goToFilter = async () => {

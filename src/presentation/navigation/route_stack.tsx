@@ -3,7 +3,6 @@ import {
   NavigationContext,
   NavigationIndependentTree,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useContext, useEffect } from 'react';
 import { Platform } from 'react-native';
 
@@ -11,8 +10,9 @@ import { backGesture } from '../../platform/back_gesture/back_gesture_provider';
 
 import type { NavigationService, RouteParams, RouteScreen, RouteTable } from './navigation_service';
 import { NavigatorProvider } from './navigator_context';
+import { createRouteStackNavigator } from './stack_navigator';
 
-const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
+const Stack = createRouteStackNavigator();
 
 type StackScreen = (props: { route: { params?: RouteParams } }) => React.JSX.Element;
 
@@ -38,7 +38,7 @@ export interface RouteStackProps {
   independent?: boolean;
 }
 
-/** One native stack of named routes, driven by its navigation service. */
+/** One stack of named routes, driven by its navigation service. */
 export function RouteStack({ navigation, onRouteChange, independent }: RouteStackProps) {
   useEffect(() => () => navigation.onUnmount(), [navigation]);
   // The screen this stack is drawn in, for a stack inside another one.
