@@ -16,16 +16,20 @@ describe('the shared file of the split-off screens', () => {
     [`${dir}/index-aa.js`, bundle([0, [1, 2]], [1, []], [2, []])],
     [
       `${dir}/__common-bb.js`,
-      bundle([10, [1, 11]], [11, []], [12, [13]], [13, []]) +
+      bundle([10, [1, 11]], [11, []], [12, [13]], [13, []], [14, [11, 15]], [15, []]) +
         '\n//# sourceMappingURL=/x.map\n//# debugId=1',
     ],
     [`${dir}/main_view-cc.js`, bundle([20, [10]])],
     [`${dir}/chat-dd.js`, bundle([30, [12, 10]])],
     [`${dir}/fonts-ee.js`, bundle([40, [2]])],
     [`${dir}/tab-ff.js`, bundle([50, [51]], [51, [13]])],
+    [`${dir}/guide_view-ab.js`, bundle([60, [14]])],
   ]);
   const html = page(['runtime-ff.js', '__common-bb.js', 'index-aa.js']);
-  const out = deferSharedChunkInPage(html, files, ['main_view']);
+  const out = deferSharedChunkInPage(html, files, [
+    { label: 'start', files: ['main_view'] },
+    { label: 'signin', files: ['guide_view'] },
+  ]);
   const plan = JSON.parse(
     /<script type="application\/json" id="app-shared-chunk">(.*?)<\/script>/.exec(out.html)![1]!,
   ) as { needs: Record<string, string[]> };
@@ -40,8 +44,10 @@ describe('the shared file of the split-off screens', () => {
     expect(out.removed).toContain(`${dir}/__common-bb.js`);
   });
 
-  it('cuts the shared file into what the start road uses and the rest', () => {
+  it('cuts the shared file into what each start road uses and the rest', () => {
     expect(idsIn(out.written.get(part('start')))).toEqual([10, 11]);
+    // The second road's part leaves out what the first one's holds.
+    expect(idsIn(out.written.get(part('signin')))).toEqual([14, 15]);
     expect(idsIn(out.written.get(part('rest')))).toEqual([12, 13]);
     expect(out.written.get(part('rest'))).not.toContain('sourceMappingURL');
     // A part's name changes with its content, as the export's own files do.
@@ -51,6 +57,7 @@ describe('the shared file of the split-off screens', () => {
   it('names the parts each split-off file uses, also through a module of its own', () => {
     expect(plan.needs).toEqual({
       [`${dir}/chat-dd.js`]: [part('start'), part('rest')],
+      [`${dir}/guide_view-ab.js`]: [part('start'), part('signin')],
       [`${dir}/main_view-cc.js`]: [part('start')],
       [`${dir}/tab-ff.js`]: [part('rest')],
     });

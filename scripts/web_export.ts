@@ -2,7 +2,7 @@
  * The browser build: Expo's web export, then the page stops loading the shared file of the
  * lazily loaded screens at start. The export puts every module that two or more of those
  * screens use into one shared file and lists it among the start scripts, although nothing
- * the start screen runs needs it. The file is cut into what the start road uses and the
+ * the start screen runs needs it. The file is cut into what each start road uses and the
  * rest, and the page names the parts each split-off file needs, fetched together with it
  * (see src/platform/chunk_loading/shared_chunk.web.ts). The parts carry no source map.
  *
@@ -26,12 +26,22 @@ const sharedScript = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/scr
 const moduleEnd = /\},(\d+),\[([\d,]*)\]/g;
 
 /**
- * The split-off files a start fetches first: the navigator, then the main screen for a
- * returning member, or the guide and the sign-in form for a new one. The shared modules they
- * use form one part; every other shared module the second, fetched only by the files that
- * use it.
+ * The split-off files a start fetches first, by road: the navigator and the main screen for a
+ * returning member, then the guide and the sign-in form for a new one. Each road's shared
+ * modules form one part (less what an earlier road's part holds), so a returning member never
+ * fetches the sign-in form's; every other shared module forms the last part, fetched only by
+ * the files that use it.
  */
-export const START_ROAD = ['app_navigator', 'main_view', 'guide_view', 'authorization_view'];
+export const START_ROADS: readonly StartRoad[] = [
+  { label: 'start', files: ['app_navigator', 'main_view'] },
+  { label: 'signin', files: ['guide_view', 'authorization_view'] },
+];
+
+export interface StartRoad {
+  /** The part's name in its file name: `__common.<label>-<hash>.js`. */
+  label: string;
+  files: readonly string[];
+}
 
 const dependenciesOf = (code: string) =>
   [...code.matchAll(moduleEnd)].flatMap((m) => (m[2] ? m[2].split(',').map(Number) : []));
@@ -63,14 +73,14 @@ export interface DeferredExport {
 }
 
 /**
- * The page without the shared file among its start scripts. The file is cut in two parts
- * (what the start road uses, and the rest), and the page names the parts each split-off file
+ * The page without the shared file among its start scripts. The file is cut in parts (what
+ * each start road uses, and the rest), and the page names the parts each split-off file
  * needs. `files` holds every script of the export by its page path.
  */
 export function deferSharedChunkInPage(
   html: string,
   files: ReadonlyMap<string, string>,
-  startRoad: readonly string[] = START_ROAD,
+  roads: readonly StartRoad[] = START_ROADS,
 ): DeferredExport {
   const match = sharedScript.exec(html);
   if (!match) return { html, written: new Map(), removed: [] };
@@ -95,16 +105,19 @@ export function deferSharedChunkInPage(
     const used = closure(dependenciesOf(code));
     if (used.size) uses.set(src, used);
   }
-  const road = new Set<number>();
-  for (const [src, used] of uses) {
-    if (startRoad.includes(baseName(src))) used.forEach((id) => road.add(id));
-  }
+  const taken = new Set<number>();
+  const cuts: [string, Set<number>][] = roads.map(({ label, files: names }) => {
+    const ids = new Set<number>();
+    for (const [src, used] of uses) {
+      if (names.includes(baseName(src))) used.forEach((id) => taken.has(id) || ids.add(id));
+    }
+    ids.forEach((id) => taken.add(id));
+    return [label, ids];
+  });
+  cuts.push(['rest', new Set([...modules.keys()].filter((id) => !taken.has(id)))]);
   const written = new Map<string, string>();
   const parts: { src: string; ids: Set<number> }[] = [];
-  for (const [label, ids] of [
-    ['start', road],
-    ['rest', new Set([...modules.keys()].filter((id) => !road.has(id)))],
-  ] as const) {
+  for (const [label, ids] of cuts) {
     if (!ids.size) continue;
     const code =
       [...modules]
