@@ -14,9 +14,10 @@ export function fontFaceRules(fonts: Readonly<Record<string, string>> = appFonts
 }
 
 /**
- * Declares the typefaces to the page. The browser fetches each when text first uses it and
- * swaps it in by itself, so nothing waits for them and nothing needs drawing again: resolves
- * false.
+ * Declares the typefaces to the page and has them fetched at once. Left to itself the browser
+ * fetches a face when text first uses it: the feed's first text, just as the feed's replies and
+ * photos are on their way, which they would then share the line with. The browser swaps each
+ * face in by itself, so nothing waits for them and nothing needs drawing again: resolves false.
  */
 export function loadAppFonts(doc: Document | undefined = globalThis.document): Promise<boolean> {
   if (doc && !doc.getElementById(STYLE_ID)) {
@@ -24,6 +25,10 @@ export function loadAppFonts(doc: Document | undefined = globalThis.document): P
     style.id = STYLE_ID;
     style.textContent = fontFaceRules();
     doc.head.appendChild(style);
+    // A face that fails leaves the fallback, as it would have when text asked for it.
+    for (const family of Object.keys(appFonts)) {
+      doc.fonts?.load(`1em ${JSON.stringify(family)}`).catch(() => {});
+    }
   }
   return Promise.resolve(false);
 }
