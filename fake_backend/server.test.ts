@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { seedMembers } from './accounts';
 import { buildServer, type FakeBackend } from './server';
 
 describe('fake backend frame', () => {
@@ -29,17 +30,19 @@ describe('fake backend frame', () => {
     expect(api.status).toBe(404);
   });
 
-  it('serves the export gzipped, hashed files cached for a year and the page revalidated', async () => {
+  it('serves the export and the API gzipped, hashed files cached for a year and the page revalidated', async () => {
     const { request } = await import('node:http');
-    const get = (p: string, encoding?: string) =>
+    const get = (p: string, encoding?: string, post?: { type: string; body: string }) =>
       new Promise<{ headers: Record<string, unknown>; bytes: number }>((resolve, reject) => {
-        const req = request(base + p, { headers: encoding ? { 'accept-encoding': encoding } : {} });
+        const headers: Record<string, string> = encoding ? { 'accept-encoding': encoding } : {};
+        if (post) headers['content-type'] = post.type;
+        const req = request(base + p, { method: post ? 'POST' : 'GET', headers });
         req.on('response', (res) => {
           let bytes = 0;
           res.on('data', (c: Buffer) => (bytes += c.length));
           res.on('end', () => resolve({ headers: res.headers, bytes }));
         });
-        req.on('error', reject).end();
+        req.on('error', reject).end(post?.body);
       });
     const script = await get('/_expo/index-0123456789abcdef0123.js', 'gzip, br');
     expect(script.headers['content-encoding']).toBe('gzip');
@@ -49,6 +52,18 @@ describe('fake backend frame', () => {
     expect([plain.headers['content-encoding'], plain.bytes]).toEqual([undefined, 5000]);
     const page = await get('/MainView', 'gzip');
     expect(page.headers['cache-control']).toBe('no-cache');
+    // The API's JSON too, as a real host serves it; the test controls stay plain.
+    const { email, password } = seedMembers.newcomer;
+    const signIn = {
+      type: 'application/x-www-form-urlencoded',
+      body: new URLSearchParams({ email, password }).toString(),
+    };
+    const reply = await get('/api/v1/auth/login', 'gzip', signIn);
+    expect([reply.headers['content-type'], reply.headers['content-encoding']]).toEqual([
+      expect.stringMatching(/json/),
+      'gzip',
+    ]);
+    expect((await get('/_control/log', 'gzip')).headers['content-encoding']).toBeUndefined();
     expect((await get('/_expo/missing-0123456789abcdef0123.js')).headers['content-type']).toMatch(
       /json/,
     );

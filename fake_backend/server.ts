@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { Controls, type Fault } from './controls';
 import { apiAreas, createWorld } from './routes';
-import { registerWebRoot } from './web_root';
+import { registerCompression, registerWebRoot } from './web_root';
 import type { World } from './world';
 
 export const API_PREFIX = '/api/v1/';
@@ -127,8 +127,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FakeBack
 
   const isApi = (url: string) =>
     url.startsWith(API_PREFIX) || url.startsWith('/images/') || url.startsWith('/_control');
+  registerCompression(app, (url) => url.startsWith('/_control'));
   if (options.webRoot && existsSync(path.join(options.webRoot, 'index.html'))) {
-    await registerWebRoot(app, path.resolve(options.webRoot), isApi);
+    await registerWebRoot(app, path.resolve(options.webRoot));
   }
   app.setNotFoundHandler((req, reply) => {
     // A missing export file ("/_expo/...") is a 404, not the app.

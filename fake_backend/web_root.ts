@@ -11,22 +11,25 @@ export const cacheControlFor = (filePath: string) =>
   HASHED.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
 
 /**
- * Serves the web export as a real host would: gzipped when the browser accepts it, hashed
- * files cached for good, everything else (index.html, the favicon) revalidated each load.
+ * Serves the web export as a real host would: hashed files cached for good, everything else
+ * (index.html, the favicon) revalidated each load. Compression is `registerCompression`'s.
  */
-export async function registerWebRoot(
-  app: FastifyInstance,
-  root: string,
-  isApi: (url: string) => boolean,
-): Promise<void> {
+export async function registerWebRoot(app: FastifyInstance, root: string): Promise<void> {
   await app.register(fastifyStatic, {
     root,
     wildcard: false,
     cacheControl: false,
     setHeaders: (res, filePath) => res.setHeader('Cache-Control', cacheControlFor(filePath)),
   });
+}
+
+/**
+ * Replies gzipped when the client accepts it, as a real host does for text: the export's files
+ * and the API's JSON alike. `skip` names the addresses left as they are (the test controls).
+ */
+export function registerCompression(app: FastifyInstance, skip: (url: string) => boolean): void {
   app.addHook('onSend', async (req, reply, payload) => {
-    if (isApi(req.url) || req.method !== 'GET' || reply.statusCode !== 200) return payload;
+    if (skip(req.url) || reply.statusCode !== 200) return payload;
     if (!/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return payload;
     const type = String(reply.getHeader('content-type') ?? '');
     if (!COMPRESSIBLE.test(type) || reply.getHeader('content-encoding')) return payload;
