@@ -1,10 +1,10 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { benchScenario } from '../scenario';
-import { paintedAt, watchPaint } from './paint_timing';
+import { paintedAt, shownAt, watchPaint } from './paint_timing';
 import { median, type FigureGroup } from './types';
 
-/** When Playwright noticed the element, and when the page painted it. */
+/** When the page first showed the element (looked for on every frame), and when it painted it. */
 interface Timing {
   ms: number;
   paintMs: number;
@@ -22,8 +22,7 @@ async function timeToSelector(
     await prepare?.(page);
     await watchPaint(page, selector);
     await page.goto(origin + '/');
-    await page.waitForSelector(selector, { state: 'visible', timeout: 60_000 });
-    const ms = await page.evaluate(() => performance.now());
+    const ms = await shownAt(page, selector, 60_000);
     return { ms, paintMs: await paintedAt(page) };
   } finally {
     await context.close();

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
 /*
- * The moment the first screen is painted, as the page itself reports it. The time at which
- * Playwright notices an element comes later, and later still when the page keeps working after
- * drawing it, so a figure read that way also measures what comes after. Kept as a string:
- * the script runs in the page, untouched by this file's compiler.
+ * The moment the first screen is painted, as the page itself reports it. The frame in which the
+ * page first shows an element comes later, and later still when the page keeps working after
+ * drawing it, so a figure read that way also measures what comes after. Kept as strings: the
+ * scripts run in the page, untouched by this file's compiler.
  */
 const watchScript = (selector: string) => `(() => {
   const selector = ${JSON.stringify(selector)};
@@ -32,4 +32,23 @@ export async function watchPaint(page: Page, selector: string): Promise<void> {
 export async function paintedAt(page: Page): Promise<number> {
   await page.waitForFunction('window.__firstScreenPaint !== undefined', null, { timeout: 30_000 });
   return (await page.evaluate('window.__firstScreenPaint')) as number;
+}
+
+const shownScript = (selector: string) => `(() => {
+  const el = document.querySelector(${JSON.stringify(selector)});
+  if (!el) return false;
+  const box = el.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') return false;
+  return performance.now();
+})()`;
+
+/**
+ * When the page first shows the element `selector` finds (ms since navigation), looked for in
+ * the page on every frame. Playwright's own wait looks again only every 500 ms once it has
+ * waited a while: a screen that comes late would be rounded up by as much, one that comes
+ * early (the blank app's text) hardly at all.
+ */
+export async function shownAt(page: Page, selector: string, timeout: number): Promise<number> {
+  const seen = await page.waitForFunction(shownScript(selector), null, { polling: 'raf', timeout });
+  return (await seen.jsonValue()) as number;
 }

@@ -1,7 +1,7 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { benchScenario } from '../scenario';
-import { paintedAt, watchPaint } from './paint_timing';
+import { paintedAt, shownAt, watchPaint } from './paint_timing';
 import { median, type FigureGroup, type Row } from './types';
 
 /**
@@ -16,7 +16,7 @@ export const phoneProfile = {
 };
 
 interface Load {
-  /** When Playwright noticed the element. */
+  /** When the page first showed the element, looked for on every frame. */
   ms: number;
   /** When the page painted it. */
   paintMs: number;
@@ -62,8 +62,7 @@ export async function phoneLoad(
       if (scripts.has(e.requestId)) scriptBytes += e.encodedDataLength;
     });
     await page.goto(origin + '/');
-    await page.waitForSelector(selector, { state: 'visible', timeout: 120_000 });
-    const ms = await page.evaluate(() => performance.now());
+    const ms = await shownAt(page, selector, 120_000);
     const paintMs = await paintedAt(page);
     const { metrics } = await cdp.send('Performance.getMetrics');
     const scriptMs = (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
