@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Constants } from '../../constants';
@@ -58,6 +58,9 @@ export function StartUpScope({
     // Made once; it starts once mounted and ends with the scope.
     (run) => run.start(),
   );
+  // Started as soon as the first frame is committed rather than after it is painted: the first
+  // call is on its way while the browser paints (starting twice is a no-op).
+  useLayoutEffect(() => presenter.start(), [presenter]);
   return <StartUpContext.Provider value={presenter}>{children}</StartUpContext.Provider>;
 }
 
