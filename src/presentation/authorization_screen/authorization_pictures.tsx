@@ -6,7 +6,7 @@ import Svg, {
   Rect,
   Stop,
   Text as SvgText,
-} from 'react-native-svg';
+} from '../components/svg';
 
 /** The screen's backdrop: a deep violet wash with soft shapes, under light status-bar icons. */
 export function LoginBackground() {

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from './svg';
 
 /** "dummy_photo": the own profile without photos. */
 export function DummyPhotoPicture({ background, color }: { background: string; color: string }) {

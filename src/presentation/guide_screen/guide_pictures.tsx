@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../components/svg';
 
 /** Drawn pictures of the guide pages, by the packaged path each page names. */
 type Picture = () => React.JSX.Element;

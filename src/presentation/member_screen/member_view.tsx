@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../components/svg';
 
 import { Constants } from '../../constants';
 import { memberInteractorsProvider } from '../../domain/interactor/offers_interactor_providers';

@@ -1,4 +1,4 @@
-import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Path } from '../components/svg';
 
 /** Drawn pictures of the introductions, by the packaged path each introduction names. */
 type Picture = () => React.JSX.Element;

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../components/svg';
 
 interface IconProps {
   size?: number;

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../components/svg';
 
 import { Constants } from '../../constants';
 import type { ChatProfile } from '../../domain/models/chat_profile';

@@ -1,4 +1,4 @@
-import Svg, { Circle, Ellipse, G, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Ellipse, G, Path, Rect, Text as SvgText } from '../components/svg';
 
 /** The training screens' pictures, drawn so that nothing has to load before they show. */
 
