@@ -21,7 +21,9 @@ async function timeToSelector(
   try {
     await prepare?.(page);
     await watchPaint(page, selector);
-    await page.goto(origin + '/');
+    // Looked for from the first byte of the page on, not from its load event: an app whose
+    // first screen shows before its scripts have all run (the blank app) is read as it shows.
+    await page.goto(origin + '/', { waitUntil: 'commit' });
     const ms = await shownAt(page, selector, 60_000);
     return { ms, paintMs: await paintedAt(page) };
   } finally {

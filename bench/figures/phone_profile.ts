@@ -61,7 +61,9 @@ export async function phoneLoad(
     cdp.on('Network.loadingFinished', (e) => {
       if (scripts.has(e.requestId)) scriptBytes += e.encodedDataLength;
     });
-    await page.goto(origin + '/');
+    // Looked for from the first byte of the page on, not from its load event: an app whose
+    // first screen shows before its scripts have all run (the blank app) is read as it shows.
+    await page.goto(origin + '/', { waitUntil: 'commit' });
     const ms = await shownAt(page, selector, 120_000);
     const paintMs = await paintedAt(page);
     const { metrics } = await cdp.send('Performance.getMetrics');
