@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface PageSlideHandle {
@@ -18,16 +18,24 @@ export interface PageSlideProps {
 /** A row of pages that moves one page on when asked, easing in. */
 export function PageSlide({ ref, width, durationMs, style, children }: PageSlideProps) {
   const [slide] = useState(() => new Animated.Value(0));
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  // A move cut short (the row is gone, or a new move began) calls nobody.
+  useEffect(() => () => running.current?.stop(), []);
   useImperativeHandle(
     ref,
     () => ({
       move(done) {
-        Animated.timing(slide, {
+        running.current?.stop();
+        const move = Animated.timing(slide, {
           toValue: 1,
           duration: durationMs,
           easing: Easing.in(Easing.ease),
           useNativeDriver: false,
-        }).start(() => {
+        });
+        running.current = move;
+        move.start(({ finished }) => {
+          if (!finished) return;
+          running.current = null;
           slide.setValue(0);
           done();
         });

@@ -37,29 +37,25 @@ export function StartUpScope({
 }) {
   const scope = useAppScope();
   const container = useContainer();
-  const presenter = usePresenter(
-    () => {
-      const errors = new BasePresenter();
-      return new InitialPresenter({
-        scope,
-        navigation,
-        tokenStore: container.read(tokenStoreProvider),
-        preferences: container.read(preferencesProvider),
-        analytics: container.read(analyticsProvider),
-        crashReporting: container.read(crashReportingProvider),
-        operations: container.read(startUpOperationsProvider),
-        prefetchFeed: () =>
-          scope.firstFeedPage.put(
-            container.read(performSearchInteractorProvider).call(feedSearchParam),
-          ),
-        processException: (e) => errors.processException(e, { scope, pop: () => navigation.pop() }),
-      });
-    },
-    // Made once; it starts once mounted and ends with the scope.
-    (run) => run.start(),
-  );
-  // Started as soon as the first frame is committed rather than after it is painted: the first
-  // call is on its way while the browser paints (starting twice is a no-op).
+  const presenter = usePresenter(() => {
+    const errors = new BasePresenter();
+    return new InitialPresenter({
+      scope,
+      navigation,
+      tokenStore: container.read(tokenStoreProvider),
+      preferences: container.read(preferencesProvider),
+      analytics: container.read(analyticsProvider),
+      crashReporting: container.read(crashReportingProvider),
+      operations: container.read(startUpOperationsProvider),
+      prefetchFeed: () =>
+        scope.firstFeedPage.put(
+          container.read(performSearchInteractorProvider).call(feedSearchParam),
+        ),
+      processException: (e) => errors.processException(e, { scope, pop: () => navigation.pop() }),
+    });
+  });
+  // Made once and ended with the scope. It starts as soon as the first frame is committed rather
+  // than after it is painted, so the first call is on its way while the browser paints.
   useLayoutEffect(() => presenter.start(), [presenter]);
   return <StartUpContext.Provider value={presenter}>{children}</StartUpContext.Provider>;
 }
