@@ -1,4 +1,6 @@
-import { deferSharedChunkInPage } from './web_export';
+import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
+
+import { COMPILE_HINT, deferSharedChunkInPage, startFiles, withCompileHint } from './web_export';
 
 const dir = '/_expo/static/js/web';
 const page = (scripts: string[]) =>
@@ -70,5 +72,60 @@ describe('the shared file of the split-off screens', () => {
       written: new Map(),
       removed: [],
     });
+  });
+});
+
+describe('the compile hint of the files a start runs', () => {
+  it('marks the start scripts and the start roads files and parts, not later screens', () => {
+    const html = page(['runtime-ff.js', 'index-aa.js']);
+    const all = [
+      'runtime-ff.js',
+      'index-aa.js',
+      'main_view-cc.js',
+      'guide_view-ab.js',
+      '__common.start-11.js',
+      '__common.signin-22.js',
+      '__common.rest-33.js',
+      'chat-dd.js',
+      'main_view_extra-44.js',
+    ].map((name) => `${dir}/${name}`);
+    const roads = [
+      { label: 'start', files: ['main_view'] },
+      { label: 'signin', files: ['guide_view'] },
+    ];
+    expect(startFiles(html, all, roads).sort()).toEqual(
+      [
+        'runtime-ff.js',
+        'index-aa.js',
+        'main_view-cc.js',
+        'guide_view-ab.js',
+        '__common.start-11.js',
+        '__common.signin-22.js',
+      ]
+        .map((name) => `${dir}/${name}`)
+        .sort(),
+    );
+  });
+
+  it('puts the hint first and moves the source map down by its line, once', () => {
+    const generator = new SourceMapGenerator({ file: 'index.js' });
+    generator.addMapping({
+      source: 'src/main.tsx',
+      original: { line: 7, column: 2 },
+      generated: { line: 1, column: 4 },
+    });
+    const code = '__d(function(){},0,[]);';
+    const hinted = withCompileHint(code, generator.toString());
+    expect(hinted.code).toBe(`${COMPILE_HINT}${code}`);
+    expect(hinted.code.split('\n')[1]).toBe(code);
+    const moved = new SourceMapConsumer(JSON.parse(hinted.map!));
+    expect(moved.originalPositionFor({ line: 2, column: 4 })).toMatchObject({
+      source: 'src/main.tsx',
+      line: 7,
+    });
+    expect(moved.originalPositionFor({ line: 1, column: 4 }).source).toBeNull();
+    // A file hinted before is left as it is.
+    expect(withCompileHint(hinted.code, hinted.map)).toEqual(hinted);
+    expect(withCompileHint(code)).toEqual({ code: `${COMPILE_HINT}${code}` });
   });
 });

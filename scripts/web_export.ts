@@ -5,6 +5,7 @@
  * the start screen runs needs it. The file is cut into what each start road uses and the
  * rest, and the page names the parts each split-off file needs, fetched together with it
  * (see src/platform/chunk_loading/shared_chunk.web.ts). The parts carry no source map.
+ * Last, the files a start runs are marked for eager compiling (`startCompileHint`).
  *
  *   tsx scripts/web_export.ts [--out dist]
  *
@@ -13,7 +14,7 @@
  */
 import { spawnSync, type StdioOptions } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -142,6 +143,69 @@ export function deferSharedChunkInPage(
   };
 }
 
+/**
+ * Chromium compiles a function when it is first called, on the page's thread, unless the file
+ * opens with this comment: then every function is compiled while the file streams in, on a
+ * thread of its own. A start calls most of what its files hold, so the start scripts, the
+ * start roads' files and their shared parts carry it; the files of later screens do not, as
+ * most of the rest part is never run by one screen.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** The page paths of the files a start runs: its scripts, the start roads' files and parts. */
+export function startFiles(
+  html: string,
+  files: Iterable<string>,
+  roads: readonly StartRoad[] = START_ROADS,
+): string[] {
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!);
+  const road = (src: string) => {
+    const name = baseName(src);
+    return roads.some(
+      ({ label, files: names }) => names.includes(name) || name === `__common.${label}`,
+    );
+  };
+  return [...new Set([...scripts, ...[...files].filter(road)])];
+}
+
+/**
+ * A file with the compile hint in front, and its source map moved down the one line the hint
+ * takes (a `;` in front of the mappings starts a line that maps to nothing; a map of sections
+ * moves each section).
+ */
+export function withCompileHint(code: string, map?: string): { code: string; map?: string } {
+  if (code.startsWith(COMPILE_HINT)) return { code, map };
+  if (map === undefined) return { code: COMPILE_HINT + code };
+  const parsed = JSON.parse(map) as {
+    mappings?: string;
+    sections?: { offset: { line: number } }[];
+  };
+  if (parsed.sections) parsed.sections.forEach((section) => (section.offset.line += 1));
+  else parsed.mappings = ';' + (parsed.mappings ?? '');
+  return { code: COMPILE_HINT + code, map: JSON.stringify(parsed) };
+}
+
+/** Marks the files a start runs in an export folder for eager compiling. */
+export function hintStartFiles(outDir: string): void {
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const first = /<script src="([^"]+)"/.exec(html)?.[1];
+  if (!first) return;
+  const dir = path.posix.dirname(first);
+  const fileOf = (pagePath: string) => path.join(outDir, pagePath.replace(/^\//, ''));
+  const names = readdirSync(fileOf(dir)).filter((name) => name.endsWith('.js'));
+  for (const src of startFiles(
+    html,
+    names.map((name) => `${dir}/${name}`),
+  )) {
+    const file = fileOf(src);
+    const mapFile = `${file}.map`;
+    const map = existsSync(mapFile) ? readFileSync(mapFile, 'utf8') : undefined;
+    const hinted = withCompileHint(readFileSync(file, 'utf8'), map);
+    writeFileSync(file, hinted.code);
+    if (hinted.map !== undefined) writeFileSync(mapFile, hinted.map);
+  }
+}
+
 /** Defers the shared file in an export folder's page. */
 export function deferSharedChunk(outDir: string): void {
   const page = path.join(outDir, 'index.html');
@@ -167,7 +231,10 @@ export function exportWeb(
     cwd?: string;
     env?: NodeJS.ProcessEnv;
     stdio?: StdioOptions;
-    /** False: the export as Expo writes it (a checkout whose app cannot fetch the file later). */
+    /**
+     * False: the export as Expo writes it, with neither the shared file deferred nor the start
+     * files marked (a checkout whose app cannot fetch the file later, the blank app).
+     */
     deferShared?: boolean;
   } = {},
 ): void {
@@ -181,7 +248,11 @@ export function exportWeb(
     },
   );
   if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
-  if (options.deferShared !== false) deferSharedChunk(path.resolve(options.cwd ?? '.', outDir));
+  if (options.deferShared !== false) {
+    const dir = path.resolve(options.cwd ?? '.', outDir);
+    deferSharedChunk(dir);
+    hintStartFiles(dir);
+  }
 }
 
 if (require.main === module) {
