@@ -104,6 +104,9 @@ describe('a returning member', () => {
       secure,
     );
     await main(kit.container);
+    // The run needs nothing drawn: its first call is out before the root's first frame.
+    await act(async () => {});
+    expect(onboardingStatus).toHaveBeenCalledTimes(1);
     render(<MyApp container={kit.container} />);
     // A profile not filled ends the session: the sign-in form replaces the start screen.
     expect(
@@ -115,6 +118,50 @@ describe('a returning member', () => {
     ).toBeTruthy();
     expect(onboardingStatus).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('initialView', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('a root drawn before the services are up, or without main', () => {
+  it.each([
+    ['before the services are up', true],
+    ['without main', false],
+  ])('starts one run of its own at its first frame %s', async (_, withMain) => {
+    const secure = new MemorySecureStore();
+    await secure.setItem('accessToken', accessTokenWith({ userIdToken: 'u1' }));
+    await secure.setItem('refreshToken', 'r');
+    const onboardingStatus = jest.fn(async () => new OnboardingStatusModel(false, false));
+    let servicesUp!: () => void;
+    const core = new MemoryFirebaseCore();
+    core.initializeApp = () => new Promise<void>((resolve) => (servicesUp = resolve));
+    const kit = testContainer(
+      [
+        override(firebaseCoreProvider, core),
+        override(startUpOperationsProvider, {
+          onboardingStatus,
+          userProfile: () => Promise.reject(new Error('not asked for')),
+          searchParameters: () => Promise.reject(new Error('not asked for')),
+          saveDefaultSearchParameters: () => Promise.reject(new Error('not asked for')),
+        }),
+      ],
+      secure,
+    );
+    const up = withMain ? main(kit.container) : Promise.resolve();
+    render(<MyApp container={kit.container} />);
+    await act(async () => {});
+    if (withMain) {
+      // Nothing is asked before the services are up.
+      expect(onboardingStatus).not.toHaveBeenCalled();
+      servicesUp();
+      await act(() => up);
+    }
+    expect(
+      await screen.findByTestId(
+        'authorizationView',
+        { includeHiddenElements: true },
+        { timeout: 5000 },
+      ),
+    ).toBeTruthy();
+    expect(onboardingStatus).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { AppState, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,7 +15,7 @@ import {
   inAppBannerProvider,
   pushMessagingProvider,
 } from './platform/service_providers';
-import { AppScopeWidget } from './presentation/app_scope/app_scope_widget';
+import { AppScopeDataScope, AppScopeRun } from './presentation/app_scope/app_scope_widget';
 import { AppThemeScope } from './presentation/app_theme/app_theme_scope';
 import { dialogControllerProvider } from './presentation/common/dialog_controller';
 import { BelowDialogs, DialogHost } from './presentation/common/dialog_host';
@@ -29,7 +29,12 @@ import {
 import { loadAppFonts } from './presentation/design/load_app_fonts';
 import { ProviderContainer } from './di/provider_container';
 import { ProviderScope } from './di/provider_scope';
-import { InitialStandIn, StartUpScope } from './presentation/initial_screen/initial_view';
+import type { InitialPresenter } from './presentation/initial_screen/initial_presenter';
+import {
+  createStartUpPresenter,
+  InitialStandIn,
+  StartUpScope,
+} from './presentation/initial_screen/initial_view';
 import { lazyScreen, loadUntilFetched } from './presentation/navigation/lazy_screen';
 import { NavigatorProvider } from './presentation/navigation/navigator_context';
 import { NavigationService } from './presentation/navigation/navigation_service';
@@ -52,6 +57,45 @@ const AppNavigator = lazyScreen(
 
 /** The root provider container, in which every provider of the app lives. */
 export const rootContainer = new ProviderContainer();
+
+/**
+ * What one app start is made of before anything is drawn: the app-wide scope, the root
+ * navigation and the start-up run. The root that takes it owns it.
+ */
+class AppStart {
+  readonly scope: AppScopeRun;
+  readonly navigation = new NavigationService(routeTable);
+  readonly startUp: InitialPresenter;
+
+  constructor(readonly container: ProviderContainer) {
+    this.scope = new AppScopeRun(container);
+    this.startUp = createStartUpPresenter(this.scope.data, this.navigation, container);
+  }
+
+  dispose(): void {
+    this.startUp.dispose();
+    this.scope.dispose();
+  }
+}
+
+/** The start `main` made for its container, until the root of that container takes it. */
+let early: { container: ProviderContainer; start?: AppStart } | null = null;
+
+function earlyStartOf(container: ProviderContainer): AppStart | undefined {
+  if (early?.container !== container) return undefined;
+  return (early.start ??= new AppStart(container));
+}
+
+/**
+ * The root's start: the one `main` made for this container (made now if the root draws first,
+ * as on phones while the services come up), else one of its own.
+ */
+function takeAppStart(container: ProviderContainer): AppStart {
+  const start = earlyStartOf(container) ?? new AppStart(container);
+  if (early?.container !== container) early?.start?.dispose();
+  early = null;
+  return start;
+}
 
 let started: Promise<void> = Promise.resolve();
 /** The services are up: the first render then draws the app at once. */
@@ -96,6 +140,15 @@ export function main(container: ProviderContainer = rootContainer): Promise<void
     void crash.setCustomKey('is_debug', __DEV__).catch(() => {});
     servicesUp = true;
   })();
+  // The start-up run needs nothing drawn: it starts as soon as the services are up, after the
+  // navigator's file was asked for, so its first call is on its way while the first frame is
+  // still being built.
+  early?.start?.dispose();
+  early = { container };
+  started.then(
+    () => earlyStartOf(container)?.startUp.start(),
+    () => {},
+  );
   return started;
 }
 
@@ -157,7 +210,9 @@ function useStarted(): boolean {
 }
 
 export function MyApp({ container = rootContainer }: { container?: ProviderContainer }) {
-  const [navigation] = useState(() => new NavigationService(routeTable));
+  const [start] = useState(() => takeAppStart(container));
+  const { navigation } = start;
+  useEffect(() => () => start.dispose(), [start]);
   const [onRouteChange] = useState(() => {
     const observer = container.read(analyticsObserverProvider);
     return (screenName: string | undefined, routeKey: string | undefined) => {
@@ -177,12 +232,17 @@ export function MyApp({ container = rootContainer }: { container?: ProviderConta
   }, []);
   useAppFonts();
   const started = useStarted();
+  // A start that `main` did not make begins when the first frame with the services up is
+  // committed (starting twice is a no-op).
+  useLayoutEffect(() => {
+    if (started) start.startUp.start();
+  }, [start, started]);
   if (!started) return null;
   // The analytics instance and its observer live in the root container, reachable from
   // every screen by provider.
   return (
     <CustomThemeScope theme={theme}>
-      <AppScopeWidget container={container}>
+      <AppScopeDataScope data={start.scope.data}>
         <SystemChromeBuilder>
           <ProviderScope container={container}>
             <AppThemeScope>
@@ -192,7 +252,7 @@ export function MyApp({ container = rootContainer }: { container?: ProviderConta
                     <BelowDialogs controller={dialogs}>
                       <InAppBannerOverlay controller={container.read(inAppBannerProvider)}>
                         <NavigatorProvider value={navigation}>
-                          <StartUpScope navigation={navigation}>
+                          <StartUpScope presenter={start.startUp}>
                             <AppNavigator navigation={navigation} onRouteChange={onRouteChange} />
                           </StartUpScope>
                         </NavigatorProvider>
@@ -205,7 +265,7 @@ export function MyApp({ container = rootContainer }: { container?: ProviderConta
             </AppThemeScope>
           </ProviderScope>
         </SystemChromeBuilder>
-      </AppScopeWidget>
+      </AppScopeDataScope>
     </CustomThemeScope>
   );
 }

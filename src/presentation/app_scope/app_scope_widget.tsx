@@ -7,6 +7,21 @@ import { AppScopeWidgetState } from './app_scope_widget_state';
 
 export { AppScopeDataScope, useAppScope } from './app_scope_context';
 
+/** The app-wide scope of one run with the streams it owns; `dispose` closes them. */
+export class AppScopeRun {
+  readonly state = new AppScopeWidgetState();
+  readonly data: AppScopeData;
+
+  constructor(container: ProviderContainer) {
+    this.data = new AppScopeData(this.state, appScopeServicesFrom(container));
+  }
+
+  dispose(): void {
+    this.data.dispose();
+    this.state.dispose();
+  }
+}
+
 /**
  * Owns the app-wide streams and gives every screen below it the one `AppScopeData`. It is
  * built once with the root, so one scope serves the whole run; unmounting closes the streams.
@@ -19,14 +34,7 @@ export function AppScopeWidget({
   container: ProviderContainer;
   children: ReactNode;
 }) {
-  const [state] = useState(() => new AppScopeWidgetState());
-  const [data] = useState(() => new AppScopeData(state, appScopeServicesFrom(container)));
-  useEffect(
-    () => () => {
-      data.dispose();
-      state.dispose();
-    },
-    [data, state],
-  );
-  return <AppScopeContext.Provider value={data}>{children}</AppScopeContext.Provider>;
+  const [run] = useState(() => new AppScopeRun(container));
+  useEffect(() => () => run.dispose(), [run]);
+  return <AppScopeContext.Provider value={run.data}>{children}</AppScopeContext.Provider>;
 }

@@ -3,11 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { Constants } from '../../constants';
 import { tokenStoreProvider } from '../../data/token/token_store';
+import type { ProviderContainer } from '../../di/provider_container';
 import { useContainer } from '../../di/provider_scope';
 import { performSearchInteractorProvider } from '../../domain/interactor/perform_search_interactor';
 import { backGesture } from '../../platform/back_gesture/back_gesture_provider';
 import { analyticsProvider, crashReportingProvider } from '../../platform/service_providers';
 import { preferencesProvider } from '../../platform/storage_providers';
+import type { AppScopeData } from '../app_scope/app_scope_data';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { BasePresenter } from '../base_presenter';
 import { useScreenActions } from '../common/screen_actions';
@@ -23,12 +25,46 @@ import { startUpOperationsProvider } from './start_up_operations';
 
 const StartUpContext = createContext<InitialPresenter | null>(null);
 
+/** The start-up run of an app start, on the app's scope and its root navigation. */
+export function createStartUpPresenter(
+  scope: AppScopeData,
+  navigation: NavigationService,
+  container: ProviderContainer,
+): InitialPresenter {
+  const errors = new BasePresenter();
+  return new InitialPresenter({
+    scope,
+    navigation,
+    tokenStore: container.read(tokenStoreProvider),
+    preferences: container.read(preferencesProvider),
+    analytics: container.read(analyticsProvider),
+    crashReporting: container.read(crashReportingProvider),
+    operations: container.read(startUpOperationsProvider),
+    prefetchFeed: () =>
+      scope.firstFeedPage.put(
+        container.read(performSearchInteractorProvider).call(feedSearchParam),
+      ),
+    processException: (e) => errors.processException(e, { scope, pop: () => navigation.pop() }),
+  });
+}
+
 /**
- * The one start-up run of an app start. The root holds it above the navigator, so the run
- * starts while the navigator's code is still on its way, and the start screen drawn in the
- * meantime (`InitialStandIn`) and the navigator's start screen show the same run.
+ * Places the one start-up run of an app start above the navigator, so the start screen drawn
+ * while the navigator's code is on its way (`InitialStandIn`) and the navigator's start screen
+ * show the same run. The caller makes, starts and ends the run.
  */
 export function StartUpScope({
+  presenter,
+  children,
+}: {
+  presenter: InitialPresenter;
+  children: ReactNode;
+}) {
+  return <StartUpContext.Provider value={presenter}>{children}</StartUpContext.Provider>;
+}
+
+/** A start screen outside any `StartUpScope`: a run of its own, made and ended with it. */
+function OwnStartUp({
   navigation,
   children,
 }: {
@@ -37,27 +73,9 @@ export function StartUpScope({
 }) {
   const scope = useAppScope();
   const container = useContainer();
-  const presenter = usePresenter(() => {
-    const errors = new BasePresenter();
-    return new InitialPresenter({
-      scope,
-      navigation,
-      tokenStore: container.read(tokenStoreProvider),
-      preferences: container.read(preferencesProvider),
-      analytics: container.read(analyticsProvider),
-      crashReporting: container.read(crashReportingProvider),
-      operations: container.read(startUpOperationsProvider),
-      prefetchFeed: () =>
-        scope.firstFeedPage.put(
-          container.read(performSearchInteractorProvider).call(feedSearchParam),
-        ),
-      processException: (e) => errors.processException(e, { scope, pop: () => navigation.pop() }),
-    });
-  });
-  // Made once and ended with the scope. It starts as soon as the first frame is committed rather
-  // than after it is painted, so the first call is on its way while the browser paints.
+  const presenter = usePresenter(() => createStartUpPresenter(scope, navigation, container));
   useLayoutEffect(() => presenter.start(), [presenter]);
-  return <StartUpContext.Provider value={presenter}>{children}</StartUpContext.Provider>;
+  return <StartUpScope presenter={presenter}>{children}</StartUpScope>;
 }
 
 /**
@@ -69,9 +87,9 @@ export function InitialView() {
   const navigation = useNavigator();
   if (!presenter) {
     return (
-      <StartUpScope navigation={navigation}>
+      <OwnStartUp navigation={navigation}>
         <InitialView />
-      </StartUpScope>
+      </OwnStartUp>
     );
   }
   return <StartScreen presenter={presenter} endsRun />;
