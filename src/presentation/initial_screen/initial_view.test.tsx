@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { GetUserProfileResponse } from '../../data/entity/get_user_profile_response';
+import { performSearchInteractorProvider } from '../../domain/interactor/perform_search_interactor';
 import { OnboardingStatusModel } from '../../domain/models/onboarding_status_model';
 import { CustomRPCException } from '../../network/custom_rpc_exception';
 import { TypeError } from '../../network/type_error';
@@ -31,7 +32,11 @@ async function start(onboarding: () => Promise<OnboardingStatusModel>) {
   const h = await renderScreens({
     table: routeTable,
     accessToken: accessTokenWith({ userIdToken: 'u1' }),
-    overrides: [override(startUpOperationsProvider, operations(onboarding))],
+    overrides: [
+      override(startUpOperationsProvider, operations(onboarding)),
+      // The feed's first search, sent as the main screen opens, stays off the network.
+      override(performSearchInteractorProvider, { call: async () => null } as never),
+    ],
     seed: ({ preferences }) =>
       preferences.setString('termOfServiceStatus', JSON.stringify(accepted.toJson())),
   });
