@@ -18,6 +18,14 @@ const table = new NamedRouteTable(
 );
 
 describe('SelfProfileView', () => {
+  // The server is left without an answer on purpose: on fake timers the calls' time limits
+  // (and the retries behind them) end with the test instead of keeping the worker alive.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
   it('while the creation flow loads: the header, step 1 and a spinner, no page and no Next', async () => {
     const h = await renderScreens({
       table,
