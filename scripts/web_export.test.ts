@@ -10,6 +10,10 @@ const page = (scripts: string[]) =>
 // A bundle file: each module ends `},<id>,[<dependencies>]`, one module a line.
 const bundle = (...modules: [number, number[]][]) =>
   modules.map(([id, deps]) => `__d(function(){},${id},[${deps.join(',')}]);`).join('\n');
+const roads = [
+  { label: 'start', files: ['main_view'] },
+  { label: 'signin', files: ['guide_view'] },
+];
 const idsIn = (code: string | undefined) =>
   [...(code ?? '').matchAll(/\},(\d+),\[/g)].map((m) => Number(m[1]));
 
@@ -28,10 +32,7 @@ describe('the shared file of the split-off screens', () => {
     [`${dir}/guide_view-ab.js`, bundle([60, [14]])],
   ]);
   const html = page(['runtime-ff.js', '__common-bb.js', 'index-aa.js']);
-  const out = deferSharedChunkInPage(html, files, [
-    { label: 'start', files: ['main_view'] },
-    { label: 'signin', files: ['guide_view'] },
-  ]);
+  const out = deferSharedChunkInPage(html, files, roads);
   const plan = JSON.parse(
     /<script type="application\/json" id="app-shared-chunk">(.*?)<\/script>/.exec(out.html)![1]!,
   ) as { needs: Record<string, string[]> };
@@ -78,33 +79,18 @@ describe('the shared file of the split-off screens', () => {
 describe('the compile hint of the files a start runs', () => {
   it('marks the start scripts and the start roads files and parts, not later screens', () => {
     const html = page(['runtime-ff.js', 'index-aa.js']);
-    const all = [
+    const marked = [
       'runtime-ff.js',
       'index-aa.js',
       'main_view-cc.js',
       'guide_view-ab.js',
       '__common.start-11.js',
       '__common.signin-22.js',
-      '__common.rest-33.js',
-      'chat-dd.js',
-      'main_view_extra-44.js',
     ].map((name) => `${dir}/${name}`);
-    const roads = [
-      { label: 'start', files: ['main_view'] },
-      { label: 'signin', files: ['guide_view'] },
-    ];
-    expect(startFiles(html, all, roads).sort()).toEqual(
-      [
-        'runtime-ff.js',
-        'index-aa.js',
-        'main_view-cc.js',
-        'guide_view-ab.js',
-        '__common.start-11.js',
-        '__common.signin-22.js',
-      ]
-        .map((name) => `${dir}/${name}`)
-        .sort(),
+    const later = ['__common.rest-33.js', 'chat-dd.js', 'main_view_extra-44.js'].map(
+      (name) => `${dir}/${name}`,
     );
+    expect(startFiles(html, [...marked, ...later], roads).sort()).toEqual([...marked].sort());
   });
 
   it('puts the hint first and moves the source map down by its line, once', () => {

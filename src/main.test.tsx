@@ -46,6 +46,30 @@ function testContainer(
   return { container, crash, chrome, push, core, analytics, secure };
 }
 
+/**
+ * A stored session whose profile is not filled: the start-up asks for the status alone, and
+ * the session ends on the sign-in form.
+ */
+async function returningMember(extra: ReturnType<typeof override>[] = []) {
+  const secure = new MemorySecureStore();
+  await secure.setItem('accessToken', accessTokenWith({ userIdToken: 'u1' }));
+  await secure.setItem('refreshToken', 'r');
+  const onboardingStatus = jest.fn(async () => new OnboardingStatusModel(false, false));
+  const kit = testContainer(
+    [
+      ...extra,
+      override(startUpOperationsProvider, {
+        onboardingStatus,
+        userProfile: () => Promise.reject(new Error('not asked for')),
+        searchParameters: () => Promise.reject(new Error('not asked for')),
+        saveDefaultSearchParameters: () => Promise.reject(new Error('not asked for')),
+      }),
+    ],
+    secure,
+  );
+  return { kit, onboardingStatus };
+}
+
 describe('start-up', () => {
   const g = globalThis as unknown as {
     ErrorUtils: {
@@ -88,21 +112,7 @@ describe('start-up', () => {
 
 describe('a returning member', () => {
   it('runs the start-up once, from before the navigator is in to the screen it decides', async () => {
-    const secure = new MemorySecureStore();
-    await secure.setItem('accessToken', accessTokenWith({ userIdToken: 'u1' }));
-    await secure.setItem('refreshToken', 'r');
-    const onboardingStatus = jest.fn(async () => new OnboardingStatusModel(false, false));
-    const kit = testContainer(
-      [
-        override(startUpOperationsProvider, {
-          onboardingStatus,
-          userProfile: () => Promise.reject(new Error('not asked for')),
-          searchParameters: () => Promise.reject(new Error('not asked for')),
-          saveDefaultSearchParameters: () => Promise.reject(new Error('not asked for')),
-        }),
-      ],
-      secure,
-    );
+    const { kit, onboardingStatus } = await returningMember();
     await main(kit.container);
     // The run needs nothing drawn: its first call is out before the root's first frame.
     await act(async () => {});
@@ -126,25 +136,10 @@ describe('a root drawn before the services are up, or without main', () => {
     ['before the services are up', true],
     ['without main', false],
   ])('starts one run of its own at its first frame %s', async (_, withMain) => {
-    const secure = new MemorySecureStore();
-    await secure.setItem('accessToken', accessTokenWith({ userIdToken: 'u1' }));
-    await secure.setItem('refreshToken', 'r');
-    const onboardingStatus = jest.fn(async () => new OnboardingStatusModel(false, false));
     let servicesUp!: () => void;
     const core = new MemoryFirebaseCore();
     core.initializeApp = () => new Promise<void>((resolve) => (servicesUp = resolve));
-    const kit = testContainer(
-      [
-        override(firebaseCoreProvider, core),
-        override(startUpOperationsProvider, {
-          onboardingStatus,
-          userProfile: () => Promise.reject(new Error('not asked for')),
-          searchParameters: () => Promise.reject(new Error('not asked for')),
-          saveDefaultSearchParameters: () => Promise.reject(new Error('not asked for')),
-        }),
-      ],
-      secure,
-    );
+    const { kit, onboardingStatus } = await returningMember([override(firebaseCoreProvider, core)]);
     const up = withMain ? main(kit.container) : Promise.resolve();
     render(<MyApp container={kit.container} />);
     await act(async () => {});
