@@ -24,6 +24,12 @@ import { accessTokenWith } from './presentation/app_scope/app_scope_test_kit';
 import { startUpOperationsProvider } from './presentation/initial_screen/start_up_operations';
 import { routeObserver } from './presentation/navigation/route_observer';
 
+/**
+ * The first screen's files are loaded on first use; with a cold transform cache (a new
+ * machine) that alone takes several seconds, so the wait is generous.
+ */
+const firstScreenWait = { timeout: 20_000 };
+
 function testContainer(
   extra: ReturnType<typeof override>[] = [],
   secure = new MemorySecureStore(),
@@ -94,8 +100,7 @@ describe('start-up', () => {
     // The native stack's screen container counts as hidden to the query's accessibility filter.
     const visible = { includeHiddenElements: true };
     // A first start leaves the start screen for the guide.
-    // The first screen waits for the services and typefaces; give a loaded machine time.
-    expect(await screen.findByTestId('guideView', visible, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('guideView', visible, firstScreenWait)).toBeTruthy();
     expect(kit.chrome.orientations).toEqual(['portraitUp']);
     expect(kit.chrome.statusBarIconStyle).toBe('dark');
     expect(routeObserver.currentRouteName).toBe('/GuideView');
@@ -123,7 +128,7 @@ describe('a returning member', () => {
       await screen.findByTestId(
         'authorizationView',
         { includeHiddenElements: true },
-        { timeout: 5000 },
+        firstScreenWait,
       ),
     ).toBeTruthy();
     expect(onboardingStatus).toHaveBeenCalledTimes(1);
@@ -153,7 +158,7 @@ describe('a root drawn before the services are up, or without main', () => {
       await screen.findByTestId(
         'authorizationView',
         { includeHiddenElements: true },
-        { timeout: 5000 },
+        firstScreenWait,
       ),
     ).toBeTruthy();
     expect(onboardingStatus).toHaveBeenCalledTimes(1);
