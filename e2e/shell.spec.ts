@@ -29,11 +29,13 @@ test('a returning member starts on the start scripts alone, then fetches what th
   await openSignedIn(page, request);
   await expect(page.getByTestId('candidateName').first()).toBeVisible();
   const name = (file: string) => file.replace(/-[0-9a-f]+\.js$/, '');
-  // The page lists the start scripts alone; the rest is fetched once, as it is needed.
+  // The page lists the start scripts alone (the start bundle in two parts); the rest is
+  // fetched once, as it is needed.
   const html = await (await request.get('/')).text();
   const pageScripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!);
   expect(pageScripts.map((src) => name(src.split('/').pop()!))).toEqual([
     '__expo-metro-runtime',
+    'index.1',
     'index',
   ]);
   // The navigator, the main screen and the shared modules they use; not the other ones.

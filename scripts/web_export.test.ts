@@ -1,6 +1,12 @@
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
-import { COMPILE_HINT, deferSharedChunkInPage, startFiles, withCompileHint } from './web_export';
+import {
+  COMPILE_HINT,
+  deferSharedChunkInPage,
+  splitStartBundleInPage,
+  startFiles,
+  withCompileHint,
+} from './web_export';
 
 const dir = '/_expo/static/js/web';
 const page = (scripts: string[]) =>
@@ -113,5 +119,80 @@ describe('the compile hint of the files a start runs', () => {
     // A file hinted before is left as it is.
     expect(withCompileHint(hinted.code, hinted.map)).toEqual(hinted);
     expect(withCompileHint(code)).toEqual({ code: `${COMPILE_HINT}${code}` });
+  });
+});
+
+describe('the start bundle cut in parts', () => {
+  const html = page(['runtime-ff.js', 'index-aa.js']);
+  // Four modules of one size, one of them over several lines, then the lines that run the app.
+  const body = (id: number) => `__d(function(){${'x'.repeat(40)}},${id},[]);`;
+  const code = [
+    body(0),
+    '__d(function(){',
+    '/** @license */',
+    `${'y'.repeat(24)}},1,[]);`,
+    body(2),
+    body(3),
+    '__r(0);',
+    `//# sourceMappingURL=${dir}/index-aa.js.map`,
+  ].join('\n');
+  const generator = new SourceMapGenerator({ file: 'index.js' });
+  const mapped = [
+    { line: 3, source: 'src/licensed.ts' },
+    { line: 6, source: 'src/main.tsx' },
+  ];
+  for (const { line, source } of mapped) {
+    generator.addMapping({
+      source,
+      original: { line: 9, column: 0 },
+      generated: { line, column: 2 },
+    });
+  }
+  const split = splitStartBundleInPage(html, { code, map: generator.toString() }, 2);
+  const srcs = [...split.html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!);
+
+  it('loads the parts before what is left of the bundle, which keeps its name', () => {
+    expect(srcs).toEqual([
+      `${dir}/runtime-ff.js`,
+      expect.stringMatching(/\/index\.1-[0-9a-f]{32}\.js$/),
+      `${dir}/index-aa.js`,
+    ]);
+    expect([...split.written.keys()]).toEqual(srcs.slice(1));
+  });
+
+  it('defines every module once, whole and about half in each part, before the app runs', () => {
+    const defined: number[][] = [];
+    const runs: { id: number; definedBefore: number }[] = [];
+    for (const src of srcs.slice(1)) {
+      const ids: number[] = [];
+      defined.push(ids);
+      new Function('__d', '__r', split.written.get(src)!.code)(
+        (_factory: unknown, id: number) => ids.push(id),
+        (id: number) => runs.push({ id, definedBefore: defined.flat().length }),
+      );
+    }
+    expect(defined).toEqual([
+      [0, 1],
+      [2, 3],
+    ]);
+    expect(runs).toEqual([{ id: 0, definedBefore: 4 }]);
+  });
+
+  it('gives each part its share of the source map', () => {
+    const [first, last] = srcs.slice(1).map((src) => split.written.get(src)!);
+    expect(first!.code).toMatch(new RegExp(`//# sourceMappingURL=${srcs[1]}\\.map\\n$`));
+    expect(last!.code.split('\n').at(-1)).toBe(`//# sourceMappingURL=${dir}/index-aa.js.map`);
+    const at = (file: typeof first, line: number) =>
+      new SourceMapConsumer(JSON.parse(file!.map!)).originalPositionFor({ line, column: 2 });
+    expect(at(first, 3)).toMatchObject({ source: 'src/licensed.ts', line: 9 });
+    expect(at(last, 2)).toMatchObject({ source: 'src/main.tsx', line: 9 });
+    expect(at(last, 1).source).toBeNull();
+  });
+
+  it.each([
+    ['one module', `${body(0)}\n__r(0);`],
+    ['no line that runs the app', `${body(0)}\n${body(1)}`],
+  ])('leaves a bundle with %s as it is', (_case, small) => {
+    expect(splitStartBundleInPage(html, { code: small }, 2)).toEqual({ html, written: new Map() });
   });
 });

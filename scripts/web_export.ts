@@ -5,7 +5,9 @@
  * the start screen runs needs it. The file is cut into what each start road uses and the
  * rest, and the page names the parts each split-off file needs, fetched together with it
  * (see src/platform/chunk_loading/shared_chunk.web.ts). The parts carry no source map.
- * Last, the files a start runs are marked for eager compiling (`startCompileHint`).
+ * Then the start bundle is cut in parts the browser compiles side by side
+ * (`splitStartBundle`), and last, the files a start runs are marked for eager compiling
+ * (`COMPILE_HINT`).
  *
  *   tsx scripts/web_export.ts [--out dist]
  *
@@ -16,6 +18,8 @@ import { spawnSync, type StdioOptions } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
 import {
   SHARED_CHUNK_ID,
@@ -206,6 +210,140 @@ export function hintStartFiles(outDir: string): void {
   }
 }
 
+/**
+ * Chromium compiles each script on a thread of its own, and with the compile hint the whole
+ * file before it runs. On a fast connection the start bundle then waits for one thread to
+ * compile half a megabyte; cut in parts, as many threads compile it side by side. The parts
+ * are made of whole modules and come first in the page, in their order (`defer` keeps it), so
+ * every module is defined before the start bundle's last lines run the app.
+ */
+export const START_BUNDLE_PARTS = 2;
+
+export interface ScriptFile {
+  code: string;
+  map?: string;
+}
+
+export interface SplitBundle {
+  html: string;
+  /** The start bundle's parts and what is left of it, by page path. */
+  written: Map<string, ScriptFile>;
+}
+
+/**
+ * The page with its start bundle (the last start script, which runs the app) cut into `parts`
+ * files of about one size each; each keeps its share of the source map. A bundle too small to
+ * cut, or not a bundle of modules, is left as it is.
+ */
+export function splitStartBundleInPage(
+  html: string,
+  bundle: ScriptFile,
+  parts = START_BUNDLE_PARTS,
+): SplitBundle {
+  const unchanged: SplitBundle = { html, written: new Map() };
+  const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  const entry = tags.at(-1);
+  if (!entry || parts < 2) return unchanged;
+  const src = entry[1]!;
+  const lines = bundle.code.split('\n');
+  const first = lines.findIndex((line) => line.startsWith('__d('));
+  const run = lines.findIndex((line) => line.startsWith('__r('));
+  if (first < 0 || run < first) return unchanged;
+  // A module starts with `__d(` and runs to the next one; its text may span lines.
+  const starts = lines.flatMap((line, i) =>
+    i >= first && i < run && line.startsWith('__d(') ? [i] : [],
+  );
+  if (starts.length < parts) return unchanged;
+  // Cut before the first module that reaches each share of the bundle's size.
+  const endOf: number[] = [];
+  lines.forEach((line, i) => endOf.push((endOf[i - 1] ?? 0) + line.length + 1));
+  const cuts = [0];
+  for (let k = 1; k < parts; k++) {
+    const share = (endOf[run - 1]! * k) / parts;
+    const at = starts.find((i) => i > cuts.at(-1)! && endOf[i - 1]! >= share);
+    if (at !== undefined) cuts.push(at);
+  }
+  cuts.push(lines.length);
+  const ranges = cuts.slice(0, -1).map((from, k) => ({ from, to: cuts[k + 1]! }));
+  const maps = bundle.map === undefined ? undefined : splitMap(bundle.map, ranges);
+  const dir = src.slice(0, src.lastIndexOf('/'));
+  const written = new Map<string, ScriptFile>();
+  const srcs = ranges.map(({ from, to }, k) => {
+    const text = lines.slice(from, to).join('\n');
+    const map = maps?.[k];
+    // The last part keeps the bundle's name, its closing lines and its map's address.
+    if (k === ranges.length - 1) {
+      written.set(src, { code: text, map });
+      return src;
+    }
+    const hash = createHash('md5').update(text).digest('hex');
+    const part = `${dir}/${baseName(src)}.${k + 1}-${hash}.js`;
+    const mapLine = map === undefined ? '' : `//# sourceMappingURL=${part}.map\n`;
+    written.set(part, { code: `${text}\n${mapLine}`, map });
+    return part;
+  });
+  const before = srcs
+    .slice(0, -1)
+    .map((part) => `<script src="${part}" defer></script>`)
+    .join('');
+  return { html: html.replace(entry[0], before + entry[0]), written };
+}
+
+/** A source map cut along the generated lines of each range (0-based, end excluded). */
+function splitMap(map: string, ranges: readonly { from: number; to: number }[]): string[] {
+  const consumer = new SourceMapConsumer(JSON.parse(map));
+  const generators = ranges.map(() => new SourceMapGenerator());
+  const used = ranges.map(() => new Set<string>());
+  consumer.eachMapping((m) => {
+    const line = m.generatedLine - 1;
+    const k = ranges.findIndex(({ from, to }) => line >= from && line < to);
+    if (k < 0) return;
+    const generated = { line: line - ranges[k]!.from + 1, column: m.generatedColumn };
+    const { source, originalLine, originalColumn } = m;
+    if (source === null || originalLine === null || originalColumn === null) {
+      generators[k]!.addMapping({ generated });
+      return;
+    }
+    generators[k]!.addMapping({
+      generated,
+      source,
+      original: { line: originalLine, column: originalColumn },
+      name: m.name ?? undefined,
+    });
+    used[k]!.add(source);
+  });
+  return generators.map((generator, k) => {
+    for (const source of used[k]!) {
+      const content = consumer.sourceContentFor(source, true);
+      if (content !== null) generator.setSourceContent(source, content);
+    }
+    return generator.toString();
+  });
+}
+
+/** Cuts the start bundle of an export folder's page in parts. */
+export function splitStartBundle(outDir: string, parts = START_BUNDLE_PARTS): void {
+  const page = path.join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const src = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].at(-1)?.[1];
+  if (!src) return;
+  const fileOf = (pagePath: string) => path.join(outDir, pagePath.replace(/^\//, ''));
+  const mapFile = `${fileOf(src)}.map`;
+  const split = splitStartBundleInPage(
+    html,
+    {
+      code: readFileSync(fileOf(src), 'utf8'),
+      map: existsSync(mapFile) ? readFileSync(mapFile, 'utf8') : undefined,
+    },
+    parts,
+  );
+  for (const [part, { code, map }] of split.written) {
+    writeFileSync(fileOf(part), code);
+    if (map !== undefined) writeFileSync(`${fileOf(part)}.map`, map);
+  }
+  writeFileSync(page, split.html);
+}
+
 /** Defers the shared file in an export folder's page. */
 export function deferSharedChunk(outDir: string): void {
   const page = path.join(outDir, 'index.html');
@@ -251,6 +389,7 @@ export function exportWeb(
   if (options.deferShared !== false) {
     const dir = path.resolve(options.cwd ?? '.', outDir);
     deferSharedChunk(dir);
+    splitStartBundle(dir);
     hintStartFiles(dir);
   }
 }
