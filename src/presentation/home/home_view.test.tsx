@@ -190,5 +190,10 @@ describe('HomeView', () => {
     const before = searches.length;
     fireEvent.press(screen.getByTestId('retrySearch'));
     expect(searches.length).toBe(before + 1);
+    // The search tried again fails the same way, and says so again.
+    await settle();
+    await act(async () => void jest.advanceTimersByTime(3000));
+    await settle();
+    expect(screen.getByTestId('searchFailedText')).toHaveTextContent(text);
   });
 });

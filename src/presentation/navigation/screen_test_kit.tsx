@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { MemoryAnalytics } from '../../platform/analytics/analytics';
 import { MemoryCrashReporting } from '../../platform/crash_reporting/crash_reporting';
@@ -92,6 +92,9 @@ export async function renderScreens(options: ScreenHarnessOptions) {
       </AppScopeWidget>
     </ProviderScope>,
   );
+  // What the first frame's effects started and settles on its own (the stored token read for
+  // the pictures, say) lands inside `act`, as the test's own steps do.
+  await act(async () => {});
   return {
     view,
     container,
