@@ -189,6 +189,14 @@ describe('the start bundle cut in parts', () => {
     expect(at(last, 1).source).toBeNull();
   });
 
+  it('cuts a bundle once', () => {
+    const last = split.written.get(`${dir}/index-aa.js`)!;
+    expect(splitStartBundleInPage(split.html, last, 2)).toEqual({
+      html: split.html,
+      written: new Map(),
+    });
+  });
+
   it.each([
     ['one module', `${body(0)}\n__r(0);`],
     ['no line that runs the app', `${body(0)}\n${body(1)}`],

@@ -245,6 +245,9 @@ export function splitStartBundleInPage(
   const entry = tags.at(-1);
   if (!entry || parts < 2) return unchanged;
   const src = entry[1]!;
+  // A page whose bundle was cut before lists its parts already.
+  const partOf = new RegExp(`/${baseName(src).replace(/\W/g, '\\$&')}\\.\\d+-[0-9a-f]+\\.js$`);
+  if (tags.some((tag) => partOf.test(tag[1]!))) return unchanged;
   const lines = bundle.code.split('\n');
   const first = lines.findIndex((line) => line.startsWith('__d('));
   const run = lines.findIndex((line) => line.startsWith('__r('));
