@@ -63,6 +63,13 @@ function sharedModules(code: string): Map<number, { code: string; deps: number[]
   return modules;
 }
 
+/** The page paths of the scripts a page loads, in its order. */
+const pageScripts = (html: string) =>
+  [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!);
+
+/** The file of an export folder behind a page path. */
+const fileIn = (outDir: string, pagePath: string) => path.join(outDir, pagePath.replace(/^\//, ''));
+
 const baseName = (src: string) =>
   src
     .split('/')
@@ -103,7 +110,7 @@ export function deferSharedChunkInPage(
     }
     return seen;
   };
-  const start = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!));
+  const start = new Set(pageScripts(html));
   const uses = new Map<string, Set<number>>();
   for (const [src, code] of files) {
     if (start.has(src) || src === sharedSrc) continue;
@@ -162,7 +169,7 @@ export function startFiles(
   files: Iterable<string>,
   roads: readonly StartRoad[] = START_ROADS,
 ): string[] {
-  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!);
+  const scripts = pageScripts(html);
   const road = (src: string) => {
     const name = baseName(src);
     return roads.some(
@@ -192,16 +199,15 @@ export function withCompileHint(code: string, map?: string): { code: string; map
 /** Marks the files a start runs in an export folder for eager compiling. */
 export function hintStartFiles(outDir: string): void {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const first = /<script src="([^"]+)"/.exec(html)?.[1];
+  const first = pageScripts(html)[0];
   if (!first) return;
   const dir = path.posix.dirname(first);
-  const fileOf = (pagePath: string) => path.join(outDir, pagePath.replace(/^\//, ''));
-  const names = readdirSync(fileOf(dir)).filter((name) => name.endsWith('.js'));
+  const names = readdirSync(fileIn(outDir, dir)).filter((name) => name.endsWith('.js'));
   for (const src of startFiles(
     html,
     names.map((name) => `${dir}/${name}`),
   )) {
-    const file = fileOf(src);
+    const file = fileIn(outDir, src);
     const mapFile = `${file}.map`;
     const map = existsSync(mapFile) ? readFileSync(mapFile, 'utf8') : undefined;
     const hinted = withCompileHint(readFileSync(file, 'utf8'), map);
@@ -328,21 +334,20 @@ function splitMap(map: string, ranges: readonly { from: number; to: number }[]):
 export function splitStartBundle(outDir: string, parts = START_BUNDLE_PARTS): void {
   const page = path.join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
-  const src = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].at(-1)?.[1];
+  const src = pageScripts(html).at(-1);
   if (!src) return;
-  const fileOf = (pagePath: string) => path.join(outDir, pagePath.replace(/^\//, ''));
-  const mapFile = `${fileOf(src)}.map`;
+  const mapFile = `${fileIn(outDir, src)}.map`;
   const split = splitStartBundleInPage(
     html,
     {
-      code: readFileSync(fileOf(src), 'utf8'),
+      code: readFileSync(fileIn(outDir, src), 'utf8'),
       map: existsSync(mapFile) ? readFileSync(mapFile, 'utf8') : undefined,
     },
     parts,
   );
   for (const [part, { code, map }] of split.written) {
-    writeFileSync(fileOf(part), code);
-    if (map !== undefined) writeFileSync(`${fileOf(part)}.map`, map);
+    writeFileSync(fileIn(outDir, part), code);
+    if (map !== undefined) writeFileSync(`${fileIn(outDir, part)}.map`, map);
   }
   writeFileSync(page, split.html);
 }
@@ -354,15 +359,14 @@ export function deferSharedChunk(outDir: string): void {
   const src = sharedScript.exec(html)?.[1];
   if (!src) return;
   const dir = path.posix.dirname(src);
-  const fileOf = (pagePath: string) => path.join(outDir, pagePath.replace(/^\//, ''));
   const files = new Map<string, string>();
-  for (const name of readdirSync(fileOf(dir))) {
+  for (const name of readdirSync(fileIn(outDir, dir))) {
     if (name.endsWith('.js'))
-      files.set(`${dir}/${name}`, readFileSync(fileOf(`${dir}/${name}`), 'utf8'));
+      files.set(`${dir}/${name}`, readFileSync(fileIn(outDir, `${dir}/${name}`), 'utf8'));
   }
   const deferred = deferSharedChunkInPage(html, files);
-  for (const [part, code] of deferred.written) writeFileSync(fileOf(part), code);
-  for (const gone of deferred.removed) rmSync(fileOf(gone), { force: true });
+  for (const [part, code] of deferred.written) writeFileSync(fileIn(outDir, part), code);
+  for (const gone of deferred.removed) rmSync(fileIn(outDir, gone), { force: true });
   writeFileSync(page, deferred.html);
 }
 

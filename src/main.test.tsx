@@ -76,6 +76,10 @@ async function returningMember(extra: ReturnType<typeof override>[] = []) {
   return { kit, onboardingStatus };
 }
 
+/** The sign-in form, where a session whose profile is not filled ends. */
+const signInFormShown = () =>
+  screen.findByTestId('authorizationView', { includeHiddenElements: true }, firstScreenWait);
+
 describe('start-up', () => {
   const g = globalThis as unknown as {
     ErrorUtils: {
@@ -124,13 +128,7 @@ describe('a returning member', () => {
     expect(onboardingStatus).toHaveBeenCalledTimes(1);
     render(<MyApp container={kit.container} />);
     // A profile not filled ends the session: the sign-in form replaces the start screen.
-    expect(
-      await screen.findByTestId(
-        'authorizationView',
-        { includeHiddenElements: true },
-        firstScreenWait,
-      ),
-    ).toBeTruthy();
+    expect(await signInFormShown()).toBeTruthy();
     expect(onboardingStatus).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('initialView', { includeHiddenElements: true })).toBeNull();
   });
@@ -154,13 +152,7 @@ describe('a root drawn before the services are up, or without main', () => {
       servicesUp();
       await act(() => up);
     }
-    expect(
-      await screen.findByTestId(
-        'authorizationView',
-        { includeHiddenElements: true },
-        firstScreenWait,
-      ),
-    ).toBeTruthy();
+    expect(await signInFormShown()).toBeTruthy();
     expect(onboardingStatus).toHaveBeenCalledTimes(1);
   });
 });
