@@ -94,8 +94,13 @@ export class HomePresenter extends StateHolder<HomeViewModel> {
     if (ok && !this.model.isLastUser) this.movingOn = true;
   }
 
-  sendOffer(message: string, userIdToken: string): Promise<void> {
-    return this.guarded('offer', () => this.runSendOffer(message, userIdToken));
+  /** Gives true when the server took the request; false when it failed, was refused or ignored. */
+  async sendOffer(message: string, userIdToken: string): Promise<boolean> {
+    let sent = false;
+    await this.guarded('offer', async () => {
+      sent = await this.runSendOffer(message, userIdToken);
+    });
+    return sent;
   }
 
   hideUser(userIdToken: string): Promise<void> {
@@ -106,13 +111,14 @@ export class HomePresenter extends StateHolder<HomeViewModel> {
     message: string,
     userIdToken: string,
     { retry = true }: { retry?: boolean } = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     const trimmed = message.trim();
     this.update({ isLoading: true });
     try {
       const ok = await this.useCases.sendOffer.call(new SendOfferParam(userIdToken, trimmed));
       this.afterSuccess(ok);
       this.update({ isLoading: false, isSuccessfulSendOffer: ok });
+      return ok;
     } catch (e) {
       if (await shouldRepeat(e, retry))
         return this.runSendOffer(trimmed, userIdToken, { retry: false });
@@ -121,6 +127,7 @@ export class HomePresenter extends StateHolder<HomeViewModel> {
         throw e;
       }
       this.update({ isLoading: false, sendOfferApiException: e });
+      return false;
     }
   }
 

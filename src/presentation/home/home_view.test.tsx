@@ -122,21 +122,46 @@ describe('HomeView', () => {
     expect(screen.queryByTestId('homeLoading')).toBeNull();
   });
 
-  it('sends the form text trimmed and clears the field even when the request fails', async () => {
-    const failure = new CustomRPCException({
-      typeException: TypeError.INTERNAL_ERROR,
-      numEndpoint: 17,
-    });
-    const { offers } = await showHome({ offerAnswers: [failure] });
-    // The form is out of reach until the field has the focus.
+  it.each([
+    ['taken moves on with the field empty', true, '', 'bea'],
+    ['refused gives the text back', false, '  hi there  ', 'ann'],
+    [
+      'that fails gives the text back',
+      new CustomRPCException({ typeException: TypeError.INTERNAL_ERROR, numEndpoint: 17 }),
+      '  hi there  ',
+      'ann',
+    ],
+  ])(
+    'sends the form text trimmed and clears the field; a request %s',
+    async (_, answer, left, shown) => {
+      const { offers } = await showHome({ offerAnswers: [answer] });
+      // The form is out of reach until the field has the focus.
+      const field = () => screen.getByTestId('chatRequestField', { includeHiddenElements: true });
+      fireEvent(field(), 'focus');
+      fireEvent.changeText(field(), '  hi there  ');
+      fireEvent.press(screen.getByTestId('sendChatRequest'));
+      expect(field().props.value).toBe('');
+      await settle();
+      expect(offers.map((o) => [o.userIdToken, o.message])).toEqual([['id-ann', 'hi there']]);
+      expect(field().props.value).toBe(left);
+      expect(name()).toBe(shown);
+    },
+  );
+
+  it('keeps a text begun while a request that then fails was on its way', async () => {
+    let fail: (e: Error) => void = () => {};
+    const pending = new Promise<boolean>((_, reject) => (fail = reject));
+    await showHome({ offerAnswers: [pending] });
     const field = () => screen.getByTestId('chatRequestField', { includeHiddenElements: true });
     fireEvent(field(), 'focus');
-    fireEvent.changeText(field(), '  hi there  ');
+    fireEvent.changeText(field(), 'first');
     fireEvent.press(screen.getByTestId('sendChatRequest'));
+    fireEvent.changeText(field(), 'second');
+    await act(async () =>
+      fail(new CustomRPCException({ typeException: TypeError.INTERNAL_ERROR, numEndpoint: 17 })),
+    );
     await settle();
-    expect(offers.map((o) => [o.userIdToken, o.message])).toEqual([['id-ann', 'hi there']]);
-    expect(field().props.value).toBe('');
-    expect(name()).toBe('ann');
+    expect(field().props.value).toBe('second');
   });
 
   it('hides the form and the buttons while the account is deactivated', async () => {

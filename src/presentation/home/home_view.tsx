@@ -358,7 +358,19 @@ export function HomeView() {
     const text = controller.text;
     controller.setText('');
     field.current?.blur();
-    if (current?.userIdToken) run(presenter.sendOffer(text, current.userIdToken));
+    const to = current?.userIdToken;
+    if (!to) return;
+    run(
+      (async () => {
+        let sent = false;
+        try {
+          sent = await presenter.sendOffer(text, to);
+        } finally {
+          // A request that did not go through gives the text back, unless a new one was begun.
+          if (!sent && controller.text === '') controller.setText(text);
+        }
+      })(),
+    );
   };
   const dropFocus = () => field.current?.blur();
 
