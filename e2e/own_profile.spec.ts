@@ -166,3 +166,22 @@ test('a failed photo upload leaves the slot empty and says "Upload error (56)"',
   await expect(slot).toHaveAccessibleName('Photo 3 of 5, empty');
   expect((await backend.log()).some((e) => e.path === 'images/gallery/upload/2')).toBe(true);
 });
+
+for (const { step, box, wheel } of [
+  { step: 2, box: 'birthdayBox', wheel: (p: Page) => p.getByRole('slider', { name: 'Year' }) },
+  { step: 4, box: 'partnerExpense', wheel: (p: Page) => p.getByTestId('partnerExpenseWheel') },
+]) {
+  test(`the wheels of ${box} unfold into view from the bottom of page ${step}`, async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request);
+    await openEditor(page);
+    for (let s = 1; s < step; s++) await next(page, s).click();
+    const picker = page.getByTestId(`editorPage${step}`).getByTestId(box);
+    // The box at the bottom of the page on screen: its wheels would unfold out of sight.
+    await picker.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+    await picker.click();
+    await expect(wheel(page)).toBeInViewport({ ratio: 1 });
+  });
+}

@@ -49,10 +49,22 @@ function Page({
 }) {
   const current = model.currentPage === page;
   const scroll = presenter.profileVariables.scrollController;
+  // A scroll view reads its ref once, at mount: each page keeps its own and hands it over when
+  // it comes on screen, with where it stands, so the helpers scroll the page that is shown.
+  const view = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  useEffect(() => {
+    if (!current) return;
+    scroll.attach(view.current, offset.current);
+    return () => scroll.attach(null);
+  }, [current, scroll]);
   return (
     <ScrollView
-      ref={current ? (v) => scroll.attach(v) : undefined}
-      onScroll={current ? (e) => scroll.onScroll(e.nativeEvent.contentOffset.y) : undefined}
+      ref={view}
+      onScroll={(e) => {
+        offset.current = e.nativeEvent.contentOffset.y;
+        if (current) scroll.onScroll(offset.current);
+      }}
       scrollEventThrottle={32}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"

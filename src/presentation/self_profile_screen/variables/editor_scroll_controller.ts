@@ -11,9 +11,10 @@ export class EditorScrollController {
   private view: ScrollView | null = null;
   private offset = 0;
 
-  attach(view: ScrollView | null): void {
+  /** The page on screen registers its scroll view and where it stands. */
+  attach(view: ScrollView | null, offset = 0): void {
     this.view = view;
-    this.offset = 0;
+    this.offset = offset;
   }
 
   /** The page's scroll view reports where it stands. */
