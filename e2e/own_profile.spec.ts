@@ -167,6 +167,14 @@ test('a failed photo upload leaves the slot empty and says "Upload error (56)"',
   expect((await backend.log()).some((e) => e.path === 'images/gallery/upload/2')).toBe(true);
 });
 
+test('the photo guide opens at its top, with its one button focused', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await openEditor(page);
+  await page.getByTestId('photoSlot2').click();
+  await expect(page.getByTestId('photoAdvisesButton')).toBeFocused();
+  await expect(page.getByRole('heading', { name: 'Check Point' })).toBeInViewport();
+});
+
 for (const { step, box, wheel } of [
   { step: 2, box: 'birthdayBox', wheel: (p: Page) => p.getByRole('slider', { name: 'Year' }) },
   { step: 4, box: 'partnerExpense', wheel: (p: Page) => p.getByTestId('partnerExpenseWheel') },

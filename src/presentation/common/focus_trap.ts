@@ -52,11 +52,12 @@ export function useFocusTrap(ref: RefObject<unknown>, active = true): void {
     if (!root) return;
     const before = document.activeElement as HTMLElement | null;
     if (!root.contains(document.activeElement)) {
+      // Without a scroll: a long dialog whose only control ends it still opens at its top.
       const first = focusableIn(root)[0];
-      if (first) first.focus();
+      if (first) first.focus({ preventScroll: true });
       else {
         root.tabIndex = -1;
-        root.focus();
+        root.focus({ preventScroll: true });
       }
     }
     const onKey = (event: KeyboardEvent) => {
