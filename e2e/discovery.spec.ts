@@ -82,6 +82,29 @@ test('a chat request typed in the form is trimmed, sent, and the field cleared',
   ]);
 });
 
+test('a chat request can be written and sent from the keyboard alone', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await openSignedIn(page, request);
+  const first = await page.getByTestId('candidateName').first().textContent();
+  await page.getByTestId('sendRequest').focus();
+  await page.keyboard.press('Enter');
+  const field = page.getByTestId('chatRequestField');
+  await expect(field).toBeFocused();
+  await page.keyboard.type('Hello from the keys');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Send chat request' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('candidateName').first()).not.toHaveText(first ?? '');
+  await expect(page.getByTestId('homeOverlay')).toHaveCount(0);
+  const offers = (await backend.log()).filter((e) => e.path === 'offer/send');
+  expect(offers.map(bodyOf)).toEqual([
+    { recipientUserIdToken: expect.any(String), message: 'Hello from the keys' },
+  ]);
+});
+
 test('a changed age range is saved after the pause and the feed searches again on return', async ({
   page,
   request,

@@ -169,6 +169,16 @@ function UsersContent({
   );
 }
 
+/**
+ * In the browser the focus may move from the field to the form's send button (Tab): that
+ * keeps the form open. Phones report no next target, so a blur there always closes it.
+ */
+function focusStaysIn(form: View | null, e: { nativeEvent?: unknown }): boolean {
+  const next = (e.nativeEvent as { relatedTarget?: unknown } | undefined)?.relatedTarget;
+  const root = form as unknown as { contains?: (node: unknown) => boolean } | null;
+  return next != null && typeof root?.contains === 'function' && root.contains(next);
+}
+
 function ChatRequestForm({
   controller,
   form,
@@ -206,7 +216,7 @@ function ChatRequestForm({
         value={text}
         onChangeText={(t) => controller.setText(t)}
         onFocus={() => onFocusChange(true)}
-        onBlur={() => onFocusChange(false)}
+        onBlur={(e) => onFocusChange(focusStaysIn(form.current, e))}
         style={[styles.formField, { fontFamily: theme.fontRegular, color: theme.textBlack }]}
       />
       <View style={{ width: 12 }} />
@@ -219,6 +229,7 @@ function ChatRequestForm({
             accessibilityRole="button"
             accessibilityLabel="Send chat request"
             onPress={onSend}
+            onBlur={(e) => onFocusChange(focusStaysIn(form.current, e))}
             style={[styles.smallFab, { backgroundColor: theme.primary }, elevation(2, theme.black)]}
           >
             <SendMessageIcon size={20} color={theme.onPrimary} />
@@ -229,6 +240,7 @@ function ChatRequestForm({
             accessibilityRole="button"
             accessibilityLabel={Constants.chatRequest}
             onPress={onSend}
+            onBlur={(e) => onFocusChange(focusStaysIn(form.current, e))}
             style={look.container}
           >
             <Text style={[look.label, buttons.smallTextStyle(), { color: look.label.color }]}>
@@ -358,6 +370,8 @@ export function HomeView() {
     const text = controller.text;
     controller.setText('');
     field.current?.blur();
+    // Sent from the keyboard, the focus is on the send button, which the blur above leaves.
+    setFormShown(false);
     const to = current?.userIdToken;
     if (!to) return;
     run(
