@@ -223,6 +223,17 @@ describe('a failed first page', () => {
     (
       dialog.request.render(dialog.handle) as { props: { onUniversal(): void } }
     ).props.onUniversal();
+    await advance(0);
+    expect(t.navigation.pop).toHaveBeenCalledTimes(1);
+    t.presenter.dispose();
+  });
+
+  it('the time-out message dismissed by the back gesture closes the chat too', async () => {
+    const t = await setUp();
+    t.listReplies.unshift(rpc(TypeError.TIMEOUT_ERROR, 8), rpc(TypeError.TIMEOUT_ERROR, 8));
+    await open(t);
+    t.kit.dialogs.back();
+    await advance(0);
     expect(t.navigation.pop).toHaveBeenCalledTimes(1);
     t.presenter.dispose();
   });
@@ -322,6 +333,7 @@ describe('sending a text', () => {
     (
       dialog.request.render(dialog.handle) as { props: { onUniversal(): void } }
     ).props.onUniversal();
+    await advance(0);
     expect(t.presenter.textController.text).toBe('Hello');
     expect(t.kit.dialogs.entries).toHaveLength(0);
     t.presenter.dispose();
@@ -501,10 +513,27 @@ describe('the partner actions', () => {
     await advance(0);
     expect(t.useCases.cancelMatching).toHaveBeenLastCalledWith('access', PARTNER);
     press(t, 'onUniversal');
+    await advance(0);
     expect(t.navigation.pop).toHaveBeenCalledTimes(1);
     expect(t.navigation.popUntil).not.toHaveBeenCalled();
     t.presenter.dispose();
   });
+
+  it.each([
+    ['cancelled', (t: Setup) => t.useCases.cancelMatching.mockResolvedValue(true), 'delOffer'],
+    ['blocked', (t: Setup) => t.useCases.block.mockResolvedValue(true), 'onBlock'],
+  ] as const)(
+    'a %s partner is no longer polled while the dialog is read',
+    async (_, arrange, op) => {
+      const t = await setUp();
+      await open(t);
+      arrange(t);
+      await t.presenter[op]();
+      await advance(10_000);
+      expect(t.lists).toHaveLength(1);
+      t.presenter.dispose();
+    },
+  );
 
   it('a network failure of the block is repeated once after 3 s', async () => {
     const t = await setUp();
@@ -518,6 +547,49 @@ describe('the partner actions', () => {
     await advance(1);
     await blocking;
     expect(t.useCases.block).toHaveBeenCalledTimes(2);
+    t.presenter.dispose();
+  });
+});
+
+describe('a result dialog dismissed by the back gesture', () => {
+  it.each([
+    [
+      "the send's time-out message still puts the text back",
+      async (t: Setup) => {
+        t.useCases.sendMessage.mockRejectedValue(rpc(TypeError.TIMEOUT_ERROR));
+        await t.presenter.onSend('Hello', PARTNER);
+      },
+      (t: Setup) => expect(t.presenter.textController.text).toBe('Hello'),
+    ],
+    [
+      'the cancelled connection still closes the chat',
+      async (t: Setup) => {
+        t.useCases.cancelMatching.mockResolvedValue(true);
+        await t.presenter.delOffer();
+      },
+      (t: Setup) => expect(t.navigation.pop).toHaveBeenCalledTimes(1),
+    ],
+    [
+      'the block still tells the lists and returns to the first screen',
+      async (t: Setup) => {
+        t.useCases.block.mockResolvedValue(true);
+        await t.presenter.onBlock();
+      },
+      (t: Setup, blocked: number) => {
+        expect(blocked).toBe(1);
+        expect(t.navigation.popUntil).toHaveBeenCalledTimes(1);
+      },
+    ],
+  ])('%s', async (_, act, expectDone) => {
+    const t = await setUp();
+    await open(t);
+    let blocked = 0;
+    t.kit.scope.blockedUserController.stream.subscribe(() => blocked++);
+    await act(t);
+    expect(t.kit.dialogs.entries).toHaveLength(1);
+    t.kit.dialogs.back();
+    await advance(0);
+    expectDone(t, blocked);
     t.presenter.dispose();
   });
 });

@@ -100,6 +100,15 @@ function isKind(e: unknown, kind: TypeError): e is CustomRPCException {
   return e instanceof CustomRPCException && e.typeException === kind;
 }
 
+/**
+ * Runs `then` once the dialog has gone, however it went (its button, or the back gesture that
+ * dismisses it), and at once when no dialog could open.
+ */
+function afterDialog(shown: Promise<unknown> | null, then: () => void): void {
+  if (shown) void shown.then(then);
+  else then();
+}
+
 function wait(ms: number, timers: Set<ReturnType<typeof setTimeout>>): Promise<void> {
   return new Promise((resolve) => {
     const t = setTimeout(() => {
@@ -126,6 +135,8 @@ export class ChatPresenter extends StateHolder<ChatModel> {
   isForeground = true;
   private pageLoading = false;
   private left = false;
+  /** Cancelled or blocked: the conversation no longer exists on the server. */
+  private ended = false;
 
   constructor(
     private readonly scope: AppScopeData,
@@ -236,15 +247,9 @@ export class ChatPresenter extends StateHolder<ChatModel> {
       const shown = PopupWidgets.universalDialogue(
         this.scope,
         BasePresenterText.timeoutError + error.getNumEndpoint(),
-        {
-          universalButtonText: Constants.buttonOK,
-          universalFunction: (c) => {
-            c.close();
-            closeIfEmpty();
-          },
-        },
+        { universalButtonText: Constants.buttonOK, universalFunction: (c) => c.close() },
       );
-      if (!shown) closeIfEmpty();
+      afterDialog(shown, closeIfEmpty);
       return;
     }
     await mapping.processException(error, this.context());
@@ -273,7 +278,7 @@ export class ChatPresenter extends StateHolder<ChatModel> {
   /** One poll timer at most, and none once the chat has gone. */
   initPrivateMessagesTick(): void {
     this.cancelPoll();
-    if (this.isDisposed || this.left) return;
+    if (this.isDisposed || this.left || this.ended) return;
     this.pollTimer = setInterval(() => void this.pollTick(), POLL_INTERVAL_MS);
   }
 
@@ -388,15 +393,9 @@ export class ChatPresenter extends StateHolder<ChatModel> {
         const shown = PopupWidgets.universalDialogue(
           this.scope,
           BasePresenterText.timeoutError + e.getNumEndpoint(),
-          {
-            universalButtonText: Constants.buttonOK,
-            universalFunction: (c) => {
-              c.close();
-              this.putTextBack(text);
-            },
-          },
+          { universalButtonText: Constants.buttonOK, universalFunction: (c) => c.close() },
         );
-        if (!shown) this.putTextBack(text);
+        afterDialog(shown, () => this.putTextBack(text));
       } else {
         this.putTextBack(text);
         void mapping.processException(e, this.context());
@@ -637,13 +636,16 @@ export class ChatPresenter extends StateHolder<ChatModel> {
         ResponseCode.offerCancelMatching,
       );
       if (!(await this.useCases.cancelMatching(token, this.partnerToken))) return;
-      PopupWidgets.universalDialogue(this.scope, Constants.canceledConnectionAndOffer, {
-        universalButtonText: Constants.buttonOK,
-        universalFunction: (c: DialogContext) => {
-          c.close();
-          this.closeChat();
+      this.endConversation();
+      const shown = PopupWidgets.universalDialogue(
+        this.scope,
+        Constants.canceledConnectionAndOffer,
+        {
+          universalButtonText: Constants.buttonOK,
+          universalFunction: (c: DialogContext) => c.close(),
         },
-      });
+      );
+      afterDialog(shown, () => this.closeChat());
     } catch (e) {
       await mapping.retryOrProcess(e, {
         retry,
@@ -666,14 +668,15 @@ export class ChatPresenter extends StateHolder<ChatModel> {
     try {
       const ok = await this.useCases.block(this.partnerToken, this.scope.getAccessToken());
       if (!ok) return;
-      PopupWidgets.universalDialogue(this.scope, Constants.userHasBeenBlock, {
+      this.endConversation();
+      const shown = PopupWidgets.universalDialogue(this.scope, Constants.userHasBeenBlock, {
         universalButtonText: Constants.buttonOK,
-        universalFunction: (c: DialogContext) => {
-          c.close();
-          this.scope.blockedUserController.add();
-          this.leave();
-          this.navigation.popUntil(() => false);
-        },
+        universalFunction: (c: DialogContext) => c.close(),
+      });
+      afterDialog(shown, () => {
+        this.scope.blockedUserController.add();
+        this.leave();
+        this.navigation.popUntil(() => false);
       });
     } catch (e) {
       await mapping.retryOrProcess(e, {
@@ -689,6 +692,12 @@ export class ChatPresenter extends StateHolder<ChatModel> {
   /** The header's back button and the system back gesture. */
   backButton(): void {
     this.closeChat();
+  }
+
+  /** The connection is gone: nothing more to poll while its dialog is read. */
+  private endConversation(): void {
+    this.ended = true;
+    this.cancelPoll();
   }
 
   private closeChat(): void {

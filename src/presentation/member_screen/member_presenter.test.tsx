@@ -83,6 +83,8 @@ async function setup(
   return { presenter, calls, kit, navigator, analytics, token, blocked: () => blocked };
 }
 
+type Setup = Awaited<ReturnType<typeof setup>>;
+
 const flush = () => act(async () => {});
 const pops = (n: FakeNavigator) => n.calls.filter((c) => c.op === 'pop').length;
 
@@ -241,6 +243,23 @@ describe('MemberPresenter hide and block', () => {
     expect(s.calls.filter((c) => c.startsWith('hide'))).toHaveLength(3);
     expect(s.blocked()).toBe(0);
   });
+
+  it.each([
+    ['hide', (s: Setup) => s.presenter._hideUser()],
+    ['block', (s: Setup) => s.presenter._blockMember()],
+  ])(
+    'a %s whose dialog the back gesture dismisses still tells the lists and goes back',
+    async (_, act_) => {
+      const s = await setup();
+      s.presenter.initData([member]);
+      await flush();
+      await act(() => act_(s));
+      act(() => void s.kit.scope.dialogs.back());
+      await flush();
+      expect(s.blocked()).toBe(1);
+      expect(s.navigator.stack()).toEqual(['/MainView']);
+    },
+  );
 
   it('blocks with the stored token and tells the lists after "OK"', async () => {
     const s = await setup();

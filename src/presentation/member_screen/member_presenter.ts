@@ -364,7 +364,7 @@ export class MemberPresenter extends StateHolder<MemberModel> {
     if (!token) return;
     try {
       const ok = await this.deps.useCases.hideUser.call(new HideUserParam(token));
-      if (ok) this.announceGone(Constants.userHasBeenHidden);
+      if (ok) void this.announceGone(Constants.userHasBeenHidden);
     } catch (e) {
       await this.actionFailed(
         e,
@@ -381,7 +381,7 @@ export class MemberPresenter extends StateHolder<MemberModel> {
     if (!token) return;
     try {
       const ok = await this.deps.useCases.blockUser.execute(token, this.scope.getAccessToken());
-      if (ok) this.announceGone(Constants.userHasBeenBlock);
+      if (ok) void this.announceGone(Constants.userHasBeenBlock);
     } catch (e) {
       await this.actionFailed(
         e,
@@ -393,16 +393,17 @@ export class MemberPresenter extends StateHolder<MemberModel> {
     }
   }
 
-  /** "OK" tells the lists, and returns to the first route. */
-  private announceGone(text: string): void {
-    PopupWidgets.universalDialogue(this.scope, text, {
+  /**
+   * Once its dialog has gone ("OK", or the back gesture that dismisses it) the lists hear of
+   * it, and the first route is back.
+   */
+  private async announceGone(text: string): Promise<void> {
+    await PopupWidgets.universalDialogue(this.scope, text, {
       universalButtonText: Constants.buttonOK,
-      universalFunction: (c) => {
-        c.close();
-        if (!this.scope.blockedUserController.isClosed) this.scope.blockedUserController.add();
-        this.deps.navigation.popUntil(() => false);
-      },
+      universalFunction: (c) => c.close(),
     });
+    if (!this.scope.blockedUserController.isClosed) this.scope.blockedUserController.add();
+    this.deps.navigation.popUntil(() => false);
   }
 
   backPressed(): void {
