@@ -8,6 +8,7 @@ import { LoadingIndicator } from './loading_indicator';
 import { imageCacheProvider } from '../../platform/service_providers';
 
 const addresses = new DownLoadImageFromGalleryInteractor();
+const sending = { state: 'loading' } as const;
 
 /**
  * A chat picture through the shared default store, fetched with the bearer header. Nothing
@@ -31,8 +32,12 @@ export function CachedPrivateMessageImage({
   const theme = useCustomTheme();
   const cache = useRead(imageCacheProvider);
   const headers = useImageHeaders();
-  const url = addresses.downLoadFromMessage(content, userIdToken, downloadThumbnail);
-  const load = useCachedImage(cache, undefined, url, headers);
+  // A picture still being sent has no key yet: nothing to download until the server's copy.
+  const url = content
+    ? addresses.downLoadFromMessage(content, userIdToken, downloadThumbnail)
+    : undefined;
+  const cached = useCachedImage(cache, undefined, url, headers);
+  const load = url ? cached : sending;
   if (!headers) return <View testID="messageImagePending" />;
   return (
     <View style={styles.clip}>
@@ -45,7 +50,7 @@ export function CachedPrivateMessageImage({
         />
       ) : load.state === 'loading' ? (
         <View style={[styles.fill, styles.center]}>
-          <LoadingIndicator strokeWidth={2} color={theme.onPrimary} />
+          <LoadingIndicator strokeWidth={2} color={theme.onPrimary} testID="messageImageLoading" />
         </View>
       ) : (
         // The download failed: an empty frame keeps the bubble's place.
