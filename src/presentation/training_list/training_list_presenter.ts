@@ -1,6 +1,7 @@
 import type { TrainingCategoryAndTrainingResultsModel } from '../../domain/models/training_model';
 import type { UserInfoModel } from '../../domain/models/user_info_model';
 import { VoidParam } from '../../domain/params/void_param';
+import { CustomRPCException } from '../../network/custom_rpc_exception';
 import { StateHolder } from '../common/state_holder';
 
 export class TrainingListViewModel {
@@ -9,6 +10,8 @@ export class TrainingListViewModel {
     readonly completedTrainingCount = 0,
     readonly trainingCategories: readonly TrainingCategoryAndTrainingResultsModel[] = [],
     readonly selectedTrainingCategory: TrainingCategoryAndTrainingResultsModel | null = null,
+    /** Why the catalogue could not be loaded; the screen shows it once. */
+    readonly loadFailure: CustomRPCException | null = null,
   ) {}
 
   /** An absent argument keeps its field. */
@@ -18,6 +21,7 @@ export class TrainingListViewModel {
       changes.completedTrainingCount ?? this.completedTrainingCount,
       changes.trainingCategories ?? this.trainingCategories,
       changes.selectedTrainingCategory ?? this.selectedTrainingCategory,
+      changes.loadFailure ?? this.loadFailure,
     );
   }
 }
@@ -28,9 +32,9 @@ export interface TrainingListUseCases {
 }
 
 /**
- * The training catalogue and the member's completed count, loaded side by side. A failed load
- * is not caught: it reaches the app's handler of uncaught errors and the screen keeps its
- * busy indicator.
+ * The training catalogue and the member's completed count, loaded side by side. A failed
+ * catalogue load ends the busy indicator and is kept for the screen to show; a failed count
+ * load keeps the count and reaches the app's handler of uncaught errors.
  */
 export class TrainingListPresenter extends StateHolder<TrainingListViewModel> {
   private readonly param = new VoidParam();
@@ -51,7 +55,17 @@ export class TrainingListPresenter extends StateHolder<TrainingListViewModel> {
 
   async fetchAllTrainingCategories(): Promise<void> {
     this.update({ isLoading: true });
-    const categories = await this.useCases.categories.call(this.param);
+    let categories: TrainingCategoryAndTrainingResultsModel[];
+    try {
+      categories = await this.useCases.categories.call(this.param);
+    } catch (e) {
+      if (!(e instanceof CustomRPCException)) {
+        this.update({ isLoading: false });
+        throw e;
+      }
+      this.update({ isLoading: false, loadFailure: e });
+      return;
+    }
     this.update({ isLoading: false, trainingCategories: categories });
     if (!this.model.selectedTrainingCategory && categories.length > 0) {
       this.selectTrainingCategory(categories[0]!);

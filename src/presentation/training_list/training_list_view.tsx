@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,7 +12,9 @@ import type {
   TrainingCategoryAndTrainingResultsModel,
   TrainingResultModel,
 } from '../../domain/models/training_model';
+import { useAppScope } from '../app_scope/app_scope_widget';
 import { useAppTheme } from '../app_theme/app_theme_scope';
+import { BasePresenter } from '../base_presenter';
 import { useModel, usePresenter } from '../common/state_holder';
 import { useCachedImage } from '../components/cached_profile_image';
 import { BackArrowIcon } from '../components/icons';
@@ -210,6 +212,13 @@ export function TrainingListView({
   );
   const vm = useModel(presenter);
   const strip = useRef<ScrollView>(null);
+  const scope = useAppScope();
+
+  const failure = vm.loadFailure;
+  useEffect(() => {
+    // Nothing to close: the catalogue's screen stays, with its header, after the dialog.
+    if (failure) void new BasePresenter().processException(failure, { scope, pop: () => {} });
+  }, [failure, scope]);
 
   const seeAll = async () => {
     const shown = vm.trainingCategories;

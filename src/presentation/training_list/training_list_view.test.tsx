@@ -1,0 +1,38 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { getAllTrainingCategoriesAndTrainingsInteractorProvider } from '../../domain/interactor/get_all_training_categories_and_training_results_interactor';
+import { getUserInfoInteractorProvider } from '../../domain/interactor/get_user_info_interactor';
+import { UserInfoModel } from '../../domain/models/user_info_model';
+import { CustomRPCException } from '../../network/custom_rpc_exception';
+import { TypeError } from '../../network/type_error';
+import { testAppScope } from '../app_scope/app_scope_test_kit';
+import { override, ProviderContainer } from '../../di/provider_container';
+import { renderScreen } from '../testing/screen_test_kit';
+import { TrainingListView } from './training_list_view';
+
+describe('TrainingListView', () => {
+  it.each([
+    [TypeError.INTERNAL_ERROR, 'Backend internal error (11)'],
+    [TypeError.TIMEOUT_ERROR, 'Connection timeout. Please try again (11)'],
+  ])(
+    'a catalogue load failing with %s ends the busy indicator and says "%s"',
+    async (kind, text) => {
+      const { scope } = testAppScope();
+      const container = new ProviderContainer([
+        override(getAllTrainingCategoriesAndTrainingsInteractorProvider, {
+          call: async () => {
+            throw new CustomRPCException({ typeException: kind, numEndpoint: 11 });
+          },
+        } as never),
+        override(getUserInfoInteractorProvider, {
+          call: async () => new UserInfoModel(1234),
+        } as never),
+      ]);
+      renderScreen(<TrainingListView />, { scope, container });
+      await act(async () => {});
+      expect(screen.queryByTestId('trainingListLoading')).toBeNull();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByTestId('completedTrainingCount')).toHaveTextContent('1,234');
+    },
+  );
+});
