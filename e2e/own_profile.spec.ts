@@ -193,3 +193,14 @@ for (const { step, box, wheel } of [
     await expect(wheel(page)).toBeInViewport({ ratio: 1 });
   });
 }
+
+test('Tab brings each photo slot to the middle of the carousel', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await openEditor(page);
+  await page.getByTestId('photoSlot0').focus();
+  for (const i of [1, 2, 3, 4]) {
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId(`photoSlot${i}`)).toBeFocused();
+    await expect(page.getByTestId(`photoSlot${i}`)).toBeInViewport({ ratio: 1 });
+  }
+});

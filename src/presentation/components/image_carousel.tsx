@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Images } from '../../domain/objects/images';
@@ -25,12 +25,15 @@ export function SelfProfileImage({
   index,
   currentIndex,
   onTap,
+  onFocus,
 }: {
   images: Images;
   headers: Record<string, string>;
   index: number;
   currentIndex: number;
   onTap: (idImage: number) => void;
+  /** The keyboard reached the slot. */
+  onFocus?: () => void;
 }) {
   const theme = useCustomTheme();
   const cache = useRead(imageCacheProvider);
@@ -60,6 +63,7 @@ export function SelfProfileImage({
       accessibilityRole="button"
       accessibilityLabel={`Photo ${index + 1} of ${SLOTS}${url == null ? ', empty' : ''}`}
       onPress={() => onTap(index)}
+      onFocus={onFocus}
       style={{
         flex: 1,
         marginHorizontal: 10,
@@ -90,6 +94,7 @@ export function ImageCarousel({
   const window = useWindowDimensions();
   const [width, setWidth] = useState(0);
   const [currentPage, setCurrentPage] = useState(0);
+  const pager = useRef<ScrollView>(null);
   const page = width * 0.8;
   useEffect(() => {
     if (markShown(images)) onChanged();
@@ -102,6 +107,7 @@ export function ImageCarousel({
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {width > 0 ? (
         <ScrollView
+          ref={pager}
           horizontal
           showsHorizontalScrollIndicator={false}
           snapToInterval={page}
@@ -128,6 +134,8 @@ export function ImageCarousel({
                 index={i}
                 currentIndex={currentPage}
                 onTap={pick}
+                // Tab lands on a slot that only peeks in at the side: bring it to the middle.
+                onFocus={() => pager.current?.scrollTo({ x: i * page, animated: true })}
               />
             </View>
           ))}
