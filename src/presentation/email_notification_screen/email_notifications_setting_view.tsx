@@ -7,6 +7,7 @@ import { SettingInteractor } from '../../domain/interactor/setting_interactor';
 import { rpcEnvironmentProvider } from '../../network/main_rpc';
 import { crashReportingProvider } from '../../platform/service_providers';
 import { useAppScope } from '../app_scope/app_scope_widget';
+import { endsSession } from '../common/session_failure';
 import { useModel, usePresenter } from '../common/state_holder';
 import { AppNavigationBar } from '../components/app_navigation_bar';
 import { useContainer } from '../../di/provider_scope';
@@ -26,11 +27,13 @@ export function EmailNotificationsSettingView() {
       getAccessToken: () => scope.getAccessToken(),
       getSettings: (token) => settings.getSettings(token),
       setEmailNotifications: (value, token) => settings.setEmailNotifications(value, token),
-      reportFault: (error) =>
+      reportFault: (error) => {
+        if (endsSession(scope, error)) return;
         void container
           .read(crashReportingProvider)
           .recordError({ error, fatal: false, reason: 'e-mail notification setting' })
-          .catch(() => {}),
+          .catch(() => {});
+      },
     });
   });
   const { value, showSaved } = useModel(presenter);

@@ -8,6 +8,9 @@ import { sendTrainingResultInteractorProvider } from '../../domain/interactor/se
 import type { TrainingModel } from '../../domain/models/training_model';
 import type { TrainingQuizAnswerModel } from '../../domain/models/training_quiz_model';
 import { VideoPlayerView } from '../../platform/video_player/video_player_view';
+import { useAppScope } from '../app_scope/app_scope_widget';
+import { useScreenActions } from '../common/screen_actions';
+import { endsSession } from '../common/session_failure';
 import { useModel, usePresenter } from '../common/state_holder';
 import { CloseIcon } from '../components/icons';
 import { LoadingIndicator } from '../components/loading_indicator';
@@ -31,9 +34,18 @@ export function TrainingDetailView({ arg }: { arg: TrainingDetailArguments }) {
   const navigation = useNavigator();
   const quizzes = useRead(getTrainingQuizzesAndChoicesInteractorProvider);
   const send = useRead(sendTrainingResultInteractorProvider);
+  const scope = useAppScope();
+  const run = useScreenActions();
+  // Failures show nothing here, but one saying the session is over still ends it.
+  const quietly = (action: Promise<void>) =>
+    run(
+      action.catch((error: unknown) => {
+        if (!endsSession(scope, error)) throw error;
+      }),
+    );
   const presenter = usePresenter(
     () => new TrainingDetailPresenter({ quizzes, send }, training),
-    (p) => p.start(),
+    (p) => quietly(p.fetchTrainingQuizzesAndChoices()),
   );
   const vm = useModel(presenter);
 
@@ -49,7 +61,7 @@ export function TrainingDetailView({ arg }: { arg: TrainingDetailArguments }) {
 
   const onAnswer = (answer: TrainingQuizAnswerModel) => {
     presenter.setSelectedAnswer(answer);
-    if (answer.quiz.isLast) void presenter.sendTrainingResult();
+    if (answer.quiz.isLast) quietly(presenter.sendTrainingResult());
     else presenter.setPageIndex(vm.pageIndex + 1);
   };
 

@@ -15,6 +15,8 @@ import type {
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { useAppTheme } from '../app_theme/app_theme_scope';
 import { BasePresenter } from '../base_presenter';
+import { useScreenActions } from '../common/screen_actions';
+import { endsSession } from '../common/session_failure';
 import { useModel, usePresenter } from '../common/state_holder';
 import { useCachedImage } from '../components/cached_profile_image';
 import { BackArrowIcon } from '../components/icons';
@@ -206,13 +208,22 @@ export function TrainingListView({
   const main = useMainNavigator();
   const categoriesUseCase = useRead(getAllTrainingCategoriesAndTrainingsInteractorProvider);
   const userInfoUseCase = useRead(getUserInfoInteractorProvider);
+  const scope = useAppScope();
+  const run = useScreenActions();
   const presenter = usePresenter(
     () => new TrainingListPresenter({ categories: categoriesUseCase, userInfo: userInfoUseCase }),
-    (p) => p.start(),
+    (p) => {
+      run(p.fetchAllTrainingCategories());
+      // A failed count shows nothing, but one saying the session is over still ends it.
+      run(
+        p.fetchUserInfo().catch((error: unknown) => {
+          if (!endsSession(scope, error)) throw error;
+        }),
+      );
+    },
   );
   const vm = useModel(presenter);
   const strip = useRef<ScrollView>(null);
-  const scope = useAppScope();
 
   const failure = vm.loadFailure;
   useEffect(() => {

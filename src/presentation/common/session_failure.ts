@@ -1,0 +1,22 @@
+import { isRpcError } from '../../network/custom_rpc_exception';
+import { TypeError } from '../../network/type_error';
+import type { AppScopeData } from '../app_scope/app_scope_data';
+import { BasePresenter } from '../base_presenter';
+
+const mapping = new BasePresenter();
+
+/**
+ * For the screens that show no failure of their own: a failure saying the session is over
+ * (gone, or the account blocked) still ends it, as it does everywhere else. Gives false for
+ * any other failure, which the caller deals with as before.
+ */
+export function endsSession(scope: AppScopeData, error: unknown): boolean {
+  if (
+    !isRpcError(error, TypeError.NOT_AUTHORIZED) &&
+    !isRpcError(error, TypeError.USER_BANNED_ERROR)
+  ) {
+    return false;
+  }
+  void mapping.processException(error, { scope, pop: () => {} });
+  return true;
+}
