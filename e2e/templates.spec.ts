@@ -59,3 +59,31 @@ test('templates added and one deleted stay so after reopening, and the chat offe
     'Call me',
   ]);
 });
+
+test('each template field is as tall as its text, up to three lines, and cuts none of it', async ({
+  page,
+  request,
+  backend: _,
+}) => {
+  await openSignedIn(page, request);
+  await openTemplates(page);
+  await page.getByTestId('addNewMessage').click();
+  await page.keyboard.type('Call me');
+  // Hidden text is what a field's content overflows its box by.
+  const sizes = () =>
+    Promise.all(
+      [0, 1].map((i) =>
+        field(page, i).evaluate((el) => ({ box: el.clientHeight, content: el.scrollHeight })),
+      ),
+    );
+  await expect.poll(async () => (await sizes())[1]!.box).toBeGreaterThan(0);
+  const [long, short] = await sizes();
+  // The default template takes three lines, the short one a single line.
+  expect(long!.content).toBeLessThanOrEqual(long!.box);
+  expect(short!.content).toBeLessThanOrEqual(short!.box);
+  expect(long!.box - short!.box).toBe(40);
+
+  await field(page, 1).fill('');
+  await field(page, 0).fill('Short now');
+  await expect.poll(async () => (await sizes())[0]!.box).toBe(short!.box);
+});

@@ -1,4 +1,4 @@
-import { Pressable, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppTextFieldStyle } from '../design/app_text_field_style';
 import { useCustomTheme } from '../design/custom_theme';
@@ -13,6 +13,7 @@ import {
 } from './text_controller';
 
 export const templateMaxLength = 100;
+const maxLines = 3;
 const limit = [lengthLimitingFormatter(templateMaxLength)];
 
 /** One message template: at most 100 characters, with a round delete button inside. */
@@ -41,6 +42,13 @@ export function CustomTemplatesField({
   const theme = useCustomTheme();
   const fieldStyle = useAppTextFieldStyle();
   const text = useControllerText(controller);
+  const textStyle = {
+    padding: 16,
+    fontFamily: theme.fontRegular,
+    fontSize: 14,
+    lineHeight: 20,
+    color: theme.primaryText,
+  };
   return (
     <View>
       <View
@@ -49,35 +57,40 @@ export function CustomTemplatesField({
           fieldStyle.validationInputBorder(isValid),
         ]}
       >
-        <TextInput
-          ref={focus}
-          testID={testID}
-          accessibilityLabel={hint}
-          value={text}
-          placeholder={hint}
-          placeholderTextColor={theme.hintText}
-          returnKeyType={nextFocus ? 'next' : 'done'}
-          submitBehavior="submit"
-          autoCapitalize="sentences"
-          autoCorrect={false}
-          spellCheck={false}
-          multiline
-          onChangeText={(next) => {
-            controller.setText(applyFormatters(limit, next, controller.text));
-          }}
-          onSubmitEditing={() => onFieldSubmitted?.(focus, nextFocus)}
-          onFocus={onFocusChange && (() => onFocusChange(true))}
-          onBlur={onFocusChange && (() => onFocusChange(false))}
-          style={{
-            flex: 1,
-            padding: 16,
-            maxHeight: 3 * 20 + 32,
-            fontFamily: theme.fontRegular,
-            fontSize: 14,
-            lineHeight: 20,
-            color: theme.primaryText,
-          }}
-        />
+        <View style={{ flex: 1 }}>
+          {/* Sizes the field: one line, growing with the text to three (a multiline input
+              keeps a fixed height of its own in the browser). */}
+          <Text
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            numberOfLines={maxLines}
+            style={[textStyle, { opacity: 0 }]}
+          >
+            {text || hint}
+          </Text>
+          <TextInput
+            ref={focus}
+            testID={testID}
+            accessibilityLabel={hint}
+            value={text}
+            placeholder={hint}
+            placeholderTextColor={theme.hintText}
+            returnKeyType={nextFocus ? 'next' : 'done'}
+            submitBehavior="submit"
+            autoCapitalize="sentences"
+            autoCorrect={false}
+            spellCheck={false}
+            multiline
+            onChangeText={(next) => {
+              controller.setText(applyFormatters(limit, next, controller.text));
+            }}
+            onSubmitEditing={() => onFieldSubmitted?.(focus, nextFocus)}
+            onFocus={onFocusChange && (() => onFocusChange(true))}
+            onBlur={onFocusChange && (() => onFocusChange(false))}
+            style={[textStyle, StyleSheet.absoluteFill]}
+          />
+        </View>
         <Pressable
           testID={testID ? `${testID}Delete` : undefined}
           accessibilityRole="button"
