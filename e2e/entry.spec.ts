@@ -88,3 +88,23 @@ test('a legal page opens from the terms in a frame at the address the server giv
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('termOfServiceView')).toBeVisible();
 });
+
+test('under the sign-in veil the keyboard cannot start a second sign-in', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await page.getByTestId('authEmail').fill(demo.email);
+  await page.getByTestId('authPassword').fill(demo.password);
+  await backend.fault({ path: 'auth/login', delayMs: 2_000 });
+  await page.getByTestId('authContinue').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('authBusy')).toBeVisible();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('termOfServiceView')).toBeVisible();
+  const logins = (await backend.log()).filter((r) => r.path === 'auth/login');
+  expect(logins).toHaveLength(1);
+});

@@ -292,12 +292,9 @@ export function AuthorizationView({ arg }: RouteScreenProps) {
       <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
         <LoginBackground />
       </View>
-      <SafeAreaView style={{ flex: 1 }} {...offScreen(pageOpen)}>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ flexGrow: 1 }}
-          aria-hidden={model.busy}
-        >
+      {/* Under the veil the form is out of the keyboard's reach too, not only of the pointer's. */}
+      <SafeAreaView style={{ flex: 1 }} {...offScreen(pageOpen || model.busy)}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ flexGrow: 1 }}>
           <Pressable
             accessible={false}
             onPress={Platform.OS === 'web' ? undefined : Keyboard.dismiss}
