@@ -204,3 +204,24 @@ test('Tab brings each photo slot to the middle of the carousel', async ({ page, 
     await expect(page.getByTestId(`photoSlot${i}`)).toBeInViewport({ ratio: 1 });
   }
 });
+
+test('a drop-down is chosen by keyboard alone, and the focus comes back to it', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await openEditor(page);
+  await next(page, 1).click();
+  await next(page, 2).click();
+  const fico = page.getByTestId('ficoPicker');
+  await fico.focus();
+  await page.keyboard.press('Enter');
+  // The first Tab reaches the first option: the list's frame is no stop of its own.
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('ficoPickerOption0')).toBeFocused();
+  await expect(page.getByTestId('ficoPickerOption0')).toHaveAccessibleName('800~');
+  await page.keyboard.press('Enter');
+  await expect(fico).toBeFocused();
+  await expect(fico).toHaveAccessibleName('What is your FICO credit score?: 800~');
+  await expect(fico).toHaveAttribute('aria-expanded', 'false');
+});

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, Text, View } from 'react-native';
 
 import type { ExpansionListItem } from '../../domain/objects/list_item';
 import { useCustomTheme } from '../design/custom_theme';
@@ -69,6 +69,7 @@ export function AnimatedExpansionPicker({
   const [, redraw] = useState(0);
   const [rotation] = useState(() => new Animated.Value(0));
   const run = useRef<Animated.CompositeAnimation | null>(null);
+  const headerBox = useRef<View>(null);
   const canOpen = items.length > 1;
 
   const turnArrow = (open: boolean) => {
@@ -103,6 +104,9 @@ export function AnimatedExpansionPicker({
       return;
     }
     if (!onChanged) return;
+    // The chosen row leaves the list at once: the keyboard focus goes back to the header
+    // rather than to the start of the page.
+    if (Platform.OS === 'web') (headerBox.current as unknown as HTMLElement | null)?.focus();
     onChanged(option);
     setIsOpen(false);
     turnArrow(false);
@@ -157,6 +161,7 @@ export function AnimatedExpansionPicker({
     >
       <CustomExpansionTile
         testID={testID}
+        headerRef={headerBox}
         accessibilityLabel={`${accessibilityLabel ?? ''}${accessibilityLabel ? ': ' : ''}${
           chosen ? headerText : (hint ?? '')
         }`}

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, View } from 'react-native';
 
 /**
@@ -16,6 +16,7 @@ export function CustomExpansionTile({
   onToggled,
   accessibilityLabel,
   testID,
+  headerRef,
 }: {
   title: ReactNode;
   trailing?: ReactNode;
@@ -26,6 +27,7 @@ export function CustomExpansionTile({
   onToggled?: (opened: boolean) => void;
   accessibilityLabel?: string;
   testID?: string;
+  headerRef?: Ref<View>;
 }) {
   const [opened, setOpened] = useState(startOpen);
   const [resting, setResting] = useState(!startOpen);
@@ -68,6 +70,7 @@ export function CustomExpansionTile({
   return (
     <View>
       <Pressable
+        ref={headerRef}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
@@ -90,6 +93,7 @@ export function CustomExpansionTile({
           <Pressable
             accessible={false}
             focusable={false}
+            tabIndex={-1}
             onPress={toggle}
             style={{ position: 'absolute', left: 0, right: 0 }}
             onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}
