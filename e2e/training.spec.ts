@@ -41,6 +41,12 @@ test('the Training tab shows the count, the categories and their trainings', asy
   await expect(page.getByTestId('trainingItem-tr-children')).toContainText('Hard');
   await page.getByRole('button', { name: 'Living together' }).click();
   await expect(page.getByTestId('trainingEmpty')).toBeVisible();
+  // The picture's words are in the app's typeface, not the browser's default serif.
+  const face = await page
+    .getByTestId('trainingEmpty')
+    .locator('text')
+    .evaluate((t) => getComputedStyle(t).fontFamily);
+  expect(face).toMatch(/^"?Roboto/);
 });
 
 test('"See all" lists every category and the one picked becomes selected', async ({

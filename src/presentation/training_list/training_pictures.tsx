@@ -113,7 +113,15 @@ export function ComingSoonPicture({ width = 280 }: { width?: number }) {
       ))}
       <Circle cx={140} cy={122} r={26} fill="#EDE7F6" />
       <Path d="M132 108v28l22-14z" fill="#512DA8" />
-      <SvgText x={140} y={206} fontSize={16} fontWeight="bold" fill="#512DA8" textAnchor="middle">
+      <SvgText
+        x={140}
+        y={206}
+        fontSize={16}
+        fontFamily="Roboto_Bold"
+        fontWeight="bold"
+        fill="#512DA8"
+        textAnchor="middle"
+      >
         Coming soon
       </SvgText>
     </Svg>
