@@ -191,3 +191,24 @@ test('the year-long conversation opens from the Talk list, pages back to its pic
   await page.getByTestId('back').click();
   await expect(page.getByTestId('talkView')).toBeVisible();
 });
+
+test('the message field grows with its text from one line to three, then scrolls', async ({
+  page,
+  request,
+  backend: _,
+}) => {
+  await openSignedIn(page, request);
+  await openChatWithAda(page);
+  const message = page.getByTestId('messageField');
+  const size = () => message.evaluate((el) => ({ box: el.clientHeight, content: el.scrollHeight }));
+  const empty = await size();
+  await message.fill('First line\nSecond line');
+  await expect.poll(async () => (await size()).box).toBeGreaterThan(empty.box);
+  const two = await size();
+  expect(two.content).toBeLessThanOrEqual(two.box);
+  await message.fill('1\n2\n3\n4\n5\n6');
+  await expect.poll(async () => (await size()).box - two.box).toBe(two.box - empty.box);
+  expect((await size()).content).toBeGreaterThan((await size()).box);
+  await message.fill('');
+  await expect.poll(async () => (await size()).box).toBe(empty.box);
+});

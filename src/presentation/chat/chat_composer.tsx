@@ -8,7 +8,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
+  type TextInput,
   type TextInputKeyPressEventData,
   View,
 } from 'react-native';
@@ -16,6 +16,7 @@ import {
 import { Constants } from '../../constants';
 import type { PickedImage } from '../../platform/image_picker/image_picker';
 import type { AppScopeData } from '../app_scope/app_scope_data';
+import { GrowingTextInput } from '../components/growing_text_input';
 import { ListViewDivider } from '../components/list_view_divider';
 import { CloseIcon } from '../components/icons';
 import { useControllerText } from '../components/text_controller';
@@ -164,16 +165,15 @@ export function ChatComposer({
           <AttachIcon color={theme.slateGrey} />
         </Pressable>
         <View style={styles.fieldBox}>
-          <TextInput
+          <GrowingTextInput
             ref={field}
+            maxLines={3}
             testID="messageField"
             accessibilityLabel={Constants.typeAMessage}
             value={text}
             onChangeText={(t) => presenter.textController.setText(t)}
             placeholder={Constants.typeAMessage}
             placeholderTextColor={theme.hintText}
-            multiline
-            numberOfLines={1}
             autoCorrect
             returnKeyType="send"
             submitBehavior="submit"
@@ -184,11 +184,8 @@ export function ChatComposer({
               presenter.onFieldFocus();
             }}
             onBlur={() => setFocused(false)}
-            style={[
-              styles.field,
-              { color: theme.primaryText, fontFamily: theme.fontRegular },
-              Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null,
-            ]}
+            textStyle={[styles.field, { color: theme.primaryText, fontFamily: theme.fontRegular }]}
+            inputStyle={Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null}
           />
           <Pressable
             testID="toggleTemplates"
@@ -265,7 +262,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   fieldBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, fontSize: 15, maxHeight: 72, paddingVertical: 8 },
+  field: { fontSize: 15, lineHeight: 18, paddingVertical: 8 },
   send: {
     width: 36,
     height: 36,

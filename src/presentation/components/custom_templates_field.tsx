@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useAppTextFieldStyle } from '../design/app_text_field_style';
 import { useCustomTheme } from '../design/custom_theme';
 import type { FocusHandle } from './custom_text_field';
+import { GrowingTextInput } from './growing_text_input';
 import { CloseIcon } from './icons';
 import { SpaceBox } from './space_box';
 import {
@@ -57,40 +58,27 @@ export function CustomTemplatesField({
           fieldStyle.validationInputBorder(isValid),
         ]}
       >
-        <View style={{ flex: 1 }}>
-          {/* Sizes the field: one line, growing with the text to three (a multiline input
-              keeps a fixed height of its own in the browser). */}
-          <Text
-            aria-hidden
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            numberOfLines={maxLines}
-            style={[textStyle, { opacity: 0 }]}
-          >
-            {text || hint}
-          </Text>
-          <TextInput
-            ref={focus}
-            testID={testID}
-            accessibilityLabel={hint}
-            value={text}
-            placeholder={hint}
-            placeholderTextColor={theme.hintText}
-            returnKeyType={nextFocus ? 'next' : 'done'}
-            submitBehavior="submit"
-            autoCapitalize="sentences"
-            autoCorrect={false}
-            spellCheck={false}
-            multiline
-            onChangeText={(next) => {
-              controller.setText(applyFormatters(limit, next, controller.text));
-            }}
-            onSubmitEditing={() => onFieldSubmitted?.(focus, nextFocus)}
-            onFocus={onFocusChange && (() => onFocusChange(true))}
-            onBlur={onFocusChange && (() => onFocusChange(false))}
-            style={[textStyle, StyleSheet.absoluteFill]}
-          />
-        </View>
+        <GrowingTextInput
+          ref={focus}
+          maxLines={maxLines}
+          textStyle={textStyle}
+          testID={testID}
+          accessibilityLabel={hint}
+          value={text}
+          placeholder={hint}
+          placeholderTextColor={theme.hintText}
+          returnKeyType={nextFocus ? 'next' : 'done'}
+          submitBehavior="submit"
+          autoCapitalize="sentences"
+          autoCorrect={false}
+          spellCheck={false}
+          onChangeText={(next) => {
+            controller.setText(applyFormatters(limit, next, controller.text));
+          }}
+          onSubmitEditing={() => onFieldSubmitted?.(focus, nextFocus)}
+          onFocus={onFocusChange && (() => onFocusChange(true))}
+          onBlur={onFocusChange && (() => onFocusChange(false))}
+        />
         <Pressable
           testID={testID ? `${testID}Delete` : undefined}
           accessibilityRole="button"
