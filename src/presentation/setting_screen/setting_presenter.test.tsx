@@ -98,6 +98,16 @@ describe('SettingPresenter', () => {
     expect(await deactivated(scope)).toBe(true);
   });
 
+  it('sets the state also when the completion alert is dismissed without its OK', async () => {
+    const { presenter, scope, dialogs } = await setup([true]);
+    scope.deactivatedSubject.add(false);
+    await act(() => presenter.deactivateAccount(true));
+    expect(screen.getByText(Constants.deactivateApproved)).toBeTruthy();
+    await act(async () => void dialogs.back());
+    expect(screen.queryByText(Constants.deactivateApproved)).toBeNull();
+    expect(await deactivated(scope)).toBe(true);
+  });
+
   it('shows nothing and keeps the state when the service refuses (a code other than 0)', async () => {
     const { presenter, busy } = await setup([false]);
     await act(() => presenter.activateAccount(true));

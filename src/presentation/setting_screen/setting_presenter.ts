@@ -162,9 +162,9 @@ export class SettingPresenter extends StateHolder<SettingModel> {
   }
 
   /**
-   * The completion alert sets the account state through its OK button. When the alert cannot
-   * be shown (the screen has gone, or another dialog is open) the state is set at once, so
-   * the app never disagrees with the server.
+   * The completion alert sets the account state through its OK button, or as it is dismissed
+   * without it. When the alert cannot be shown (the screen has gone, or another dialog is
+   * open) the state is set at once, so the app never disagrees with the server.
    */
   private showCompleted(operation: AccountOperation): void {
     const deactivated = operation === 'deactivate';
@@ -179,6 +179,13 @@ export class SettingPresenter extends StateHolder<SettingModel> {
         : { titleText: Constants.activateApproved }),
       onButtonClick: setFlag,
     });
-    if (!shown) setFlag();
+    if (!shown) {
+      setFlag();
+      return;
+    }
+    // Closed without its OK (the back gesture, Escape), it still leaves the server's state.
+    void shown.then((how) => {
+      if (how === 'dismissed') setFlag();
+    });
   }
 }
