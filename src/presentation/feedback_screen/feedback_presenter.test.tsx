@@ -186,6 +186,25 @@ describe('FeedbackPresenter', () => {
     expect(presenter.model.slotLoading).toEqual([false, false, false]);
   });
 
+  it('frees the slot also when the upload time-out dialog is dismissed without OK', async () => {
+    const timedOut = setup({ uploads: [TypeError.TIMEOUT_ERROR, TypeError.TIMEOUT_ERROR] });
+    await attach(timedOut.presenter, TypeUpload.Image);
+    await act(async () => void timedOut.dialogs.back());
+    expect(timedOut.presenter.model.isUploading).toBe(false);
+    expect(timedOut.presenter.model.slotLoading).toEqual([false, false, false]);
+  });
+
+  it('leaves the screen when its success dialog is dismissed without OK', async () => {
+    const { presenter, pops, dialogs } = setup();
+    await act(() => presenter.getEmail());
+    presenter.feedbackController.setText('Hello');
+    presenter.onChangeMessage('Hello');
+    await act(() => presenter.send());
+    expect(screen.getByText(Constants.feedbackSuccess)).toBeTruthy();
+    await act(async () => void dialogs.back());
+    expect(pops()).toBe(1);
+  });
+
   it('ignores removals and sends while an upload runs', async () => {
     const { presenter, sent, gate } = setup();
     await act(() => presenter.getEmail());

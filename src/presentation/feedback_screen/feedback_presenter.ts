@@ -127,6 +127,8 @@ export class FeedbackPresenter extends StateHolder<FeedBackModel> {
       },
     );
     if (!shown) afterOk();
+    // Closed without its OK (the back gesture, Escape), it must not leave the form blocked.
+    else void shown.then((how) => how === 'dismissed' && afterOk());
   }
 
   async getEmail(retry = true): Promise<void> {
@@ -186,7 +188,9 @@ export class FeedbackPresenter extends StateHolder<FeedBackModel> {
           this.deps.pop();
         },
       });
+      // Sent is sent: however the dialog closes, the form goes, so it is not sent twice.
       if (!shown) this.deps.pop();
+      else void shown.then((how) => how === 'dismissed' && this.deps.pop());
     } catch (error) {
       if (!(error instanceof CustomRPCException)) {
         this.update({ isLoading: false });
