@@ -225,3 +225,14 @@ test('a drop-down is chosen by keyboard alone, and the focus comes back to it', 
   await expect(fico).toHaveAccessibleName('What is your FICO credit score?: 800~');
   await expect(fico).toHaveAttribute('aria-expanded', 'false');
 });
+
+test('each publish choice is named after what it publishes', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await openEditor(page);
+  await next(page, 1).click();
+  const birthday = page.getByRole('radiogroup', { name: 'Birthday' });
+  await expect(birthday.getByRole('radio', { name: 'Publish', exact: true })).toBeChecked();
+  await next(page, 2).click();
+  const income = page.getByRole('radiogroup', { name: 'Income' });
+  await expect(income.getByRole('radio', { name: 'Not publish' })).toBeChecked();
+});

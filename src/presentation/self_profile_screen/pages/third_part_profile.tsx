@@ -106,6 +106,7 @@ export function ThirdPartProfile({ presenter }: { presenter: SelfProfilePresente
       />
       <RadioButtons
         testID="publishSalary"
+        groupLabel={Constants.editSalary}
         labels={[Constants.editPublish, Constants.editNotPublish]}
         values={[RadioButtonsValue.Yes, RadioButtonsValue.No]}
         groupValue={p.publishSalary}

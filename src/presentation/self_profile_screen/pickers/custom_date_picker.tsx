@@ -76,6 +76,7 @@ export function CustomDatePicker({
       </PickerBox>
       <RadioButtons
         testID="publishBirthday"
+        groupLabel={Constants.birthday}
         labels={[Constants.editPublish, Constants.editNotPublish]}
         values={[RadioButtonsValue.PublishBirthDay, RadioButtonsValue.NotPublishBirthDay]}
         groupValue={profile.birthdayVisibility}

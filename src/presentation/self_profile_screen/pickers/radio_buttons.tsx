@@ -14,6 +14,7 @@ export function RadioButtons({
   onChanged,
   flex,
   testID,
+  groupLabel,
 }: {
   title?: string | null;
   isRequired?: boolean;
@@ -23,6 +24,8 @@ export function RadioButtons({
   onChanged: (value: RadioButtonsValue) => void;
   flex: readonly [number, number, number];
   testID?: string;
+  /** The group's name for screen readers when it has no title of its own. */
+  groupLabel?: string;
 }) {
   const theme = useCustomTheme();
   const option = (i: 0 | 1 | 2) => {
@@ -65,7 +68,7 @@ export function RadioButtons({
     );
   };
   return (
-    <View style={{ marginTop: title ? 16 : 8 }} role="radiogroup" aria-label={title ?? undefined}>
+    <View style={{ marginTop: title ? 16 : 8 }} role="radiogroup" aria-label={title ?? groupLabel}>
       {title ? <CustomTitle title={title} isRequired={isRequired} /> : null}
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: title ? 8 : 0 }}>
         {option(0)}
