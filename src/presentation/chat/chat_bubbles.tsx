@@ -89,7 +89,7 @@ export const MessageBubble = memo(function MessageBubble({
     body = (
       <Pressable
         testID={own ? 'ownPicture' : 'partnerPicture'}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Picture, opens full screen"
         disabled={message.isPending || !content}
         onPress={() => onOpenImage(sender, content)}

@@ -117,6 +117,12 @@ it('draws each kind of message on its side; an own empty kind shows nothing', as
   expect(screen.getByTestId('moreActions')).toHaveProp('accessibilityLabel', 'Partner actions');
 });
 
+it('a picture and the partner in the header are buttons, also to screen readers in the browser', async () => {
+  await showChat({ results: [message(1, PARTNER, 2, 'pic-1.jpg')] });
+  expect(screen.getByRole('button', { name: 'Picture, opens full screen' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'grace_h' })).toBeOnTheScreen();
+});
+
 it('the send button shows only with text; blanks send nothing; a text goes out trimmed and pending', async () => {
   const { useCases } = await showChat();
   expect(screen.queryByTestId('sendMessage')).toBeNull();

@@ -124,7 +124,7 @@ export function AppNavigationBar({
         {hasUser ? (
           <Pressable
             testID="navigationBarAvatar"
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={title}
             onPress={showMemberProfile}
             style={{

@@ -84,6 +84,8 @@ describe('ListScreenView', () => {
       Constants.unknown,
     ]);
     expect(screen.getAllByTestId('sentOfferMessage')).toHaveLength(1);
+    // A button to screen readers in the browser too, where an image button has no role.
+    expect(screen.getByRole('button', { name: 'alana_t: open the profile' })).toBeOnTheScreen();
     expect(screen.getAllByTestId('cancelOffer')).toHaveLength(2);
     await act(async () => s.kit.scope.deactivatedSubject.add(true));
     expect(screen.queryByTestId('cancelOffer')).toBeNull();

@@ -218,7 +218,7 @@ function SendOfferItem({
       <View style={styles.row}>
         <Pressable
           testID="openMemberProfile"
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`${name}: open the profile`}
           onPress={() => actions.openProfile(offer)}
           style={styles.avatar}

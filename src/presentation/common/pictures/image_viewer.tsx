@@ -141,7 +141,7 @@ function ImageViewer({
         <ScrollView horizontal contentContainerStyle={styles.center}>
           <Pressable
             testID="imageViewerPicture"
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={zoom > 1 ? 'Zoom out' : 'Zoom in'}
             disabled={pinch}
             onPress={() => setZoom((z) => (z > 1 ? 1 : MAX_ZOOM))}
