@@ -65,9 +65,9 @@ describe('CachedProfileImage', () => {
     expect(stores).toEqual(['h2', 'h3']);
   });
 
-  it('opens the full-screen page on the same picture and closes it on a touch', async () => {
+  it('is a button that opens the full-screen page on the same picture, closed by a touch', async () => {
     const { h, downloads } = await show();
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Open photo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open photo' }));
     expect(h.scope.dialogs.entries).toHaveLength(1);
     const page = h.scope.dialogs.entries[0]!.request.render(h.scope.dialogs.entries[0]!.handle);
     expect((page as { props: { uri: string } }).props.uri).toBe(

@@ -188,7 +188,7 @@ export function CachedProfileImage({
     return (
       <Pressable
         testID="openPhotoFullScreen"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? 'Open photo'}
         onPress={() => void openHeroPhoto(scope, uri)}
         style={[box, styles.clip]}
