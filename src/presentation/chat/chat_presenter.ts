@@ -18,6 +18,7 @@ import { sizeWithMinimum } from '../../platform/image_encoder/image_encoder';
 import type { ImagePicker, PickedImage } from '../../platform/image_picker/image_picker';
 import type { AppScopeData } from '../app_scope/app_scope_data';
 import { BasePresenter, BasePresenterText, SOCKET_RETRY_DELAY_MS } from '../base_presenter';
+import { afterDialog } from '../common/dialog_controller';
 import { PopupWidgets, type DialogContext } from '../common/popup_widgets';
 import type { Crop } from '../common/pictures/crop';
 import {
@@ -98,15 +99,6 @@ const mapping = new BasePresenter();
 
 function isKind(e: unknown, kind: TypeError): e is CustomRPCException {
   return e instanceof CustomRPCException && e.typeException === kind;
-}
-
-/**
- * Runs `then` once the dialog has gone, however it went (its button, or the back gesture that
- * dismisses it), and at once when no dialog could open.
- */
-function afterDialog(shown: Promise<unknown> | null, then: () => void): void {
-  if (shown) void shown.then(then);
-  else then();
 }
 
 function wait(ms: number, timers: Set<ReturnType<typeof setTimeout>>): Promise<void> {

@@ -99,3 +99,13 @@ export class DialogController {
 }
 
 export const dialogControllerProvider = provider('dialogController', () => new DialogController());
+
+/**
+ * Runs `then` once the dialog `open` gave has gone, however it went (its own button, the back
+ * gesture, Escape), and at once when none could open: what follows a dialog must not hang on
+ * the way the member closed it.
+ */
+export function afterDialog(shown: Promise<DialogClose> | null, then: () => void): void {
+  if (shown) void shown.then(then);
+  else then();
+}

@@ -20,3 +20,10 @@ export function endsSession(scope: AppScopeData, error: unknown): boolean {
   void mapping.processException(error, { scope, pop: () => {} });
   return true;
 }
+
+/** `action`, whose failure saying the session is over ends it; any other failure goes on. */
+export function endingSessionOnFailure(scope: AppScopeData, action: Promise<void>): Promise<void> {
+  return action.catch((error: unknown) => {
+    if (!endsSession(scope, error)) throw error;
+  });
+}

@@ -11,6 +11,7 @@ import {
   showPermissionDeniedDialog,
   type PermissionManager,
 } from '../common/pictures/permission_manager';
+import { afterDialog } from '../common/dialog_controller';
 import { PopupWidgets } from '../common/popup_widgets';
 import { StateHolder } from '../common/state_holder';
 import { ActionSheets } from '../components/action_sheets';
@@ -118,17 +119,10 @@ export class FeedbackPresenter extends StateHolder<FeedBackModel> {
     const shown = PopupWidgets.universalDialogue(
       this.deps.scope,
       `${BasePresenterText.timeoutError} (${numEndpoint})`,
-      {
-        universalButtonText: Constants.buttonOK,
-        universalFunction: (context) => {
-          context.close();
-          afterOk();
-        },
-      },
+      { universalButtonText: Constants.buttonOK, universalFunction: (context) => context.close() },
     );
-    if (!shown) afterOk();
-    // Closed without its OK (the back gesture, Escape), it must not leave the form blocked.
-    else void shown.then((how) => how === 'dismissed' && afterOk());
+    // Also when closed without its OK (the back gesture, Escape): the form must not stay blocked.
+    afterDialog(shown, afterOk);
   }
 
   async getEmail(retry = true): Promise<void> {
@@ -183,14 +177,10 @@ export class FeedbackPresenter extends StateHolder<FeedBackModel> {
       if (!sent) return;
       const shown = PopupWidgets.universalDialogue(this.deps.scope, Constants.feedbackSuccess, {
         universalButtonText: Constants.buttonOK,
-        universalFunction: (context) => {
-          context.close();
-          this.deps.pop();
-        },
+        universalFunction: (context) => context.close(),
       });
       // Sent is sent: however the dialog closes, the form goes, so it is not sent twice.
-      if (!shown) this.deps.pop();
-      else void shown.then((how) => how === 'dismissed' && this.deps.pop());
+      afterDialog(shown, () => this.deps.pop());
     } catch (error) {
       if (!(error instanceof CustomRPCException)) {
         this.update({ isLoading: false });

@@ -4,6 +4,7 @@ import { ResponseCode } from '../../network/response_code';
 import { TypeError } from '../../network/type_error';
 import type { AppScopeData } from '../app_scope/app_scope_data';
 import { BasePresenter, type ScreenContext } from '../base_presenter';
+import { afterDialog } from '../common/dialog_controller';
 import { PopupWidgets } from '../common/popup_widgets';
 import { StateHolder } from '../common/state_holder';
 import { RouteName } from '../navigation/route_names';
@@ -162,7 +163,7 @@ export class SettingPresenter extends StateHolder<SettingModel> {
   }
 
   /**
-   * The completion alert sets the account state through its OK button, or as it is dismissed
+   * The account state is set once the completion alert has gone, by its OK or dismissed
    * without it. When the alert cannot be shown (the screen has gone, or another dialog is
    * open) the state is set at once, so the app never disagrees with the server.
    */
@@ -177,15 +178,7 @@ export class SettingPresenter extends StateHolder<SettingModel> {
       ...(deactivated
         ? { messageText: Constants.deactivateApproved }
         : { titleText: Constants.activateApproved }),
-      onButtonClick: setFlag,
     });
-    if (!shown) {
-      setFlag();
-      return;
-    }
-    // Closed without its OK (the back gesture, Escape), it still leaves the server's state.
-    void shown.then((how) => {
-      if (how === 'dismissed') setFlag();
-    });
+    afterDialog(shown, setFlag);
   }
 }

@@ -10,7 +10,7 @@ import type { TrainingQuizAnswerModel } from '../../domain/models/training_quiz_
 import { VideoPlayerView } from '../../platform/video_player/video_player_view';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { useScreenActions } from '../common/screen_actions';
-import { endsSession } from '../common/session_failure';
+import { endingSessionOnFailure } from '../common/session_failure';
 import { useModel, usePresenter } from '../common/state_holder';
 import { CloseIcon } from '../components/icons';
 import { LoadingIndicator } from '../components/loading_indicator';
@@ -37,12 +37,7 @@ export function TrainingDetailView({ arg }: { arg: TrainingDetailArguments }) {
   const scope = useAppScope();
   const run = useScreenActions();
   // Failures show nothing here, but one saying the session is over still ends it.
-  const quietly = (action: Promise<void>) =>
-    run(
-      action.catch((error: unknown) => {
-        if (!endsSession(scope, error)) throw error;
-      }),
-    );
+  const quietly = (action: Promise<void>) => run(endingSessionOnFailure(scope, action));
   const presenter = usePresenter(
     () => new TrainingDetailPresenter({ quizzes, send }, training),
     (p) => quietly(p.fetchTrainingQuizzesAndChoices()),

@@ -16,7 +16,7 @@ import { useAppScope } from '../app_scope/app_scope_widget';
 import { useAppTheme } from '../app_theme/app_theme_scope';
 import { BasePresenter } from '../base_presenter';
 import { useScreenActions } from '../common/screen_actions';
-import { endsSession } from '../common/session_failure';
+import { endingSessionOnFailure } from '../common/session_failure';
 import { useModel, usePresenter } from '../common/state_holder';
 import { useCachedImage } from '../components/cached_profile_image';
 import { BackArrowIcon } from '../components/icons';
@@ -215,11 +215,7 @@ export function TrainingListView({
     (p) => {
       run(p.fetchAllTrainingCategories());
       // A failed count shows nothing, but one saying the session is over still ends it.
-      run(
-        p.fetchUserInfo().catch((error: unknown) => {
-          if (!endsSession(scope, error)) throw error;
-        }),
-      );
+      run(endingSessionOnFailure(scope, p.fetchUserInfo()));
     },
   );
   const vm = useModel(presenter);
