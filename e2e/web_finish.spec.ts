@@ -195,3 +195,37 @@ test('a page of the dating preferences closes with Escape, and the focus goes ba
   await expect(page.getByTestId('datingPreferenceView')).toBeVisible();
   await expect(page.getByTestId('preferenceAge')).toBeFocused();
 });
+
+test('a screen left by back gives the focus to the control that opened it', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await expect(page.getByTestId('candidateName').first()).toBeVisible();
+  const back = page.getByRole('button', { name: 'Back', exact: true });
+
+  // The app's own stack, left by the screen's back button.
+  const report = page.getByRole('button', { name: 'Report this user' });
+  await report.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('reportView')).toBeVisible();
+  await back.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('reportView')).toHaveCount(0);
+  await expect(report).toBeFocused();
+
+  // The Profile tab's stack, left by the browser's back and by the back button.
+  await page.getByTestId('tabProfileStack').click();
+  await page.getByTestId('openSettings').focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('settingFeedback').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('feedbackView')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('feedbackView')).toHaveCount(0);
+  await expect(page.getByTestId('settingFeedback')).toBeFocused();
+  await back.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('settingView')).toHaveCount(0);
+  await expect(page.getByTestId('openSettings')).toBeFocused();
+});

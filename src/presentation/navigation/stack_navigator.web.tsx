@@ -9,6 +9,7 @@ import {
   useNavigationBuilder,
   useTheme,
 } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { createRouteStackNavigator as Factory } from './stack_navigator';
@@ -44,6 +45,7 @@ function WebStackNavigator({
     screenListeners,
   });
   const { colors } = useTheme();
+  const wrappers = useFocusReturn(state.routes[state.index]?.key);
   const preloaded = state.preloadedRoutes.map((route) => ({
     route,
     descriptor: describe(route, true),
@@ -53,6 +55,10 @@ function WebStackNavigator({
       {state.routes.map((route, i) => (
         <View
           key={route.key}
+          ref={(node) => {
+            if (node) wrappers.set(route.key, node as unknown as HTMLElement);
+            else wrappers.delete(route.key);
+          }}
           style={[
             StyleSheet.absoluteFill,
             { backgroundColor: colors.background },
@@ -69,6 +75,40 @@ function WebStackNavigator({
       ))}
     </View>,
   );
+}
+
+/**
+ * A screen hidden under a new one loses the focus with it; when that screen is on top again
+ * the focus goes back to the control the member left it on (the one that opened the screen
+ * above), instead of the page's start. Something that took the focus itself meanwhile (a
+ * dialog, a field) keeps it.
+ */
+function useFocusReturn(topKey: string | undefined): Map<string, HTMLElement> {
+  const [wrappers] = useState(() => new Map<string, HTMLElement>());
+  const left = useRef(new Map<string, HTMLElement>());
+  const shown = useRef(topKey);
+  useEffect(() => {
+    if (typeof document === 'undefined') return;
+    const onFocus = (e: FocusEvent) => {
+      const target = e.target as HTMLElement;
+      for (const [key, wrapper] of wrappers) {
+        if (wrapper.contains(target)) left.current.set(key, target);
+      }
+    };
+    document.addEventListener('focusin', onFocus);
+    return () => document.removeEventListener('focusin', onFocus);
+  }, [wrappers]);
+  useEffect(() => {
+    if (shown.current === topKey) return;
+    shown.current = topKey;
+    for (const key of left.current.keys()) if (!wrappers.has(key)) left.current.delete(key);
+    const target = topKey ? left.current.get(topKey) : undefined;
+    const active = document.activeElement;
+    if (target?.isConnected && (active == null || active === document.body)) {
+      target.focus();
+    }
+  }, [topKey, wrappers]);
+  return wrappers;
 }
 
 export const createRouteStackNavigator: typeof Factory = () =>
