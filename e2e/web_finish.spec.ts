@@ -229,3 +229,17 @@ test('a screen left by back gives the focus to the control that opened it', asyn
   await expect(page.getByTestId('settingView')).toHaveCount(0);
   await expect(page.getByTestId('openSettings')).toBeFocused();
 });
+
+test('the guide tells which page is shown and hides the others from screen readers', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('guideView')).toBeVisible();
+  const shown = () => page.getByTestId('guideView').ariaSnapshot();
+  await expect(page.getByRole('tab', { name: 'Page 1 of 4', selected: true })).toBeVisible();
+  expect(await shown()).not.toContain('Results page');
+  await page.getByRole('tab', { name: 'Page 3 of 4' }).click();
+  await expect(page.getByRole('tab', { name: 'Page 3 of 4', selected: true })).toBeVisible();
+  await expect.poll(shown).toContain('Results page');
+  expect(await shown()).not.toContain('Home page');
+});

@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Constants } from '../../constants';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { useAppTheme } from '../app_theme/app_theme_scope';
+import { offScreen } from '../common/off_screen';
 import { useModel, usePresenter } from '../common/state_holder';
 import { useAppWindowDimensions } from '../common/web_page';
 import { AppButton } from '../components/app_button';
@@ -22,11 +23,16 @@ import { GuidePresenter } from './guide_presenter';
 import { guidePictures } from './guide_pictures';
 import type { GuideModel } from './guide_view_model';
 
-function GuidePage({ page, width }: { page: GuideModel; width: number }) {
+function GuidePage({ page, width, shown }: { page: GuideModel; width: number; shown: boolean }) {
   const { typography } = useAppTheme();
   const Picture = guidePictures[page.image];
   return (
-    <View style={{ width }} accessible accessibilityLabel={`${page.title} ${page.description}`}>
+    <View
+      style={{ width }}
+      accessible
+      accessibilityLabel={`${page.title} ${page.description}`}
+      {...offScreen(!shown)}
+    >
       <View style={{ width, aspectRatio: 1.25, overflow: 'hidden' }}>
         {Picture ? <Picture /> : null}
       </View>
@@ -64,6 +70,7 @@ function PageIndicator({
           accessibilityRole="tab"
           accessibilityLabel={`Page ${i + 1} of ${count}`}
           accessibilityState={{ selected: i === current }}
+          aria-selected={i === current}
           onPress={() => onSelect(i)}
           hitSlop={6}
           style={{
@@ -108,7 +115,10 @@ export function GuideView() {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           keyExtractor={(p) => p.image}
-          renderItem={({ item }) => <GuidePage page={item} width={width} />}
+          renderItem={({ item, index }) => (
+            <GuidePage page={item} width={width} shown={index === current} />
+          )}
+          extraData={current}
           getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
           onScroll={onScroll}
           scrollEventThrottle={32}
