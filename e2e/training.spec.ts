@@ -103,18 +103,31 @@ test('one wrong answer ends on "Good job! Almost there💪" and the result marks
   );
 });
 
-test('all right answers end on "Congratulations 🎉"', async ({ page, request }) => {
-  await openSignedIn(page, request);
-  await openTraining(page);
-  await page.getByTestId('trainingItem-tr-conflict').click();
-  const wrong = page.getByTestId('quizChoice-ch-conflict-1a');
-  // The answer may change until "Answer".
-  await wrong.click();
-  await answer(page, 'ch-conflict-1c');
-  await expect(page.getByText('Congratulations 🎉')).toBeVisible();
-  await page.getByTestId('trainingResultNext').click();
-  await expect(page.getByTestId('trainingListView')).toBeVisible();
-});
+// The short window is a desktop one zoomed to 200 %: the video leaves the quiz no room, so
+// the choices and the buttons are reached by scrolling the body.
+for (const window of [
+  { name: 'a phone', width: 390, height: 844 },
+  { name: 'a short window', width: 640, height: 400 },
+]) {
+  test(`all right answers end on "Congratulations 🎉", in ${window.name}`, async ({
+    page,
+    request,
+    // A fresh world for each window: the first one's passed training counts.
+    backend: _,
+  }) => {
+    await page.setViewportSize({ width: window.width, height: window.height });
+    await openSignedIn(page, request);
+    await openTraining(page);
+    await page.getByTestId('trainingItem-tr-conflict').click();
+    const wrong = page.getByTestId('quizChoice-ch-conflict-1a');
+    // The answer may change until "Answer".
+    await wrong.click();
+    await answer(page, 'ch-conflict-1c');
+    await expect(page.getByText('Congratulations 🎉')).toBeVisible();
+    await page.getByTestId('trainingResultNext').click();
+    await expect(page.getByTestId('trainingListView')).toBeVisible();
+  });
+}
 
 test('the close icon leaves a training without sending anything', async ({
   page,

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead } from '../../di/provider_scope';
@@ -83,7 +83,9 @@ export function TrainingDetailView({ arg }: { arg: TrainingDetailArguments }) {
         </View>
         <View style={styles.close} />
       </View>
-      <View style={styles.page}>
+      {/* On a window too short for the video and a quiz page the body scrolls, so the
+          choices and the answer button can still be reached. */}
+      <ScrollView style={styles.page} contentContainerStyle={styles.body}>
         <View style={styles.video}>
           <VideoPlayerView
             videoId={training.youtubeVideoId}
@@ -91,7 +93,7 @@ export function TrainingDetailView({ arg }: { arg: TrainingDetailArguments }) {
             testID="trainingVideo"
           />
         </View>
-        <View style={styles.page}>
+        <View style={[styles.page, styles.quizArea]}>
           {/* Only the screen moves between pages: each page is built fresh, answered once. */}
           {quiz ? <TrainingQuizView key={quiz.id} quiz={quiz} onAnswer={onAnswer} /> : null}
         </View>
@@ -100,13 +102,16 @@ export function TrainingDetailView({ arg }: { arg: TrainingDetailArguments }) {
             <LoadingIndicator strokeWidth={2} testID="trainingDetailLoading" />
           </View>
         ) : null}
-      </View>
+      </ScrollView>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  body: { flexGrow: 1 },
+  // The quiz label, a two-line question, two choices and the button.
+  quizArea: { minHeight: 280 },
   header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   close: {
     width: 40,
