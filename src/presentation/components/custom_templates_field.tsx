@@ -20,6 +20,7 @@ const limit = [lengthLimitingFormatter(templateMaxLength)];
 /** One message template: at most 100 characters, with a round delete button inside. */
 export function CustomTemplatesField({
   hint,
+  label,
   isValid,
   focus,
   nextFocus,
@@ -30,6 +31,8 @@ export function CustomTemplatesField({
   testID,
 }: {
   hint: string;
+  /** What a screen reader calls the field and, after "Delete", its button; the hint without it. */
+  label?: string;
   isValid: boolean;
   focus: FocusHandle;
   nextFocus?: FocusHandle;
@@ -63,7 +66,7 @@ export function CustomTemplatesField({
           maxLines={maxLines}
           textStyle={textStyle}
           testID={testID}
-          accessibilityLabel={hint}
+          accessibilityLabel={label ?? hint}
           value={text}
           placeholder={hint}
           placeholderTextColor={theme.hintText}
@@ -82,7 +85,7 @@ export function CustomTemplatesField({
         <Pressable
           testID={testID ? `${testID}Delete` : undefined}
           accessibilityRole="button"
-          accessibilityLabel="Delete"
+          accessibilityLabel={label ? `Delete ${label.toLowerCase()}` : 'Delete'}
           accessibilityState={{ disabled: onDelete == null }}
           disabled={onDelete == null}
           onPress={onDelete}

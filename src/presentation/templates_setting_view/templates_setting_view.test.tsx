@@ -44,6 +44,11 @@ describe('TemplatesSettingView', () => {
     expect(screen.getByText(Constants.textListOfMessages)).toBeOnTheScreen();
     expect(screen.getByText(Constants.textInstructionsListOfMessages)).toBeOnTheScreen();
     expect(field(0).props.value).toBe('Hello there');
+    // Each field and its delete button are named by the field's place, not by the hint.
+    expect(screen.getByLabelText('Message template 2').props.value).toBe('Second');
+    expect(screen.getByRole('button', { name: 'Delete message template 2' })).toBe(
+      screen.getByTestId('templateField-1Delete'),
+    );
     const add = screen.getByTestId('addNewMessage');
     for (let i = 0; i < 3; i++) {
       fireEvent.press(add);

@@ -70,6 +70,7 @@ export function TemplatesSettingView() {
       <CustomTemplatesField
         testID={`templateField-${index}`}
         hint={Constants.enter}
+        label={`Message template ${index + 1}`}
         isValid={t.controller.text.length > 0}
         focus={t.focus}
         nextFocus={all[index + 1]?.focus}
