@@ -281,6 +281,41 @@ describe('ListPresenter answers chat requests', () => {
     expect(presenter.model.sentOfferTotalCount).toBe(total);
   });
 
+  it.each([
+    ['confirm', 'confirmOffer', 'received'],
+    ['decline', 'declineOffer', 'received'],
+    ['cancel', 'cancelOffer', 'sent'],
+  ] as const)(
+    'sends one %s while it is on its way, however often it is pressed',
+    async (call, action, list) => {
+      let answer!: (v: never) => void;
+      const slow = new Promise<never>((r) => (answer = r));
+      const { presenter, calls } = setup({ [call]: [slow] });
+      await act(() => presenter.initData());
+      const entry =
+        list === 'sent' ? presenter.model.sentOffers[0]! : presenter.model.receivedOffers[0]!;
+      const yes = async () => {
+        act(() => presenter[action](entry));
+        await flush();
+        const button = screen.queryByTestId('offerQuestionYes');
+        if (button) fireEvent.press(button);
+        await flush();
+      };
+      await yes();
+      await yes();
+      expect(screen.queryByTestId('offerQuestionYes')).toBeNull();
+      expect(calls.filter((c) => c.startsWith(call))).toEqual([`${call} ${entry.userIdToken}`]);
+
+      // Once the answer has come, the entry takes presses again.
+      await act(async () => answer((call === 'confirm' ? undefined : false) as never));
+      await flush();
+      for (const ok of screen.queryAllByTestId('dialogOkButton')) fireEvent.press(ok);
+      await flush();
+      await yes();
+      expect(calls.filter((c) => c.startsWith(call))).toHaveLength(2);
+    },
+  );
+
   it('opens the member screen with the short profile of the entry', async () => {
     const { presenter, navigator } = setup();
     presenter.showMemberProfile(new Offer({ userIdToken: 'u9', userName: 'zoe', hasLiked: true }));

@@ -73,6 +73,8 @@ export class ListPresenter extends StateHolder<ListModel> {
   private readonly mapping = new BasePresenter();
   private readonly subscriptions: Subscription[] = [];
   private readonly context: ScreenContext;
+  /** Entries whose answer is on its way: a second press on one of them is ignored. */
+  private readonly answering = new Set<string | undefined>();
 
   constructor(private readonly deps: ListPresenterDeps) {
     super(new ListModel());
@@ -166,36 +168,45 @@ export class ListPresenter extends StateHolder<ListModel> {
   }
 
   confirmOffer(offer: Offer): void {
+    if (this.answering.has(offer.userIdToken)) return;
     void OfferDialogs.cancelOfferDialogue(
       this.scope,
       Constants.accept,
       Constants.decline,
-      (o) => void this._getConfirm(o),
+      (o) => this.answerOnce(o, () => this._getConfirm(o)),
       offer,
       Constants.doYouReallyAllow,
     );
   }
 
   declineOffer(offer: Offer): void {
+    if (this.answering.has(offer.userIdToken)) return;
     void OfferDialogs.cancelOfferDialogue(
       this.scope,
       Constants.buttonYES.toUpperCase(),
       Constants.buttonNO.toUpperCase(),
-      (o) => void this._declineReceivedOffer(o),
+      (o) => this.answerOnce(o, () => this._declineReceivedOffer(o)),
       offer,
       Constants.declineOfferQuestion,
     );
   }
 
   cancelOffer(offer: Offer): void {
+    if (this.answering.has(offer.userIdToken)) return;
     void OfferDialogs.cancelOfferDialogue(
       this.scope,
       Constants.buttonYES.toUpperCase(),
       Constants.buttonNO.toUpperCase(),
-      (o) => void this._cancelSendOffer(o),
+      (o) => this.answerOnce(o, () => this._cancelSendOffer(o)),
       offer,
       Constants.cancelOfferQuestion,
     );
+  }
+
+  private answerOnce(offer: Offer, answer: () => Promise<void>): void {
+    if (this.answering.has(offer.userIdToken)) return;
+    this.answering.add(offer.userIdToken);
+    void answer().finally(() => this.answering.delete(offer.userIdToken));
   }
 
   /** Opens the member's full profile. */
