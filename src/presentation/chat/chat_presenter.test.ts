@@ -535,6 +535,27 @@ describe('the partner actions', () => {
     },
   );
 
+  it('a cancel or block on its way takes no second one, however often they are confirmed', async () => {
+    const t = await setUp();
+    await open(t);
+    let answer!: (ok: boolean) => void;
+    t.useCases.block.mockReturnValue(new Promise<boolean>((r) => (answer = r)));
+    t.useCases.cancelMatching.mockResolvedValue(true);
+    t.presenter.onBlockUser(sheet());
+    press(t, 'onConfirm');
+    for (const ask of ['onCancelMatching', 'onBlockUser'] as const) {
+      t.presenter[ask](sheet());
+      press(t, 'onConfirm');
+    }
+    await advance(0);
+    expect(t.useCases.block).toHaveBeenCalledTimes(1);
+    expect(t.useCases.cancelMatching).not.toHaveBeenCalled();
+    answer(true);
+    await advance(0);
+    expect(t.kit.dialogs.entries).toHaveLength(1);
+    t.presenter.dispose();
+  });
+
   it('a network failure of the block is repeated once after 3 s', async () => {
     const t = await setUp();
     await open(t);

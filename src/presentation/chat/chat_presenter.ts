@@ -129,6 +129,8 @@ export class ChatPresenter extends StateHolder<ChatModel> {
   private left = false;
   /** Cancelled or blocked: the conversation no longer exists on the server. */
   private ended = false;
+  /** A cancel or a block is on its way: the partner actions wait for its end. */
+  private partnerActionUnderWay = false;
 
   constructor(
     private readonly scope: AppScopeData,
@@ -617,8 +619,14 @@ export class ChatPresenter extends StateHolder<ChatModel> {
     PopupWidgets.universalDialogue(this.scope, Constants.cancelThisMatching, {
       discardBtnText: Constants.buttonNO,
       confirmBtnText: Constants.buttonYES,
-      confirmFunction: () => void this.delOffer(),
+      confirmFunction: () => this.partnerActionOnce(() => this.delOffer()),
     });
+  }
+
+  private partnerActionOnce(run: () => Promise<void>): void {
+    if (this.partnerActionUnderWay) return;
+    this.partnerActionUnderWay = true;
+    void run().finally(() => (this.partnerActionUnderWay = false));
   }
 
   async delOffer({ retry = true } = {}): Promise<void> {
@@ -652,7 +660,7 @@ export class ChatPresenter extends StateHolder<ChatModel> {
     PopupWidgets.universalDialogue(this.scope, Constants.reallyBlockThisUser, {
       discardBtnText: Constants.buttonNO,
       confirmBtnText: Constants.buttonYES,
-      confirmFunction: () => void this.onBlock(),
+      confirmFunction: () => this.partnerActionOnce(() => this.onBlock()),
     });
   }
 

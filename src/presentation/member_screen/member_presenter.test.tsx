@@ -261,6 +261,23 @@ describe('MemberPresenter hide and block', () => {
     },
   );
 
+  it('a hide on its way takes no second hide or block, however often they are confirmed', async () => {
+    let answer!: (ok: boolean) => void;
+    const slow = new Promise<boolean>((r) => (answer = r));
+    const s = await setup({ hide: [slow as never] });
+    s.presenter.initData([member]);
+    await flush();
+    const sheet = { scope: s.kit.scope, pop: () => {} };
+    for (const ask of ['_initHideUser', '_initBlockMember', '_initHideUser'] as const) {
+      act(() => s.presenter[ask](sheet));
+      fireEvent.press(screen.getByText(Constants.buttonYES));
+      await flush();
+    }
+    expect(s.calls.filter((c) => /^(hide|block)/.test(c))).toEqual(['hide u9']);
+    await act(async () => answer(true));
+    expect(screen.getAllByText(Constants.userHasBeenHidden)).toHaveLength(1);
+  });
+
   it('blocks with the stored token and tells the lists after "OK"', async () => {
     const s = await setup();
     s.presenter.initData([member]);

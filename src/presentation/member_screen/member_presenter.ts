@@ -98,6 +98,8 @@ export class MemberPresenter extends StateHolder<MemberModel> {
   private readonly userProfileData = new UserProfileData();
   private readonly mapping = new BasePresenter();
   private readonly context: ScreenContext;
+  /** A hide or a block is on its way: the member actions wait for its end. */
+  private memberActionUnderWay = false;
 
   constructor(private readonly deps: MemberPresenterDeps) {
     super({ details: null, loadingOfferBtn: false, currentPage: 0 });
@@ -346,7 +348,7 @@ export class MemberPresenter extends StateHolder<MemberModel> {
     PopupWidgets.universalDialogue(this.scope, Constants.areYouSureHideThisUser, {
       discardBtnText: Constants.buttonNO,
       confirmBtnText: Constants.buttonYES,
-      confirmFunction: () => void this._hideUser(),
+      confirmFunction: () => this.memberActionOnce(() => this._hideUser()),
     });
   }
 
@@ -355,8 +357,14 @@ export class MemberPresenter extends StateHolder<MemberModel> {
     PopupWidgets.universalDialogue(this.scope, Constants.reallyBlockThisUser, {
       discardBtnText: Constants.buttonNO,
       confirmBtnText: Constants.buttonYES,
-      confirmFunction: () => void this._blockMember(),
+      confirmFunction: () => this.memberActionOnce(() => this._blockMember()),
     });
+  }
+
+  private memberActionOnce(run: () => Promise<void>): void {
+    if (this.memberActionUnderWay) return;
+    this.memberActionUnderWay = true;
+    void run().finally(() => (this.memberActionUnderWay = false));
   }
 
   async _hideUser({ retry = true }: Retry = {}): Promise<void> {
