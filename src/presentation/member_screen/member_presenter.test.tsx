@@ -149,6 +149,29 @@ describe('MemberPresenter load', () => {
     expect(pops(s.navigator)).toBe(1);
     expect(s.navigator.stack()).toEqual(['/MainView']);
   });
+  it.each([
+    ['a refusal', fail(TypeError.INTERNAL_ERROR, 33), 1, 0],
+    ['a time-out', fail(TypeError.TIMEOUT_ERROR, 33), 1, 0],
+    ['a gone session', fail(TypeError.NOT_AUTHORIZED, 33), 1, 1],
+  ])(
+    'left while loading, %s shows nothing over the screen below',
+    async (_, answer, calls, ends) => {
+      let answerWith!: (e: Error) => void;
+      const slow = new Promise<never>((_r, reject) => (answerWith = reject));
+      const s = await setup({ profile: [slow as never] });
+      let ended = 0;
+      s.kit.scope.sessionEndController.stream.subscribe(() => ended++);
+      s.presenter.initData([member]);
+      await flush();
+      s.presenter.dispose();
+      await act(async () => answerWith(answer));
+      await act(async () => void jest.advanceTimersByTime(5000));
+      expect(s.calls.filter((c) => c.startsWith('profile'))).toHaveLength(calls);
+      expect(screen.queryByTestId('dialog')).toBeNull();
+      expect(pops(s.navigator)).toBe(0);
+      expect(ended).toBe(ends);
+    },
+  );
 });
 
 describe('MemberPresenter chat request', () => {

@@ -19,6 +19,7 @@ import {
   type ScreenContext,
 } from '../base_presenter';
 import type { DialogContext } from '../common/popup_widgets';
+import { endsSession } from '../common/session_failure';
 import { PopupWidgets } from '../common/popup_widgets';
 import { StateHolder } from '../common/state_holder';
 import {
@@ -157,6 +158,11 @@ export class MemberPresenter extends StateHolder<MemberModel> {
       }
       this.update({ details });
     } catch (e) {
+      // Left meanwhile: nothing to show over the screen below, though an ended session ends.
+      if (this.isDisposed) {
+        endsSession(this.scope, e);
+        return;
+      }
       if (retry && isKind(e, TypeError.SOCKET_ERROR)) {
         await new Promise((r) => setTimeout(r, SOCKET_RETRY_DELAY_MS));
         if (this.isDisposed) return;
