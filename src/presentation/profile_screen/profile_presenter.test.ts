@@ -111,6 +111,28 @@ describe('ProfilePresenter', () => {
     expect(s.u.getUserProfile.execute).toHaveBeenCalledTimes(2);
   });
 
+  it('"Edit" pressed again while the data loads or the editor is open opens one editor', async () => {
+    const s = setup();
+    let closeEditor!: () => void;
+    s.navigator.pushNamed.mockImplementation(
+      () => new Promise((r) => (closeEditor = () => r(undefined))),
+    );
+    const p = s.make();
+    await jest.advanceTimersByTimeAsync(AVATAR_SWAP_MS);
+    void p.editProfile();
+    void p.editProfile();
+    await flush();
+    void p.editProfile();
+    await flush();
+    expect(s.u.getUserData.call).toHaveBeenCalledTimes(1);
+    expect(s.navigator.pushNamed).toHaveBeenCalledTimes(1);
+    closeEditor();
+    await flush();
+    void p.editProfile();
+    await flush();
+    expect(s.navigator.pushNamed).toHaveBeenCalledTimes(2);
+  });
+
   it('returns the tab to its first page on the reset event', async () => {
     const s = setup();
     s.make();

@@ -84,6 +84,7 @@ export class ProfilePresenter extends StateHolder<ProfileTabModel> {
   private readonly base = new BasePresenter();
   private readonly context: ScreenContext;
   private resetSubscription: { unsubscribe(): void } | null = null;
+  private editorOpening = false;
 
   constructor(
     private readonly scope: AppScopeData,
@@ -168,7 +169,18 @@ export class ProfilePresenter extends StateHolder<ProfileTabModel> {
   }
 
   /** Loads what the editor needs and opens it on this tab; reloads once it is closed. */
-  async editProfile({ retry = true } = {}): Promise<void> {
+  async editProfile(): Promise<void> {
+    // A second press while the editor's data loads or the editor is open does nothing.
+    if (this.editorOpening) return;
+    this.editorOpening = true;
+    try {
+      await this.loadAndOpenEditor();
+    } finally {
+      this.editorOpening = false;
+    }
+  }
+
+  private async loadAndOpenEditor({ retry = true } = {}): Promise<void> {
     let record: ProfileDataResponse;
     let digest: UserDataModel;
     try {
@@ -182,7 +194,7 @@ export class ProfilePresenter extends StateHolder<ProfileTabModel> {
           : new CustomRPCException({ typeException: TypeError.INTERNAL_ERROR });
       const kind = failure.typeException;
       if (retry && (kind === TypeError.SOCKET_ERROR || kind === TypeError.TIMEOUT_ERROR)) {
-        return this.editProfile({ retry: false });
+        return this.loadAndOpenEditor({ retry: false });
       }
       await this.base.processException(failure, this.context);
       return;
