@@ -119,6 +119,29 @@ describe('loading and polling', () => {
     t.presenter.dispose();
   });
 
+  it.each([
+    ['a gone session', TypeError.NOT_AUTHORIZED, 1, 2],
+    ['a banned account', TypeError.USER_BANNED_ERROR, 1, 2],
+    ['a network failure', TypeError.SOCKET_ERROR, 0, 3],
+  ])(
+    'a poll that meets %s shows nothing; a session that is over ends once',
+    async (_, kind, ends, polls) => {
+      const t = await setUp();
+      await open(t);
+      let ended = 0;
+      t.kit.scope.sessionEndController.stream.subscribe(() => ended++);
+      t.listReplies.push(
+        new CustomRPCException({ typeException: kind, numEndpoint: 36 }),
+        new CustomRPCException({ typeException: kind, numEndpoint: 36 }),
+      );
+      await advance(4000);
+      expect(t.lists).toHaveLength(polls);
+      expect(ended).toBe(ends);
+      expect(t.kit.dialogs.entries).toHaveLength(0);
+      t.presenter.dispose();
+    },
+  );
+
   it('polls nothing while the app is in the background, and picks up on return', async () => {
     const t = await setUp();
     await open(t);

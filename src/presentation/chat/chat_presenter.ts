@@ -25,6 +25,7 @@ import {
   type PermissionManager,
   showPermissionDeniedDialog,
 } from '../common/pictures/permission_manager';
+import { endsSession } from '../common/session_failure';
 import { StateHolder } from '../common/state_holder';
 import { ActionSheets, type SheetContext } from '../components/action_sheets';
 import { TextController } from '../components/text_controller';
@@ -285,7 +286,12 @@ export class ChatPresenter extends StateHolder<ChatModel> {
     if (!this.isForeground || !this.canRequest) return;
     const newest = this.messages[0]?.date?.getTime() ?? 0;
     const outcome = await this.getPrivateMessageResponse({ afterDateMs: newest });
-    const results = 'reply' in outcome ? (outcome.reply.data?.results ?? []) : [];
+    // A failed poll shows nothing, but a session that is over ends, and no poll asks again.
+    if ('error' in outcome) {
+      if (endsSession(this.scope, outcome.error)) this.endConversation();
+      return;
+    }
+    const results = outcome.reply.data?.results ?? [];
     if (results.length > 0) this.addAllMessages(results);
   }
 
