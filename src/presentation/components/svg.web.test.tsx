@@ -37,4 +37,16 @@ describe('the browser pictures', () => {
       ],
     ]);
   });
+
+  it.each([
+    ['no label', {}],
+    ['an empty label', { accessibilityLabel: '' }],
+  ])('without a name (%s) are hidden from screen readers as decoration', (_, label) => {
+    const tree = render(
+      <Svg width={24} height={24} {...label}>
+        <Path d="M0 0h24" />
+      </Svg>,
+    ).toJSON() as { props: Record<string, unknown> };
+    expect(tree.props).toEqual({ width: 24, height: 24, 'aria-hidden': true });
+  });
 });

@@ -22,7 +22,14 @@ export default function Svg({
   children,
   ...props
 }: Props) {
-  return createElement('svg', { ...props, 'aria-label': accessibilityLabel }, children);
+  // A picture without a name is decoration (an icon beside its text, inside a named button):
+  // screen readers skip it rather than announce an unnamed image.
+  const named = typeof accessibilityLabel === 'string' && accessibilityLabel !== '';
+  return createElement(
+    'svg',
+    { ...props, ...(named ? { 'aria-label': accessibilityLabel } : { 'aria-hidden': true }) },
+    children,
+  );
 }
 
 /** Text takes its face from the style, as the library passes it. */
