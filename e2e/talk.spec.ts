@@ -100,7 +100,10 @@ test('the stored templates are offered in the chat panel', async ({
   await openSignedIn(page, request);
   await page.getByTestId('tabTalkView').click();
   await page.getByTestId('userMessageItem-1').click();
-  await page.getByTestId('toggleTemplates').click();
+  const toggle = page.getByTestId('toggleTemplates');
+  await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
   const panel = page.getByTestId('templatesPanel');
   await expect(panel).toContainText('Message templates (2)');
   await expect(panel.getByTestId('templateButton')).toHaveText([

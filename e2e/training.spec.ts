@@ -60,6 +60,9 @@ test('"See all" lists every category and the one picked becomes selected', async
   await expect(grid.getByTestId('trainingCategoryCard')).toHaveCount(4);
   await grid.getByRole('button', { name: 'Money and home' }).click();
   await expect(page.getByTestId('selectedCategoryTitle')).toHaveText('Money and home');
+  // Screen readers hear which card of the strip is the picked one.
+  const strip = page.getByTestId('trainingCategoryStrip');
+  await expect(strip.locator('[aria-current="true"]')).toHaveAccessibleName('Money and home');
   await expect(page.getByTestId('trainingItem-tr-budget')).toBeVisible();
   // Back without a choice keeps it.
   await page.getByTestId('seeAllCategories').click();

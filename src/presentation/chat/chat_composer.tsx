@@ -192,6 +192,7 @@ export function ChatComposer({
             accessibilityRole="button"
             accessibilityLabel={model.isTemplatesShown ? 'Show the keyboard' : 'Message templates'}
             accessibilityState={{ expanded: model.isTemplatesShown }}
+            aria-expanded={model.isTemplatesShown}
             onPress={() => void presenter.showTemplates()}
             style={styles.iconButton}
           >

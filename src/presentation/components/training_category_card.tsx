@@ -47,6 +47,8 @@ export function TrainingCategoryCard({
       accessibilityRole="button"
       accessibilityLabel={item.category.title}
       accessibilityState={{ selected }}
+      // The browser reads no accessibilityState: the picked category is the strip's current one.
+      aria-current={selected ? true : undefined}
       onPress={() => onTap(item)}
       style={{
         width,
