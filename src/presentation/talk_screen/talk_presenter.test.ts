@@ -2,8 +2,10 @@ import { ListDialogsResponse } from '../../data/entity/list_dialogs_response';
 import { PushNotificationActionTypeEnum } from '../../domain/enums/push_notification_action_type_enum';
 import { ChatProfile } from '../../domain/models/chat_profile';
 import { CustomRPCException } from '../../network/custom_rpc_exception';
+import { ResponseCode } from '../../network/response_code';
 import { TypeError } from '../../network/type_error';
 import { accessTokenWith, testAppScope } from '../app_scope/app_scope_test_kit';
+import { BasePresenter } from '../base_presenter';
 import { MainTab } from '../main_screen/main_tabs';
 import { RouteName } from '../navigation/route_names';
 import { FakeNavigator } from '../testing/screen_test_kit';
@@ -206,6 +208,20 @@ describe('TalkPresenter reload', () => {
     expect(presenter.model!.isLoading).toBe(false);
     await presenter.loadData();
     expect(matching.pages).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['matches', ResponseCode.messagesListDialogsWith],
+    ['dialogs', ResponseCode.messagesListMessages],
+  ])('names the operation of a %s reply without data in its error', async (list, number) => {
+    const { presenter, matching, messages } = setUp();
+    const shown = jest.spyOn(BasePresenter.prototype, 'processException');
+    (list === 'matches' ? matching : messages).then(ListDialogsResponse.fromJson({ code: 0 }));
+    await presenter.loadData();
+    expect(shown.mock.calls.map(([e]) => [e.typeException, e.numEndpoint])).toEqual([
+      [TypeError.INTERNAL_ERROR, number],
+    ]);
+    shown.mockRestore();
   });
 });
 

@@ -7,6 +7,7 @@ import { MatchingProfile, MatchingProfileVM } from '../../domain/models/matching
 import { firstPhotoHash } from '../../domain/models/photo_hash';
 import { CustomRPCException } from '../../network/custom_rpc_exception';
 import { rpcEnvironmentProvider } from '../../network/main_rpc';
+import { ResponseCode } from '../../network/response_code';
 import { TypeError } from '../../network/type_error';
 import { logger } from '../../platform/logger/logger';
 import type { AppScopeData } from '../app_scope/app_scope_data';
@@ -61,16 +62,23 @@ export class ScrollPosition {
 }
 
 /** A reply that cannot be turned into the list: ends the load as an internal error would. */
-function unmappable(what: string): CustomRPCException {
-  return new CustomRPCException({ typeException: TypeError.INTERNAL_ERROR, message: what });
+function unmappable(what: string, numEndpoint: number): CustomRPCException {
+  return new CustomRPCException({
+    typeException: TypeError.INTERNAL_ERROR,
+    message: what,
+    numEndpoint,
+  });
 }
 
-function pageOf(reply: ListDialogsResponse): { total: number; entries: Datum[] } {
+function pageOf(
+  reply: ListDialogsResponse,
+  numEndpoint: number,
+): { total: number; entries: Datum[] } {
   const data = reply?.data;
-  if (!data) throw unmappable('The dialog list came without data');
+  if (!data) throw unmappable('The dialog list came without data', numEndpoint);
   const entries = data.data ?? [];
   for (const d of entries) {
-    if (d.dialogId === undefined) throw unmappable('A dialog came without its id');
+    if (d.dialogId === undefined) throw unmappable('A dialog came without its id', numEndpoint);
   }
   return { total: data.totalResults ?? 0, entries };
 }
@@ -161,6 +169,7 @@ export class TalkPresenter extends StateHolder<TalkingVM | null> {
       const token = await this.token();
       const page = pageOf(
         await this.deps.useCases.matching.getAllMatchingDialogs(token, this.matchingPage),
+        ResponseCode.messagesListDialogsWith,
       );
       this.update({
         matchingProfileVM: new MatchingProfileVM(page.total, page.entries.map(matchOf)),
@@ -178,6 +187,7 @@ export class TalkPresenter extends StateHolder<TalkingVM | null> {
       const token = await this.token();
       const page = pageOf(
         await this.deps.useCases.messages.getAllMessages(token, this.chattingPage),
+        ResponseCode.messagesListMessages,
       );
       this.update({
         chatProfileVM: new ChatProfileVM(page.total, page.entries.map(ChatProfile.fromDatum)),
@@ -202,6 +212,7 @@ export class TalkPresenter extends StateHolder<TalkingVM | null> {
       const token = await this.token();
       const page = pageOf(
         await this.deps.useCases.matching.getAllMatchingDialogs(token, this.matchingPage),
+        ResponseCode.messagesListDialogsWith,
       );
       const current = this.model?.matchingProfileVM;
       this.update({
@@ -237,6 +248,7 @@ export class TalkPresenter extends StateHolder<TalkingVM | null> {
       const token = await this.token();
       const page = pageOf(
         await this.deps.useCases.messages.getAllMessages(token, this.chattingPage),
+        ResponseCode.messagesListMessages,
       );
       const current = this.model?.chatProfileVM;
       this.update({
