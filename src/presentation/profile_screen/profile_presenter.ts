@@ -50,6 +50,8 @@ export class ProfileTabModel {
     /** Hash of the first photo, which names its cache store. */
     readonly avatarHash: string | undefined = undefined,
     readonly trainingsCompleted: number | undefined = undefined,
+    /** The last load failed for good: the tab offers Retry instead of its spinner. */
+    readonly loadFailed: boolean = false,
   ) {}
 
   with(changes: Partial<ProfileTabModel>): ProfileTabModel {
@@ -59,6 +61,7 @@ export class ProfileTabModel {
       next.avatarUrl,
       next.avatarHash,
       next.trainingsCompleted,
+      next.loadFailed,
     );
   }
 }
@@ -109,6 +112,7 @@ export class ProfilePresenter extends StateHolder<ProfileTabModel> {
   }
 
   async mapUserDataFormRemoteToLocalModel({ retry = true } = {}): Promise<void> {
+    if (this.model.loadFailed) this.publish({ loadFailed: false });
     try {
       const reply = await this.useCases.getUserProfile.execute(this.scope);
       this.scope.currentUserProfile = reply;
@@ -146,7 +150,7 @@ export class ProfilePresenter extends StateHolder<ProfileTabModel> {
       if (retry && kind === TypeError.TIMEOUT_ERROR) {
         return this.mapUserDataFormRemoteToLocalModel({ retry: false });
       }
-      this.publish({ fullProfile: undefined });
+      this.publish({ fullProfile: undefined, loadFailed: true });
       if (kind === TypeError.TIMEOUT_ERROR) {
         PopupWidgets.showAlertDialog(this.scope, {
           titleText: BasePresenterText.timeoutError + e.getNumEndpoint(),

@@ -29,7 +29,7 @@ const table = new NamedRouteTable(
   { name: '/MainView' },
 );
 
-async function showTab() {
+async function showTab({ shown = 'profileUserName' } = {}) {
   const signed = await h.signedIn('demo');
   const env: Partial<RpcEnvironment> = { transport: fetchTransport, baseUrl: h.apiBase };
   const harness = await renderScreens({
@@ -44,9 +44,7 @@ async function showTab() {
       override(imageCacheProvider, new ImageCache((n) => new MemoryBackend(n))),
     ],
   });
-  await waitFor(() => expect(screen.getByTestId('profileUserName')).toBeTruthy(), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(screen.getByTestId(shown)).toBeTruthy(), { timeout: 5000 });
   return harness;
 }
 
@@ -75,5 +73,17 @@ describe('ProfileView', () => {
     // The app-wide reset returns the tab to its first page, which then reloads.
     act(() => harness.scope.profileTabResetController.add());
     await waitFor(() => expect(profileLoads()).toBe(loads + 1));
+  });
+
+  it('a load that failed for good offers Retry in place of a spinner, and Retry shows the summary', async () => {
+    h.fault({ path: 'user/data', status: 500, body: { code: 500, message: 'Down' } });
+    const harness = await showTab({ shown: 'retryProfile' });
+    expect(harness.scope.dialogs.entries).toHaveLength(1);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.press(screen.getByTestId('retryProfile'));
+    await waitFor(() => expect(screen.getByTestId('profileUserName')).toHaveTextContent('demo'), {
+      timeout: 5000,
+    });
+    expect(screen.queryByTestId('retryProfile')).toBeNull();
   });
 });

@@ -147,7 +147,17 @@ export function ProfileView() {
 
   const profile = model.fullProfile;
   let body;
-  if (model.trainingsCompleted === undefined || !profile) {
+  if (!profile && model.loadFailed) {
+    body = (
+      <View style={styles.center}>
+        <AppButton
+          testID="retryProfile"
+          title={Constants.retry}
+          onPress={() => void presenter.mapUserDataFormRemoteToLocalModel()}
+        />
+      </View>
+    );
+  } else if (model.trainingsCompleted === undefined || !profile) {
     body = (
       <View style={styles.center}>
         <LoadingIndicator strokeWidth={2} />
