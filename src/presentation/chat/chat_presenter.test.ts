@@ -396,7 +396,8 @@ describe('sending a picture', () => {
     ]);
     expect(ids(t)).toEqual([11, 3, 2]);
     expect(t.presenter.model.messages![0]!.file?.uri).toBe(uploaded.uri);
-    expect(t.presenter.textController.text).toBe('');
+    // The text typed before is no part of the picture and stays to be sent.
+    expect(t.presenter.textController.text).toBe('typed before');
     // Each send writes a file of its own.
     await t.presenter.onAttachTap(picked);
     expect(t.useCases.uploadPicture.mock.calls[1]![0].uri).not.toBe(uploaded.uri);
@@ -408,13 +409,15 @@ describe('sending a picture', () => {
     ['is refused by the server', picked.uri, new SendImageToPrivateMessageResponse({ code: 0 })],
     ['fails to upload', picked.uri, rpc(TypeError.FILE_UPLOAD_ERROR, 55)],
   ])(
-    'a picture that %s leaves nothing pending, shows the error, and polling goes on',
+    'a picture that %s leaves nothing pending, shows the error, keeps the typed text, and polling goes on',
     async (_, uri, reply) => {
       const t = await withPicture();
       if (reply instanceof Error) t.useCases.uploadPicture.mockRejectedValue(reply);
       else if (reply) t.useCases.uploadPicture.mockResolvedValue(reply);
+      t.presenter.textController.setText('typed before');
       await t.presenter.onAttachTap({ ...picked, uri });
       expect(ids(t)).toEqual([3, 2]);
+      expect(t.presenter.textController.text).toBe('typed before');
       expect(t.presenter.canRequest).toBe(true);
       expect(t.kit.dialogs.entries).toHaveLength(1);
       await advance(2000);

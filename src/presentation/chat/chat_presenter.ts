@@ -457,8 +457,9 @@ export class ChatPresenter extends StateHolder<ChatModel> {
       userIdToken: this.partnerToken,
       file: prepared,
     });
+    // The field keeps what the member typed: a picture carries no text, so clearing it would
+    // drop a message nobody sent.
     this.update({ messages: [pending, ...this.messages] });
-    this.textController.setText('');
     try {
       const reply = await this.useCases.uploadPicture(prepared, this.partnerToken);
       const data = reply.data;
