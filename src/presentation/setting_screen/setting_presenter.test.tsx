@@ -175,6 +175,32 @@ describe('SettingPresenter', () => {
     expect(await deactivated(kit.scope)).toBe(false);
   });
 
+  it('asks nothing while a withdrawal or reactivation is on its way', async () => {
+    let answer!: (ok: boolean) => void;
+    const kit = await setup();
+    const calls: string[] = [];
+    const presenter = new SettingPresenter({
+      scope: kit.scope,
+      accounts: {
+        executeDeactivate: () => (calls.push('deactivate'), new Promise((r) => (answer = r))),
+        executeActivate: async () => (calls.push('activate'), true),
+      },
+      mainNavigator: { pushNamed: async () => {} },
+      navigator: { pushNamed: async () => {}, pop: () => {} },
+      reportFault: () => {},
+    });
+    await act(async () => presenter.deactivate());
+    await act(async () => press(Constants.buttonYES));
+    await act(async () => presenter.deactivate());
+    await act(async () => presenter.activate());
+    expect(screen.queryByText(Constants.deactivateAccountTittle)).toBeNull();
+    expect(screen.queryByText(Constants.activateTitle)).toBeNull();
+    await act(async () => answer(false));
+    await act(async () => presenter.deactivate());
+    expect(screen.getByText(Constants.deactivateAccountTittle)).toBeTruthy();
+    expect(calls).toEqual(['deactivate']);
+  });
+
   it('reports a fault that is no failure record and ends the spinner', async () => {
     const kit = await setup();
     const presenter = new SettingPresenter({

@@ -96,6 +96,8 @@ export class SettingPresenter extends StateHolder<SettingModel> {
   }
 
   deactivate(): void {
+    // The row stays pressable under its busy indicator: one operation at a time.
+    if (this.model.accountOperationRunning) return;
     PopupWidgets.showConfirmDialog(
       this.deps.scope,
       () => void this.deactivateAccount(true),
@@ -109,6 +111,7 @@ export class SettingPresenter extends StateHolder<SettingModel> {
   }
 
   activate(): void {
+    if (this.model.accountOperationRunning) return;
     PopupWidgets.showConfirmDialog(
       this.deps.scope,
       () => void this.activateAccount(true),
