@@ -243,3 +243,24 @@ test('the guide tells which page is shown and hides the others from screen reade
   await expect.poll(shown).toContain('Results page');
   expect(await shown()).not.toContain('Home page');
 });
+
+test('a question asked from a sheet gives the focus back to the button that opened the sheet', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await page.getByTestId('tabListScreenView').click();
+  await page.getByTestId('sentTab').click();
+  await page.getByTestId('openMemberProfile').first().click();
+  const more = page.getByRole('button', { name: 'More actions' });
+  await more.focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Hide this user' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  // The sheet's choice is gone with the sheet: the focus does not fall to the page's start.
+  await page.getByRole('button', { name: 'No', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(more).toBeFocused();
+});

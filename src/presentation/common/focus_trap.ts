@@ -38,6 +38,48 @@ export function trappedTarget<T>(
   return undefined;
 }
 
+/** Where the newest few trapped views took the focus from when they first took it. */
+const origins: { root: HTMLElement; from: HTMLElement | null }[] = [];
+/** The elements focused last, newest at the end. */
+const recentlyFocused: HTMLElement[] = [];
+let watchingFocus = false;
+
+function watchFocus(): void {
+  if (watchingFocus) return;
+  watchingFocus = true;
+  document.addEventListener('focusin', (e) => {
+    recentlyFocused.push(e.target as HTMLElement);
+    if (recentlyFocused.length > 8) recentlyFocused.shift();
+  });
+}
+
+/**
+ * The control the focus came from into `root`: a dialog may have taken the focus itself
+ * already, and a view made inert under it may have dropped it to the page.
+ */
+function focusedBefore(root: HTMLElement): HTMLElement | null {
+  const now = document.activeElement as HTMLElement | null;
+  if (now && now !== document.body && !root.contains(now)) return now;
+  for (let i = recentlyFocused.length - 1; i >= 0; i--) {
+    if (!root.contains(recentlyFocused[i]!)) return recentlyFocused[i]!;
+  }
+  return null;
+}
+
+/**
+ * Where the focus goes back to: `before`, or, when that control went away with another
+ * trapped view (a sheet's choice that opened a question and closed the sheet), where that
+ * view took the focus from.
+ */
+function returnTarget(before: HTMLElement | null): HTMLElement | null {
+  let target = before;
+  for (let hops = 0; target && !target.isConnected && hops < origins.length; hops++) {
+    const gone = target;
+    target = origins.find((o) => o.root.contains(gone))?.from ?? null;
+  }
+  return target;
+}
+
 /**
  * Keeps the keyboard focus inside the view `ref` while `active` (browser only): it moves into
  * it when it opens, Tab and Shift+Tab cycle within it, and the focus goes back to where it
@@ -50,7 +92,12 @@ export function useFocusTrap(ref: RefObject<unknown>, active = true): void {
     if (Platform.OS !== 'web' || !active || typeof document === 'undefined') return;
     const root = ref.current as HTMLElement | null;
     if (!root) return;
-    const before = document.activeElement as HTMLElement | null;
+    watchFocus();
+    const before = focusedBefore(root);
+    if (!origins.some((o) => o.root === root)) {
+      origins.push({ root, from: before });
+      if (origins.length > 8) origins.shift();
+    }
     if (!root.contains(document.activeElement)) {
       // Without a scroll: a long dialog whose only control ends it still opens at its top.
       const first = focusableIn(root)[0];
@@ -82,7 +129,8 @@ export function useFocusTrap(ref: RefObject<unknown>, active = true): void {
     document.addEventListener('keydown', onKey);
     return () => {
       document.removeEventListener('keydown', onKey);
-      if (before && before.isConnected && before.closest('[inert]') === null) before.focus();
+      const target = returnTarget(before);
+      if (target && target.isConnected && target.closest('[inert]') === null) target.focus();
     };
   }, [ref, active]);
 }
