@@ -455,6 +455,20 @@ describe('the partner', () => {
     t.presenter.dispose();
   });
 
+  it('a second tap while the profile is fetched opens no second member screen', async () => {
+    const t = await setUp();
+    await open(t);
+    let answer!: (p: never) => void;
+    t.useCases.getProfile.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const first = t.presenter.showMemberProfile(PARTNER);
+    await t.presenter.showMemberProfile(PARTNER);
+    answer({ userName: 'grace_h' } as never);
+    await first;
+    expect(t.useCases.getProfile).toHaveBeenCalledTimes(1);
+    expect(t.navigation.pushNamed).toHaveBeenCalledTimes(1);
+    t.presenter.dispose();
+  });
+
   it('back closes the chat, stops the poll and lets the banner show again', async () => {
     const t = await setUp();
     await open(t);

@@ -549,6 +549,8 @@ export class ChatPresenter extends StateHolder<ChatModel> {
   }
 
   async showMemberProfile(userIdToken: string, { retry = true } = {}): Promise<void> {
+    // A second tap while the profile is fetched opens no second member screen.
+    if (retry && this.model.showMemberProfile) return;
     this.update({ showMemberProfile: true });
     let profile: OtherUserProfileData | undefined;
     try {
