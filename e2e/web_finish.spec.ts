@@ -264,3 +264,23 @@ test('a question asked from a sheet gives the focus back to the button that open
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(more).toBeFocused();
 });
+
+test('a screen that closes behind its result dialog gives the focus to its opener once the dialog is closed', async ({
+  page,
+  request,
+  backend: _,
+}) => {
+  await openSignedIn(page, request);
+  await page.getByTestId('tabProfileStack').click();
+  await page.getByTestId('openSettings').click();
+  const opener = page.getByTestId('settingFeedback');
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('feedbackMessage').fill('The chat list is great.');
+  await page.getByTestId('sendFeedback').click();
+  await expect(page.getByText('Feedback sent successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('feedbackView')).toBeHidden();
+  await expect(opener).toBeFocused();
+});
