@@ -44,9 +44,9 @@ export interface TrainingDetailUseCases {
 }
 
 /**
- * One training: its quizzes, the answers given so far and the sending of the result. Failed
- * loads and sends are not shown to the member (they reach the app's handler of uncaught
- * errors), but they end the busy state, so that "Continue" can send again.
+ * One training: its quizzes, the answers given so far and the sending of the result. A failed
+ * load or send ends the busy state and is passed on for the screen to show, so that
+ * "Continue" can send again.
  */
 export class TrainingDetailPresenter extends StateHolder<TrainingDetailViewModel> {
   constructor(

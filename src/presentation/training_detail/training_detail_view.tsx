@@ -7,10 +7,11 @@ import { getTrainingQuizzesAndChoicesInteractorProvider } from '../../domain/int
 import { sendTrainingResultInteractorProvider } from '../../domain/interactor/send_training_result_interactor';
 import type { TrainingModel } from '../../domain/models/training_model';
 import type { TrainingQuizAnswerModel } from '../../domain/models/training_quiz_model';
+import { CustomRPCException } from '../../network/custom_rpc_exception';
 import { VideoPlayerView } from '../../platform/video_player/video_player_view';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { useScreenActions } from '../common/screen_actions';
-import { endingSessionOnFailure } from '../common/session_failure';
+import { BasePresenter } from '../base_presenter';
 import { useModel, usePresenter } from '../common/state_holder';
 import { CloseIcon } from '../components/icons';
 import { LoadingIndicator } from '../components/loading_indicator';
@@ -36,11 +37,18 @@ export function TrainingDetailView({ arg }: { arg: TrainingDetailArguments }) {
   const send = useRead(sendTrainingResultInteractorProvider);
   const scope = useAppScope();
   const run = useScreenActions();
-  // Failures show nothing here, but one saying the session is over still ends it.
-  const quietly = (action: Promise<void>) => run(endingSessionOnFailure(scope, action));
+  // A failed load or send shows its error dialog (a session end ends the session): without it
+  // "Continue" seemed to do nothing. The presenter has ended its busy state by then.
+  const showingFailure = (action: Promise<void>) =>
+    run(
+      action.catch((error: unknown) => {
+        if (!(error instanceof CustomRPCException)) throw error;
+        return new BasePresenter().processException(error, { scope, pop: () => {} });
+      }),
+    );
   const presenter = usePresenter(
     () => new TrainingDetailPresenter({ quizzes, send }, training),
-    (p) => quietly(p.fetchTrainingQuizzesAndChoices()),
+    (p) => showingFailure(p.fetchTrainingQuizzesAndChoices()),
   );
   const vm = useModel(presenter);
 
@@ -56,7 +64,7 @@ export function TrainingDetailView({ arg }: { arg: TrainingDetailArguments }) {
 
   const onAnswer = (answer: TrainingQuizAnswerModel) => {
     presenter.setSelectedAnswer(answer);
-    if (answer.quiz.isLast) quietly(presenter.sendTrainingResult());
+    if (answer.quiz.isLast) showingFailure(presenter.sendTrainingResult());
     else presenter.setPageIndex(vm.pageIndex + 1);
   };
 
