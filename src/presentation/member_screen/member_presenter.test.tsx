@@ -136,7 +136,7 @@ describe('MemberPresenter load', () => {
   });
 
   it.each([
-    ['a reply without a profile', undefined, Constants.messageInternalErrorApp],
+    ['a reply without a profile', undefined, 'App internal error (33)'],
     ['a refusal', fail(TypeError.INTERNAL_ERROR, 33), 'Backend internal error (33)'],
   ])('after %s shows its dialog, then closes the screen', async (_, answer, text) => {
     const s = await setup({ profile: [answer as never] });

@@ -8,6 +8,7 @@ import { HideUserParam } from '../../domain/params/hide_user_param';
 import { SendOfferParam } from '../../domain/params/send_offer_param';
 import { CancelOfferParam } from '../../domain/params/cancel_offer_param';
 import { CustomRPCException } from '../../network/custom_rpc_exception';
+import { ResponseCode } from '../../network/response_code';
 import { TypeError } from '../../network/type_error';
 import type { Analytics } from '../../platform/analytics/analytics';
 import { logger } from '../../platform/logger/logger';
@@ -181,7 +182,7 @@ export class MemberPresenter extends StateHolder<MemberModel> {
       } else {
         logger.severe(e instanceof Error ? e.message : String(e));
         this.update({ details: null });
-        await this.okDialog(Constants.messageInternalErrorApp);
+        await this.okDialog(`${Constants.messageInternalErrorApp} (${ResponseCode.userDataOther})`);
       }
       // Never a spinner left for good: the screen goes once its dialog has.
       this.closeScreen();
