@@ -31,7 +31,12 @@ function next(page: Page): Locator {
 async function choose(page: Page, title: string, option: string): Promise<void> {
   await onPage(page, title);
   await expect(next(page)).toBeDisabled();
-  await page.getByRole('radio', { name: option, exact: true }).filter({ visible: true }).click();
+  // The choices stand in a group a screen reader names by the question.
+  await page
+    .getByRole('radiogroup', { name: title, exact: true })
+    .getByRole('radio', { name: option, exact: true })
+    .filter({ visible: true })
+    .click();
   await expect(next(page)).toBeEnabled();
   await next(page).click();
 }

@@ -36,19 +36,21 @@ function CheckMark({ checked, theme }: { checked: boolean; theme: CustomTheme })
 
 /**
  * Single-choice rows; the caller owns the chosen value. A tap on the chosen row reports
- * nothing.
+ * nothing. `label` names the group for screen readers: what is being chosen.
  */
 export function RadioVerticalListView({
   items,
   groupValue,
   onChanged,
   shrinkWrap = false,
+  label,
   testID,
 }: {
   items: readonly RadioItem[];
   groupValue?: number;
   onChanged: (value: number) => void;
   shrinkWrap?: boolean;
+  label?: string;
   testID?: string;
 }) {
   const theme = useCustomTheme();
@@ -56,6 +58,7 @@ export function RadioVerticalListView({
     <ScrollView
       testID={testID}
       role="radiogroup"
+      accessibilityLabel={label}
       bounces={false}
       overScrollMode="never"
       style={shrinkWrap ? undefined : styles.fill}

@@ -113,6 +113,7 @@ describe('DatingPreferenceView', () => {
   it('closes the state page on a choice and saves the change before it returns on leaving', async () => {
     const saves = await open();
     fireEvent.press(screen.getByTestId('preferenceState'));
+    expect(screen.getByTestId('stateList').props.accessibilityLabel).toBe('State');
     fireEvent.press(screen.getByRole('radio', { name: 'Indiana' }));
     expect(screen.queryByTestId('statePage')).toBeNull();
     expect(value('preferenceState')).toBe('Indiana');

@@ -165,6 +165,7 @@ function PreferencePage({
       body = (
         <RadioVerticalListView
           testID="lifePlanList"
+          label={titles[page]}
           items={presenter.lifePlanRadioItems}
           groupValue={m.lifePlanIndex}
           onChanged={(v) => {
@@ -178,6 +179,7 @@ function PreferencePage({
       body = (
         <RadioVerticalListView
           testID="stateList"
+          label={titles[page]}
           items={presenter.stateRadioItems}
           groupValue={m.stateIndex}
           onChanged={(v) => {

@@ -152,6 +152,7 @@ export function RadioChoicePage({
             groupValue={groupValue ?? undefined}
             onChanged={onChanged}
             shrinkWrap
+            label={title}
           />
           <ListViewDivider />
           {description != null ? <Description text={description} /> : null}
