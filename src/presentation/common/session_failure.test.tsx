@@ -45,7 +45,7 @@ async function answerBoth() {
   }
 }
 
-describe('a refused session on a screen that shows no failures', () => {
+describe('a refused session ends it on the training and e-mail screens', () => {
   it.each([
     ['the e-mail switch read', EmailNotificationsSettingView, 'user/settings/get', null],
     ['the training count', TrainingListView, 'user/get_user_info', null],

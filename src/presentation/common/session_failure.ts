@@ -6,7 +6,7 @@ import { BasePresenter } from '../base_presenter';
 const mapping = new BasePresenter();
 
 /**
- * For the screens that show no failure of their own: a failure saying the session is over
+ * For the failures a screen does not show (a poll, a count, a switch's read): one saying the session is over
  * (gone, or the account blocked) still ends it, as it does everywhere else. Gives false for
  * any other failure, which the caller deals with as before.
  */
