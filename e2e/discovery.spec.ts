@@ -164,10 +164,13 @@ test('a photo opens full screen from the cache and closes on a touch', async ({
   await expect(photo).toBeVisible();
   const images = async () => (await backend.log()).filter((e) => e.path.startsWith('images/'));
   const before = await images();
+  expect(before.length).toBeGreaterThan(0);
   expect(before.every((e) => e.headers.authorization?.startsWith('Bearer '))).toBe(true);
+  // The next candidates' photos may still be on their way; the shown ones are not fetched again.
+  const shown = new Set(before.map((e) => e.path));
   await photo.click();
   await expect(page.getByTestId('heroPhotoView')).toBeVisible();
-  expect(await images()).toHaveLength(before.length);
+  expect((await images()).filter((e) => shown.has(e.path))).toHaveLength(before.length);
   await page.getByTestId('heroPhotoView').click();
   await expect(page.getByTestId('heroPhotoView')).toHaveCount(0);
 });

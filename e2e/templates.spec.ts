@@ -68,6 +68,9 @@ test('each template field is as tall as its text, up to three lines, and cuts no
   await openSignedIn(page, request);
   await openTemplates(page);
   await page.getByTestId('addNewMessage').click();
+  // The new field takes the focus a moment later; typed before, the text would go nowhere,
+  // and the focus moving meanwhile would carry a later fill into the wrong field.
+  await expect(field(page, 1)).toBeFocused();
   await page.keyboard.type('Call me');
   // Hidden text is what a field's content overflows its box by.
   const sizes = () =>
@@ -85,5 +88,6 @@ test('each template field is as tall as its text, up to three lines, and cuts no
 
   await field(page, 1).fill('');
   await field(page, 0).fill('Short now');
+  await expect(field(page, 0)).toHaveValue('Short now');
   await expect.poll(async () => (await sizes())[0]!.box).toBe(short!.box);
 });
