@@ -25,6 +25,7 @@ import {
   type PermissionManager,
   showPermissionDeniedDialog,
 } from '../common/pictures/permission_manager';
+import { OneAtATime } from '../common/one_at_a_time';
 import { endsSession } from '../common/session_failure';
 import { StateHolder } from '../common/state_holder';
 import { ActionSheets, type SheetContext } from '../components/action_sheets';
@@ -130,8 +131,8 @@ export class ChatPresenter extends StateHolder<ChatModel> {
   private left = false;
   /** Cancelled or blocked: the conversation no longer exists on the server. */
   private ended = false;
-  /** A cancel or a block is on its way: the partner actions wait for its end. */
-  private partnerActionUnderWay = false;
+  /** A cancel or a block on its way: the partner actions wait for its end. */
+  private readonly partnerActions = new OneAtATime();
 
   constructor(
     private readonly scope: AppScopeData,
@@ -628,14 +629,8 @@ export class ChatPresenter extends StateHolder<ChatModel> {
     PopupWidgets.universalDialogue(this.scope, Constants.cancelThisMatching, {
       discardBtnText: Constants.buttonNO,
       confirmBtnText: Constants.buttonYES,
-      confirmFunction: () => this.partnerActionOnce(() => this.delOffer()),
+      confirmFunction: () => this.partnerActions.run(() => this.delOffer()),
     });
-  }
-
-  private partnerActionOnce(run: () => Promise<void>): void {
-    if (this.partnerActionUnderWay) return;
-    this.partnerActionUnderWay = true;
-    void run().finally(() => (this.partnerActionUnderWay = false));
   }
 
   async delOffer({ retry = true } = {}): Promise<void> {
@@ -669,7 +664,7 @@ export class ChatPresenter extends StateHolder<ChatModel> {
     PopupWidgets.universalDialogue(this.scope, Constants.reallyBlockThisUser, {
       discardBtnText: Constants.buttonNO,
       confirmBtnText: Constants.buttonYES,
-      confirmFunction: () => this.partnerActionOnce(() => this.onBlock()),
+      confirmFunction: () => this.partnerActions.run(() => this.onBlock()),
     });
   }
 

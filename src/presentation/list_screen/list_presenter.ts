@@ -14,6 +14,7 @@ import { TypeError } from '../../network/type_error';
 import type { AppScopeData } from '../app_scope/app_scope_data';
 import type { EventController } from '../app_scope/event_controller';
 import { BasePresenter, BasePresenterText, type ScreenContext } from '../base_presenter';
+import { OneAtATime } from '../common/one_at_a_time';
 import { PopupWidgets } from '../common/popup_widgets';
 import { StateHolder } from '../common/state_holder';
 import type { Subscription } from '../common/stream';
@@ -73,8 +74,8 @@ export class ListPresenter extends StateHolder<ListModel> {
   private readonly mapping = new BasePresenter();
   private readonly subscriptions: Subscription[] = [];
   private readonly context: ScreenContext;
-  /** Entries whose answer is on its way: a second press on one of them is ignored. */
-  private readonly answering = new Set<string | undefined>();
+  /** Entries whose answer is on its way, by member: a second press on one is ignored. */
+  private readonly answering = new OneAtATime<string>();
 
   constructor(private readonly deps: ListPresenterDeps) {
     super(new ListModel());
@@ -168,45 +169,39 @@ export class ListPresenter extends StateHolder<ListModel> {
   }
 
   confirmOffer(offer: Offer): void {
-    if (this.answering.has(offer.userIdToken)) return;
+    if (this.answering.isRunning(offer.userIdToken)) return;
     void OfferDialogs.cancelOfferDialogue(
       this.scope,
       Constants.accept,
       Constants.decline,
-      (o) => this.answerOnce(o, () => this._getConfirm(o)),
+      (o) => this.answering.run(() => this._getConfirm(o), o.userIdToken),
       offer,
       Constants.doYouReallyAllow,
     );
   }
 
   declineOffer(offer: Offer): void {
-    if (this.answering.has(offer.userIdToken)) return;
+    if (this.answering.isRunning(offer.userIdToken)) return;
     void OfferDialogs.cancelOfferDialogue(
       this.scope,
       Constants.buttonYES.toUpperCase(),
       Constants.buttonNO.toUpperCase(),
-      (o) => this.answerOnce(o, () => this._declineReceivedOffer(o)),
+      (o) => this.answering.run(() => this._declineReceivedOffer(o), o.userIdToken),
       offer,
       Constants.declineOfferQuestion,
     );
   }
 
   cancelOffer(offer: Offer): void {
-    if (this.answering.has(offer.userIdToken)) return;
+    if (this.answering.isRunning(offer.userIdToken)) return;
     void OfferDialogs.cancelOfferDialogue(
       this.scope,
       Constants.buttonYES.toUpperCase(),
       Constants.buttonNO.toUpperCase(),
-      (o) => this.answerOnce(o, () => this._cancelSendOffer(o)),
+      (o) => this.answering.run(() => this._cancelSendOffer(o), o.userIdToken),
       offer,
       Constants.cancelOfferQuestion,
     );
-  }
-
-  private answerOnce(offer: Offer, answer: () => Promise<void>): void {
-    if (this.answering.has(offer.userIdToken)) return;
-    this.answering.add(offer.userIdToken);
-    void answer().finally(() => this.answering.delete(offer.userIdToken));
   }
 
   /** Opens the member's full profile. */

@@ -20,6 +20,7 @@ import {
   type ScreenContext,
 } from '../base_presenter';
 import type { DialogContext } from '../common/popup_widgets';
+import { OneAtATime } from '../common/one_at_a_time';
 import { endsSession } from '../common/session_failure';
 import { PopupWidgets } from '../common/popup_widgets';
 import { StateHolder } from '../common/state_holder';
@@ -100,8 +101,8 @@ export class MemberPresenter extends StateHolder<MemberModel> {
   private readonly userProfileData = new UserProfileData();
   private readonly mapping = new BasePresenter();
   private readonly context: ScreenContext;
-  /** A hide or a block is on its way: the member actions wait for its end. */
-  private memberActionUnderWay = false;
+  /** A hide or a block on its way: the member actions wait for its end. */
+  private readonly memberActions = new OneAtATime();
 
   constructor(private readonly deps: MemberPresenterDeps) {
     super({ details: null, loadingOfferBtn: false, currentPage: 0 });
@@ -355,7 +356,7 @@ export class MemberPresenter extends StateHolder<MemberModel> {
     PopupWidgets.universalDialogue(this.scope, Constants.areYouSureHideThisUser, {
       discardBtnText: Constants.buttonNO,
       confirmBtnText: Constants.buttonYES,
-      confirmFunction: () => this.memberActionOnce(() => this._hideUser()),
+      confirmFunction: () => this.memberActions.run(() => this._hideUser()),
     });
   }
 
@@ -364,14 +365,8 @@ export class MemberPresenter extends StateHolder<MemberModel> {
     PopupWidgets.universalDialogue(this.scope, Constants.reallyBlockThisUser, {
       discardBtnText: Constants.buttonNO,
       confirmBtnText: Constants.buttonYES,
-      confirmFunction: () => this.memberActionOnce(() => this._blockMember()),
+      confirmFunction: () => this.memberActions.run(() => this._blockMember()),
     });
-  }
-
-  private memberActionOnce(run: () => Promise<void>): void {
-    if (this.memberActionUnderWay) return;
-    this.memberActionUnderWay = true;
-    void run().finally(() => (this.memberActionUnderWay = false));
   }
 
   async _hideUser({ retry = true }: Retry = {}): Promise<void> {
