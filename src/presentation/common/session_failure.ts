@@ -6,9 +6,9 @@ import { BasePresenter } from '../base_presenter';
 const mapping = new BasePresenter();
 
 /**
- * For the failures a screen does not show (a poll, a count, a switch's read): one saying the session is over
- * (gone, or the account blocked) still ends it, as it does everywhere else. Gives false for
- * any other failure, which the caller deals with as before.
+ * For the failures a screen does not show (a poll, a count, a switch's read): one saying the
+ * session is over (gone, or the account blocked) still ends it, as it does everywhere else.
+ * Gives false for any other failure, which the caller deals with as before.
  */
 export function endsSession(scope: AppScopeData, error: unknown): boolean {
   if (

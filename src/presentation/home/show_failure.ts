@@ -5,11 +5,14 @@ import type { NavigationService } from '../navigation/navigation_service';
 
 const mapping = new BasePresenter();
 
-/** Hands a failure kept in a screen's model to the one error mapping of the app. */
+/**
+ * Hands a failure kept in a screen's model to the one error mapping of the app. `navigation`
+ * null: the screen stays after the dialog (nothing of it is to be closed).
+ */
 export function showFailure(
   scope: AppScopeData,
-  navigation: Pick<NavigationService, 'pop'>,
+  navigation: Pick<NavigationService, 'pop'> | null,
   error: CustomRPCException,
 ): void {
-  void mapping.processException(error, { scope, pop: () => navigation.pop() });
+  void mapping.processException(error, { scope, pop: () => navigation?.pop() });
 }

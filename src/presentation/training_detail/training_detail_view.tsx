@@ -11,10 +11,10 @@ import { CustomRPCException } from '../../network/custom_rpc_exception';
 import { VideoPlayerView } from '../../platform/video_player/video_player_view';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { useScreenActions } from '../common/screen_actions';
-import { BasePresenter } from '../base_presenter';
 import { useModel, usePresenter } from '../common/state_holder';
 import { CloseIcon } from '../components/icons';
 import { LoadingIndicator } from '../components/loading_indicator';
+import { showFailure } from '../home/show_failure';
 import { RoundedLinearProgressIndicator } from '../components/rounded_linear_progress_indicator';
 import { useCustomTheme } from '../design/custom_theme';
 import { RouteName } from '../navigation/route_names';
@@ -43,7 +43,7 @@ export function TrainingDetailView({ arg }: { arg: TrainingDetailArguments }) {
     run(
       action.catch((error: unknown) => {
         if (!(error instanceof CustomRPCException)) throw error;
-        return new BasePresenter().processException(error, { scope, pop: () => {} });
+        showFailure(scope, null, error);
       }),
     );
   const presenter = usePresenter(

@@ -14,7 +14,6 @@ import type {
 } from '../../domain/models/training_model';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { useAppTheme } from '../app_theme/app_theme_scope';
-import { BasePresenter } from '../base_presenter';
 import { useScreenActions } from '../common/screen_actions';
 import { endingSessionOnFailure } from '../common/session_failure';
 import { useModel, usePresenter } from '../common/state_holder';
@@ -27,6 +26,7 @@ import {
 } from '../components/training_category_card';
 import { useCustomTheme } from '../design/custom_theme';
 import { elevation } from '../design/elevation';
+import { showFailure } from '../home/show_failure';
 import { RouteName } from '../navigation/route_names';
 import { useMainNavigator, useNavigator } from '../navigation/navigator_context';
 import { TrainingCategoryListArguments } from '../training_category_list/training_category_list_arguments';
@@ -224,7 +224,7 @@ export function TrainingListView({
   const failure = vm.loadFailure;
   useEffect(() => {
     // Nothing to close: the catalogue's screen stays, with its header, after the dialog.
-    if (failure) void new BasePresenter().processException(failure, { scope, pop: () => {} });
+    if (failure) showFailure(scope, null, failure);
   }, [failure, scope]);
 
   const seeAll = async () => {
