@@ -33,6 +33,7 @@ async function setup(
     send?: Answer<boolean>[];
     cancel?: Answer<boolean>[];
     hide?: Answer<boolean>[];
+    block?: Answer<boolean>[];
   } = {},
 ) {
   const calls: string[] = [];
@@ -58,7 +59,7 @@ async function setup(
       call: (p) => (calls.push(`cancel ${p.recipientUserIdToken}`), next(answers.cancel, true)),
     },
     hideUser: { call: (p) => (calls.push(`hide ${p.userIdToken}`), next(answers.hide, true)) },
-    blockUser: { execute: async (id) => (calls.push(`block ${id}`), true) },
+    blockUser: { execute: (id) => (calls.push(`block ${id}`), next(answers.block, true)) },
   };
   const kit = testAppScope();
   const token = accessTokenWith({ userIdToken: 'me' });
@@ -300,6 +301,32 @@ describe('MemberPresenter hide and block', () => {
     await act(async () => answer(true));
     expect(screen.getAllByText(Constants.userHasBeenHidden)).toHaveLength(1);
   });
+
+  it.each([
+    ['hide', Constants.userHasBeenHidden, (s: Setup) => s.presenter._hideUser()],
+    ['block', Constants.userHasBeenBlock, (s: Setup) => s.presenter._blockMember()],
+  ])(
+    'a %s that succeeds after the screen was left tells the member and the lists, and stays where they are',
+    async (_, text, start) => {
+      let answer!: (ok: boolean) => void;
+      const slow = new Promise<boolean>((r) => (answer = r));
+      const s = await setup({ hide: [slow as never], block: [slow as never] });
+      s.presenter.initData([member]);
+      await flush();
+      void start(s);
+      await flush();
+      s.navigator.pop();
+      s.presenter.dispose();
+      void s.navigator.pushNamed('/ChatView');
+      await act(async () => answer(true));
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('OK'));
+      await flush();
+      expect(s.blocked()).toBe(1);
+      expect(s.navigator.stack()).toEqual(['/MainView', '/ChatView']);
+      expect(s.navigator.calls.filter((c) => c.op === 'popUntil')).toEqual([]);
+    },
+  );
 
   it('blocks with the stored token and tells the lists after "OK"', async () => {
     const s = await setup();

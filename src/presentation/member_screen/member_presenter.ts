@@ -405,7 +405,8 @@ export class MemberPresenter extends StateHolder<MemberModel> {
 
   /**
    * Once its dialog has gone ("OK", or the back gesture that dismisses it) the lists hear of
-   * it, and the first route is back.
+   * it, and the first route is back; when the member screen was left meanwhile, the member
+   * stays on the screen they went to.
    */
   private async announceGone(text: string): Promise<void> {
     await PopupWidgets.universalDialogue(this.scope, text, {
@@ -413,7 +414,7 @@ export class MemberPresenter extends StateHolder<MemberModel> {
       universalFunction: (c) => c.close(),
     });
     if (!this.scope.blockedUserController.isClosed) this.scope.blockedUserController.add();
-    this.deps.navigation.popUntil(() => false);
+    if (!this.isDisposed) this.deps.navigation.popUntil(() => false);
   }
 
   backPressed(): void {
