@@ -49,6 +49,29 @@ test('the Training tab shows the count, the categories and their trainings', asy
   expect(face).toMatch(/^"?Roboto/);
 });
 
+test('a failed catalogue load leaves Retry in the tab, which the keyboard reaches and which loads it', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await backend.fault({
+    path: 'training/get_all_training_categories_and_trainings_and_succeeded_training_ids',
+    status: 500,
+    body: { code: 500, message: 'Down' },
+  });
+  await openSignedIn(page, request);
+  await openTraining(page);
+  const dialog = page.getByTestId('dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await page.screenshot({ path: 'test-results/training-retry.png' });
+  await retry.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('selectedCategoryTitle')).toHaveText('Communication');
+  await expect(retry).toHaveCount(0);
+});
+
 test('"See all" lists every category and the one picked becomes selected', async ({
   page,
   request,

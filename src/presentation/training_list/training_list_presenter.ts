@@ -10,18 +10,18 @@ export class TrainingListViewModel {
     readonly completedTrainingCount = 0,
     readonly trainingCategories: readonly TrainingCategoryAndTrainingResultsModel[] = [],
     readonly selectedTrainingCategory: TrainingCategoryAndTrainingResultsModel | null = null,
-    /** Why the catalogue could not be loaded; the screen shows it once. */
+    /** Why the last catalogue load failed; the screen shows it once and offers Retry. */
     readonly loadFailure: CustomRPCException | null = null,
   ) {}
 
-  /** An absent argument keeps its field. */
+  /** An absent argument keeps its field; `loadFailure: null` clears it. */
   copyWith(changes: Partial<TrainingListViewModel>): TrainingListViewModel {
     return new TrainingListViewModel(
       changes.isLoading ?? this.isLoading,
       changes.completedTrainingCount ?? this.completedTrainingCount,
       changes.trainingCategories ?? this.trainingCategories,
       changes.selectedTrainingCategory ?? this.selectedTrainingCategory,
-      changes.loadFailure ?? this.loadFailure,
+      changes.loadFailure === undefined ? this.loadFailure : changes.loadFailure,
     );
   }
 }
@@ -33,7 +33,8 @@ export interface TrainingListUseCases {
 
 /**
  * The training catalogue and the member's completed count, loaded side by side. A failed
- * catalogue load ends the busy indicator and is kept for the screen to show; a failed count
+ * catalogue load ends the busy indicator and is kept for the screen to show until the next
+ * load; a failed count
  * load keeps the count and reaches the app's handler of uncaught errors.
  */
 export class TrainingListPresenter extends StateHolder<TrainingListViewModel> {
@@ -54,7 +55,7 @@ export class TrainingListPresenter extends StateHolder<TrainingListViewModel> {
   }
 
   async fetchAllTrainingCategories(): Promise<void> {
-    this.update({ isLoading: true });
+    this.update({ isLoading: true, loadFailure: null });
     let categories: TrainingCategoryAndTrainingResultsModel[];
     try {
       categories = await this.useCases.categories.call(this.param);

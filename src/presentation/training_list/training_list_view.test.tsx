@@ -1,7 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getAllTrainingCategoriesAndTrainingsInteractorProvider } from '../../domain/interactor/get_all_training_categories_and_training_results_interactor';
 import { getUserInfoInteractorProvider } from '../../domain/interactor/get_user_info_interactor';
+import {
+  TrainingCategoryAndTrainingResultsModel,
+  TrainingCategoryModel,
+} from '../../domain/models/training_model';
 import { UserInfoModel } from '../../domain/models/user_info_model';
 import { CustomRPCException } from '../../network/custom_rpc_exception';
 import { TypeError } from '../../network/type_error';
@@ -35,4 +39,44 @@ describe('TrainingListView', () => {
       expect(screen.getByTestId('completedTrainingCount')).toHaveTextContent('1,234');
     },
   );
+
+  it('after a failed load the body offers Retry, which loads again until the catalogue shows', async () => {
+    const { scope } = testAppScope();
+    const down = () => new CustomRPCException({ typeException: TypeError.INTERNAL_ERROR });
+    const answers: (Error | TrainingCategoryAndTrainingResultsModel[])[] = [
+      down(),
+      down(),
+      [
+        new TrainingCategoryAndTrainingResultsModel(
+          new TrainingCategoryModel('c1', 'Talking', ''),
+          [],
+        ),
+      ],
+    ];
+    const container = new ProviderContainer([
+      override(getAllTrainingCategoriesAndTrainingsInteractorProvider, {
+        call: async () => {
+          const a = answers.shift()!;
+          if (a instanceof Error) throw a;
+          return a;
+        },
+      } as never),
+      override(getUserInfoInteractorProvider, { call: async () => new UserInfoModel(3) } as never),
+    ]);
+    renderScreen(<TrainingListView />, { scope, container });
+    for (const failedLoads of [1, 2]) {
+      await act(async () => {});
+      expect(scope.dialogs.entries).toHaveLength(1);
+      fireEvent.press(screen.getByText('OK'));
+      expect(scope.dialogs.entries).toHaveLength(0);
+      expect(answers).toHaveLength(3 - failedLoads);
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+      expect(screen.getByTestId('trainingListLoading')).toBeTruthy();
+    }
+    await act(async () => {});
+    expect(screen.getByTestId('selectedCategoryTitle')).toHaveTextContent('Talking');
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(scope.dialogs.entries).toHaveLength(0);
+  });
 });

@@ -18,6 +18,7 @@ import { useScreenActions } from '../common/screen_actions';
 import { endingSessionOnFailure } from '../common/session_failure';
 import { useModel, usePresenter } from '../common/state_holder';
 import { useCachedImage } from '../components/cached_profile_image';
+import { AppButton } from '../components/app_button';
 import { BackArrowIcon } from '../components/icons';
 import { LoadingIndicator } from '../components/loading_indicator';
 import {
@@ -322,6 +323,14 @@ export function TrainingListView({
               ) : null}
             </ScrollView>
           </View>
+        ) : vm.loadFailure ? (
+          <View style={styles.retry}>
+            <AppButton
+              testID="retryTrainingList"
+              title={Constants.retry}
+              onPress={() => run(presenter.fetchAllTrainingCategories())}
+            />
+          </View>
         ) : null}
         {vm.isLoading ? (
           <View style={styles.loading} pointerEvents="none">
@@ -374,6 +383,7 @@ const styles = StyleSheet.create({
   completed: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   completedText: { color: '#FFFFFF', fontSize: 11 },
   empty: { alignItems: 'center', marginTop: 16 },
+  retry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loading: {
     position: 'absolute',
     top: 0,
