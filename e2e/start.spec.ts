@@ -117,3 +117,22 @@ for (const [how, close] of [
     await expect(page.getByTestId('mainTabBar')).toBeVisible();
   });
 }
+
+test('the page shows the start screen while its scripts are still on their way', async ({
+  page,
+}) => {
+  let arrive!: () => void;
+  const scriptsHeld = new Promise<void>((resolve) => (arrive = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await scriptsHeld;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const ring = page.getByRole('progressbar', { name: 'Loading' });
+  await expect(ring).toBeVisible();
+  await expect(page.getByTestId('initialLoading')).toHaveCount(0);
+  arrive();
+  // The app's first screen takes the page's place.
+  await expect(page.getByTestId('guideView')).toBeVisible();
+  await expect(ring).toHaveCount(0);
+});

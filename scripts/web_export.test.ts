@@ -6,6 +6,7 @@ import {
   splitStartBundleInPage,
   startFiles,
   withCompileHint,
+  withStartScreen,
 } from './web_export';
 
 const dir = '/_expo/static/js/web';
@@ -202,5 +203,21 @@ describe('the start bundle cut in parts', () => {
     ['no line that runs the app', `${body(0)}\n${body(1)}`],
   ])('leaves a bundle with %s as it is', (_case, small) => {
     expect(splitStartBundleInPage(html, { code: small }, 2)).toEqual({ html, written: new Map() });
+  });
+});
+
+describe('the start screen the page draws', () => {
+  it('fills the root element and styles it, once', () => {
+    const drawn = withStartScreen(page(['index-aa.js']));
+    expect(drawn).toContain(
+      '<div id="root"><div id="start-screen"><div><div role="progressbar" aria-label="Loading" aria-busy="true"></div></div></div></div>',
+    );
+    expect(drawn.indexOf('id="start-screen-style"')).toBeLessThan(drawn.indexOf('</head>'));
+    expect(withStartScreen(drawn)).toBe(drawn);
+  });
+
+  it('leaves a page whose root element is not empty as it is', () => {
+    const html = '<html><head></head><body><div id="root"><p>x</p></div></body></html>';
+    expect(withStartScreen(html)).toBe(html);
   });
 });

@@ -6,8 +6,8 @@
  * rest, and the page names the parts each split-off file needs, fetched together with it
  * (see src/platform/chunk_loading/shared_chunk.web.ts). The parts carry no source map.
  * Then the start bundle is cut in parts the browser compiles side by side
- * (`splitStartBundle`), and last, the files a start runs are marked for eager compiling
- * (`COMPILE_HINT`).
+ * (`splitStartBundle`), the files a start runs are marked for eager compiling
+ * (`COMPILE_HINT`), and last, the page draws the start screen itself (`withStartScreen`).
  *
  *   tsx scripts/web_export.ts [--out dist]
  *
@@ -352,6 +352,48 @@ export function splitStartBundle(outDir: string, parts = START_BUNDLE_PARTS): vo
   writeFileSync(page, split.html);
 }
 
+/**
+ * How the start screen looks: its busy ring in the middle of the app's column, on the page's
+ * grey. The app's own start screen is drawn the same way.
+ */
+export const startScreenLook = {
+  page: '#F1F1F1',
+  column: '#FFFFFF',
+  columnMaxWidth: 480,
+  ring: '#512DA8',
+  ringSize: 36,
+  ringStroke: 2,
+  label: 'Loading',
+};
+
+const startScreenStyle = (look: typeof startScreenLook) => `<style id="start-screen-style">
+      body { margin: 0; }
+      #start-screen { flex: 1; display: flex; justify-content: center; background-color: ${look.page}; }
+      #start-screen > div { flex: 1; max-width: ${look.columnMaxWidth}px; display: flex; align-items: center; justify-content: center; background-color: ${look.column}; }
+      #start-screen [role='progressbar'] { box-sizing: border-box; width: ${look.ringSize}px; height: ${look.ringSize}px; border-radius: ${look.ringSize / 2}px; border: ${look.ringStroke}px solid ${look.ring}; border-left-color: transparent; animation: start-screen-turn 1000ms linear infinite; }
+      @keyframes start-screen-turn { to { transform: rotate(360deg); } }
+    </style>`;
+
+/**
+ * The page with the start screen drawn in its root element, for the moment before the scripts
+ * have arrived and run: on a slow connection that is a second or more, and the page would be
+ * blank. React replaces it with the app's first screen when it first draws.
+ */
+export function withStartScreen(html: string, look = startScreenLook): string {
+  const root = '<div id="root"></div>';
+  if (!html.includes(root) || html.includes('id="start-screen"')) return html;
+  const ring = `<div role="progressbar" aria-label="${look.label}" aria-busy="true"></div>`;
+  return html
+    .replace('</head>', `${startScreenStyle(look)}</head>`)
+    .replace(root, `<div id="root"><div id="start-screen"><div>${ring}</div></div></div>`);
+}
+
+/** Draws the start screen in an export folder's page. */
+export function addStartScreen(outDir: string): void {
+  const page = path.join(outDir, 'index.html');
+  writeFileSync(page, withStartScreen(readFileSync(page, 'utf8')));
+}
+
 /** Defers the shared file in an export folder's page. */
 export function deferSharedChunk(outDir: string): void {
   const page = path.join(outDir, 'index.html');
@@ -377,8 +419,9 @@ export function exportWeb(
     env?: NodeJS.ProcessEnv;
     stdio?: StdioOptions;
     /**
-     * False: the export as Expo writes it, with neither the shared file deferred nor the start
-     * files marked (a checkout whose app cannot fetch the file later, the blank app).
+     * False: the export as Expo writes it, with neither the shared file deferred, nor the start
+     * files marked, nor the start screen drawn by the page (a checkout whose app cannot fetch
+     * the file later, the blank app).
      */
     deferShared?: boolean;
   } = {},
@@ -398,6 +441,7 @@ export function exportWeb(
     deferSharedChunk(dir);
     splitStartBundle(dir);
     hintStartFiles(dir);
+    addStartScreen(dir);
   }
 }
 

@@ -16,6 +16,8 @@ export const phoneProfile = {
 };
 
 interface Load {
+  /** When the page first showed something of the app (its start screen, the blank's text). */
+  firstSightMs: number;
   /** When the page first showed the element, looked for on every frame. */
   ms: number;
   /** When the page painted it. */
@@ -40,13 +42,17 @@ async function throttle(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
-/** Opens the origin on the phone profile and times the first sight of `selector`. */
+/**
+ * Opens the origin on the phone profile and times the first sight of `firstSight`, then of
+ * `selector`.
+ */
 export async function phoneLoad(
   browser: Browser,
   origin: string,
   selector: string,
-  prepare?: (page: Page) => Promise<void>,
+  options: { firstSight?: string; prepare?: (page: Page) => Promise<void> } = {},
 ): Promise<Load> {
+  const { firstSight = selector, prepare } = options;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
@@ -64,15 +70,19 @@ export async function phoneLoad(
     // Looked for from the first byte of the page on, not from its load event: an app whose
     // first screen shows before its scripts have all run (the blank app) is read as it shows.
     await page.goto(origin + '/', { waitUntil: 'commit' });
-    const ms = await shownAt(page, selector, 120_000);
+    const firstSightMs = await shownAt(page, firstSight, 120_000);
+    const ms = firstSight === selector ? firstSightMs : await shownAt(page, selector, 120_000);
     const paintMs = await paintedAt(page);
     const { metrics } = await cdp.send('Performance.getMetrics');
     const scriptMs = (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
-    return { ms, paintMs, scriptMs, scriptBytes };
+    return { firstSightMs, ms, paintMs, scriptMs, scriptBytes };
   } finally {
     await context.close();
   }
 }
+
+/** The start screen's busy ring, drawn by the page before the scripts run and then by the app. */
+const startScreen = '[role="progressbar"]';
 
 /** The headline figures: a returning member's start on a slow phone, beside the blank app. */
 export const phoneProfileFigures: FigureGroup = {
@@ -83,14 +93,21 @@ export const phoneProfileFigures: FigureGroup = {
     for (let i = 0; i < runs; i++) {
       app.backend.world.reset();
       appLoads.push(
-        await phoneLoad(browser, app.origin, benchScenario.firstScreenSelector, (page) =>
-          benchScenario.prepare(page, app.origin),
-        ),
+        await phoneLoad(browser, app.origin, benchScenario.firstScreenSelector, {
+          firstSight: startScreen,
+          prepare: (page) => benchScenario.prepare(page, app.origin),
+        }),
       );
       blankLoads.push(await phoneLoad(browser, blank.origin, '[data-testid="blank"]'));
     }
     const pick = (loads: Load[], key: keyof Load) => median(loads.map((l) => l[key]));
     const rows: Row[] = [
+      [
+        'phone: first sight of the app (ms)',
+        pick(appLoads, 'firstSightMs'),
+        pick(blankLoads, 'firstSightMs'),
+        'app: its start screen; blank: its first text',
+      ],
       [
         `phone: ${benchScenario.firstScreenName} (ms)`,
         pick(appLoads, 'ms'),

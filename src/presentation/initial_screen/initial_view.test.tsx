@@ -1,4 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { startScreenLook } from '../../../scripts/web_export';
+import { Constants } from '../../constants';
 
 import { GetUserProfileResponse } from '../../data/entity/get_user_profile_response';
 import { performSearchInteractorProvider } from '../../domain/interactor/perform_search_interactor';
@@ -6,6 +10,8 @@ import { OnboardingStatusModel } from '../../domain/models/onboarding_status_mod
 import { CustomRPCException } from '../../network/custom_rpc_exception';
 import { TypeError } from '../../network/type_error';
 import { accessTokenWith } from '../app_scope/app_scope_test_kit';
+import { appColumnMaxWidth } from '../common/web_page';
+import { argbToCss, paletteArgb } from '../design/custom_theme';
 import { override } from '../../di/provider_container';
 import { routeTable } from '../navigation/route_table';
 import { renderScreens } from '../navigation/screen_test_kit';
@@ -60,5 +66,21 @@ describe('InitialView', () => {
     expect(h.navigation.stackArguments()).toEqual([true]);
     expect(h.secure.values.size).toBe(0);
     expect(h.scope.dialogs.entries).toHaveLength(0);
+  });
+
+  it('looks like the start screen the browser page draws before the scripts have run', async () => {
+    await start(() => new Promise(() => {}));
+    const ring = screen.getByTestId('initialLoading', visible);
+    const style = StyleSheet.flatten(ring.props.style);
+    expect({
+      ring: style.borderTopColor,
+      ringSize: style.width,
+      ringStroke: style.borderWidth,
+      label: ring.props.accessibilityLabel,
+      page: argbToCss(paletteArgb.paleGrey),
+      column: StyleSheet.flatten(screen.getByTestId('initialView', visible).props.style)
+        .backgroundColor,
+      columnMaxWidth: appColumnMaxWidth,
+    }).toEqual({ ...startScreenLook, label: Constants.load });
   });
 });
