@@ -10,22 +10,31 @@ interface Timing {
   paintMs: number;
 }
 
+/**
+ * Times the `starts`th start in one fresh browser context: the first finds nothing cached, and
+ * from the third on Chromium also keeps the scripts' compiled code.
+ */
 async function timeToSelector(
   browser: Browser,
   origin: string,
   selector: string,
   prepare?: (page: Page) => Promise<void>,
+  starts = 1,
 ): Promise<Timing> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
     await prepare?.(page);
     await watchPaint(page, selector);
-    // Looked for from the first byte of the page on, not from its load event: an app whose
-    // first screen shows before its scripts have all run (the blank app) is read as it shows.
-    await page.goto(origin + '/', { waitUntil: 'commit' });
-    const ms = await shownAt(page, selector, 60_000);
-    return { ms, paintMs: await paintedAt(page) };
+    let timing: Timing | undefined;
+    for (let i = 0; i < starts; i++) {
+      // Looked for from the first byte of the page on, not from its load event: an app whose
+      // first screen shows before its scripts have all run (the blank app) is read as it shows.
+      await page.goto(origin + '/', { waitUntil: 'commit' });
+      const ms = await shownAt(page, selector, 60_000);
+      timing = { ms, paintMs: await paintedAt(page) };
+    }
+    return timing!;
   } finally {
     await context.close();
   }
@@ -37,14 +46,25 @@ export const loopbackFigures: FigureGroup = {
   async run({ browser, app, blank, runs }) {
     const appTimes: Timing[] = [];
     const blankTimes: Timing[] = [];
+    const appCached: Timing[] = [];
+    const blankCached: Timing[] = [];
+    const appStart = (starts: number) =>
+      timeToSelector(
+        browser,
+        app.origin,
+        benchScenario.firstScreenSelector,
+        (page) => benchScenario.prepare(page, app.origin),
+        starts,
+      );
+    const blankStart = (starts: number) =>
+      timeToSelector(browser, blank.origin, '[data-testid="blank"]', undefined, starts);
     for (let i = 0; i < runs; i++) {
       app.backend.world.reset();
-      appTimes.push(
-        await timeToSelector(browser, app.origin, benchScenario.firstScreenSelector, (page) =>
-          benchScenario.prepare(page, app.origin),
-        ),
-      );
-      blankTimes.push(await timeToSelector(browser, blank.origin, '[data-testid="blank"]'));
+      appTimes.push(await appStart(1));
+      blankTimes.push(await blankStart(1));
+      app.backend.world.reset();
+      appCached.push(await appStart(3));
+      blankCached.push(await blankStart(3));
     }
     const rows: [string, number, number, string][] = [
       [
@@ -58,6 +78,12 @@ export const loopbackFigures: FigureGroup = {
         median(appTimes.map((t) => t.paintMs)),
         median(blankTimes.map((t) => t.paintMs)),
         'as the page reports the paint (Element Timing)',
+      ],
+      [
+        `loopback: the same, every script cached and compiled (ms)`,
+        median(appCached.map((t) => t.ms)),
+        median(blankCached.map((t) => t.ms)),
+        'the third start in one browser',
       ],
     ];
     app.backend.world.reset();
