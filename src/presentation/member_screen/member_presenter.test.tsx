@@ -328,6 +328,56 @@ describe('MemberPresenter hide and block', () => {
     },
   );
 
+  it.each([
+    ['hide', Constants.cancel, 2, 0],
+    ['block', Constants.cancel, 2, 0],
+    ['hide', Constants.retry, 3, 1],
+    ['block', Constants.retry, 3, 1],
+  ])(
+    'a %s that times out twice after the screen was left: "%s" of its dialog navigates nothing',
+    async (kind, button, calls, told) => {
+      const timeout = fail(TypeError.TIMEOUT_ERROR, 61);
+      let late!: (e: Error) => void;
+      const slow = new Promise<never>((_r, reject) => (late = reject));
+      const s = await setup({
+        hide: [slow as never, timeout, true],
+        block: [slow as never, timeout, true],
+      });
+      s.presenter.initData([member]);
+      await flush();
+      void (kind === 'hide' ? s.presenter._hideUser() : s.presenter._blockMember());
+      await flush();
+      s.navigator.pop();
+      s.presenter.dispose();
+      void s.navigator.pushNamed('/ChatView');
+      await act(async () => late(timeout));
+      expect(screen.getByText('Connection timeout. Please try again (61)')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText(button));
+      await flush();
+      // A retry still runs the action the member asked for; its success dialog stays put too.
+      expect(s.calls.filter((c) => c.startsWith(kind))).toHaveLength(calls);
+      if (told) fireEvent.press(screen.getByText('OK'));
+      await flush();
+      expect(s.blocked()).toBe(told);
+      expect(s.navigator.stack()).toEqual(['/MainView', '/ChatView']);
+      expect(pops(s.navigator)).toBe(1);
+      expect(s.navigator.calls.filter((c) => c.op === 'popUntil')).toEqual([]);
+    },
+  );
+
+  it('while the screen is shown, "Cancel" of the time-out dialog closes it and the chat beneath', async () => {
+    const timeout = fail(TypeError.TIMEOUT_ERROR, 61);
+    const s = await setup({ block: [timeout, timeout] });
+    s.navigator.names.splice(1, 0, '/ChatView');
+    s.presenter.initData([member]);
+    await flush();
+    void s.presenter._blockMember();
+    await flush();
+    fireEvent.press(screen.getByText(Constants.cancel));
+    await flush();
+    expect(s.navigator.stack()).toEqual(['/MainView']);
+  });
+
   it('blocks with the stored token and tells the lists after "OK"', async () => {
     const s = await setup();
     s.presenter.initData([member]);

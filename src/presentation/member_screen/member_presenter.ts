@@ -101,12 +101,21 @@ export class MemberPresenter extends StateHolder<MemberModel> {
   private readonly userProfileData = new UserProfileData();
   private readonly mapping = new BasePresenter();
   private readonly context: ScreenContext;
+  /**
+   * The routes the time-out dialog's "Cancel" may close: the member screen's own while it is
+   * shown, none once the member has left it for another screen.
+   */
+  private readonly timeOutNavigation: Pick<NavigationService, 'stack' | 'pop'>;
   /** A hide or a block on its way: the member actions wait for its end. */
   private readonly memberActions = new OneAtATime();
 
   constructor(private readonly deps: MemberPresenterDeps) {
     super({ details: null, loadingOfferBtn: false, currentPage: 0 });
     this.context = { scope: deps.scope, pop: () => this.closeScreen() };
+    this.timeOutNavigation = {
+      stack: () => deps.navigation.stack(),
+      pop: () => this.closeScreen(),
+    };
   }
 
   private get scope(): AppScopeData {
@@ -319,7 +328,7 @@ export class MemberPresenter extends StateHolder<MemberModel> {
     if (e.typeException === TypeError.TIMEOUT_ERROR) {
       await this.timeOutPopup.universalTimeoutPopup(
         this.scope,
-        this.deps.navigation,
+        this.timeOutNavigation,
         onRetry,
         BasePresenterText.timeoutError + e.getNumEndpoint(),
       );
