@@ -2,13 +2,16 @@ import {
   decodeJsonText,
   type JsonObject,
   readBool,
-  readInt,
-  readObject,
-  readString,
   tolerantEnvelope,
   tolerantString,
 } from './json';
-import { readStatusReply, type StatusReply, statusReplyToJson } from './reply_envelope';
+import { recordOf } from './record_fields';
+import {
+  readEnvelope,
+  readStatusReply,
+  type StatusReply,
+  statusReplyToJson,
+} from './reply_envelope';
 
 /** The e-mail notification setting. */
 export class SettingData {
@@ -28,28 +31,13 @@ export class GetSettingResponse {
   ) {}
 
   static fromJson(json: JsonObject): GetSettingResponse {
-    return new GetSettingResponse(
-      readInt(json, 'code'),
-      readString(json, 'message'),
-      readObject(json, 'data', SettingData.fromJson),
-    );
+    const { code, message, data } = readEnvelope(json, SettingData.fromJson);
+    return new GetSettingResponse(code, message, data);
   }
 }
 
 /** Reply of "account/deactivate" and "account/reactivate". */
-export class ActivateDiactivateResponse implements StatusReply {
-  readonly code?: number;
-  readonly data?: unknown;
-  readonly message?: string;
-  readonly internalStatus?: number;
-
-  constructor(init: StatusReply = {}) {
-    this.code = init.code;
-    this.data = init.data;
-    this.message = init.message;
-    this.internalStatus = init.internalStatus;
-  }
-
+export class ActivateDiactivateResponse extends recordOf<StatusReply>() implements StatusReply {
   static fromJson(json: JsonObject): ActivateDiactivateResponse {
     return new ActivateDiactivateResponse(readStatusReply(json));
   }

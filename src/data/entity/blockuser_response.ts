@@ -1,30 +1,14 @@
-import { jsonObject, readInt, readString, type JsonObject } from './json';
+import type { JsonObject } from './json';
+import { recordOf } from './record_fields';
+import { envelopeToJson, readTextEnvelope, type ReplyEnvelope } from './reply_envelope';
 
 /** Reply of "blacklist/add". */
-export class BlockuserResponse {
-  readonly code?: number;
-  readonly message?: string;
-  readonly data?: string;
-
-  constructor(init: { code?: number; message?: string; data?: string } = {}) {
-    this.code = init.code;
-    this.message = init.message;
-    this.data = init.data;
-  }
-
+export class BlockuserResponse extends recordOf<ReplyEnvelope<string>>() {
   static fromJson(json: JsonObject): BlockuserResponse {
-    return new BlockuserResponse({
-      code: readInt(json, 'code'),
-      message: readString(json, 'message'),
-      data: readString(json, 'data'),
-    });
+    return new BlockuserResponse(readTextEnvelope(json));
   }
 
   toJson(): JsonObject {
-    return jsonObject([
-      ['code', this.code],
-      ['message', this.message],
-      ['data', this.data],
-    ]);
+    return envelopeToJson(this);
   }
 }

@@ -1,21 +1,9 @@
 import type { JsonObject } from './json';
+import { recordOf } from './record_fields';
 import { readStatusReply, type StatusReply, statusReplyToJson } from './reply_envelope';
 
 /** Reply of "hidden-users/hide", in the map form. */
-export class HideUserResponse implements StatusReply {
-  readonly code?: number;
-  /** Any JSON value, kept as it came. */
-  readonly data?: unknown;
-  readonly message?: string;
-  readonly internalStatus?: number;
-
-  constructor(init: StatusReply = {}) {
-    this.code = init.code;
-    this.data = init.data;
-    this.message = init.message;
-    this.internalStatus = init.internalStatus;
-  }
-
+export class HideUserResponse extends recordOf<StatusReply>() implements StatusReply {
   static fromMap(json: JsonObject): HideUserResponse {
     return new HideUserResponse(readStatusReply(json));
   }

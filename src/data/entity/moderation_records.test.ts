@@ -27,6 +27,9 @@ describe('moderation records', () => {
     expect(BlockuserResponse.fromJson({ code: 0, data: 'done' }).data).toBe('done');
     expect(BlockuserResponse.fromJson({ code: 0, data: null }).data).toBeUndefined();
     expect(BlockuserResponse.fromJson({ code: 13002 }).code).toBe(13002);
+    expect(JSON.stringify(BlockuserResponse.fromJson({ data: 'done', code: 0 }).toJson())).toBe(
+      '{"code":0,"message":null,"data":"done"}',
+    );
     for (const data of [{}, 5, true, ['x']]) {
       expect(() => BlockuserResponse.fromJson({ code: 0, data })).toThrow(JsonFormatError);
     }

@@ -1,23 +1,11 @@
-import { decodeJsonText, readInt, readString, type JsonObject } from './json';
+import { decodeJsonText, type JsonObject } from './json';
+import { recordOf } from './record_fields';
+import { readTextEnvelope, type ReplyEnvelope } from './reply_envelope';
 
 /** Reply of "offer/send", "offer/decline", "offer/cancel" and "offer/cancel-matching". */
-export class OfferResponce {
-  readonly code?: number;
-  readonly message?: string;
-  readonly data?: string;
-
-  constructor(init: { code?: number; message?: string; data?: string } = {}) {
-    this.code = init.code;
-    this.message = init.message;
-    this.data = init.data;
-  }
-
+export class OfferResponce extends recordOf<ReplyEnvelope<string>>() {
   static fromJson(json: JsonObject): OfferResponce {
-    return new OfferResponce({
-      code: readInt(json, 'code'),
-      message: readString(json, 'message'),
-      data: readString(json, 'data'),
-    });
+    return new OfferResponce(readTextEnvelope(json));
   }
 }
 

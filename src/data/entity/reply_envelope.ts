@@ -27,8 +27,17 @@ export function readEnvelope<D>(
   };
 }
 
-/** Writes "code", "message", "data" in that order, the payload by its own encoder. */
-export function envelopeToJson(reply: ReplyEnvelope<JsonEncodable>): JsonObject {
+/** Decodes an envelope whose payload is a text. */
+export function readTextEnvelope(json: JsonObject): ReplyEnvelope<string> {
+  return {
+    code: readInt(json, 'code'),
+    message: readString(json, 'message'),
+    data: readString(json, 'data'),
+  };
+}
+
+/** Writes "code", "message", "data" in that order, a record payload by its own encoder. */
+export function envelopeToJson(reply: ReplyEnvelope<JsonEncodable | string>): JsonObject {
   return jsonObject([
     ['code', reply.code],
     ['message', reply.message],
@@ -39,6 +48,7 @@ export function envelopeToJson(reply: ReplyEnvelope<JsonEncodable>): JsonObject 
 /** A reply whose payload is kept as it came, with the server's internal status beside it. */
 export interface StatusReply {
   code?: number;
+  /** Any JSON value, kept as it came. */
   data?: unknown;
   message?: string;
   internalStatus?: number;
