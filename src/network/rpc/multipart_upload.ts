@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
 import type { LocalFile } from '../../domain/models/message';
-import { errorOfReply, failureOf } from '../main_rpc';
+import type { JsonObject } from '../../data/entity/json';
+import { decodeReply, errorOfReply, failureOf } from '../main_rpc';
 import { CustomRPCException } from '../custom_rpc_exception';
 import {
   type HeaderMap,
@@ -10,6 +11,7 @@ import {
   readBodyText,
   type TransportReply,
 } from '../http';
+import { socketFailure } from './socket_failure';
 
 /** Posts one multipart form; rejects only when no reply could be had. */
 export type UploadTransport = (
@@ -57,9 +59,7 @@ export async function fileForm(
   return form;
 }
 
-/** No reply at all: the network failed. */
-export class UploadNetworkFailure extends Error {}
-
+/** Posts the form; no reply at all fails as the network failure record. */
 export async function postForm(
   transport: UploadTransport,
   url: string,
@@ -73,8 +73,8 @@ export async function postForm(
       headers: { Authorization: `Bearer ${token}` },
       body: form,
     });
-  } catch (e) {
-    throw new UploadNetworkFailure(e instanceof Error ? e.message : String(e));
+  } catch {
+    throw socketFailure();
   }
   return {
     statusCode: reply.status,
@@ -82,6 +82,16 @@ export async function postForm(
     headers: headersOf(reply),
     body: await readBodyText(reply),
   };
+}
+
+/** The decoded reply of an upload the server answers with 201; any other status fails. */
+export function createdReply<T>(
+  reply: HttpReply,
+  decode: (json: JsonObject) => T,
+  numEndpoint: number,
+): T {
+  if (reply.statusCode === 201) return decodeReply(reply.body, decode, numEndpoint);
+  throw uploadFailureOf(reply, numEndpoint);
 }
 
 /** The failure record of a refused upload, from its error reply; an unreadable one is internal. */

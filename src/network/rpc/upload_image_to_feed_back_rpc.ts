@@ -1,18 +1,16 @@
 import { UploadImageToFeedBack } from '../../data/entity/upload_image_to_feed_back';
 import type { LocalFile } from '../../domain/models/message';
-import { decodeReply, type RpcEnvironment } from '../main_rpc';
+import type { RpcEnvironment } from '../main_rpc';
 import { ResponseCode } from '../response_code';
 import {
+  createdReply,
   defaultFilePart,
   fetchUpload,
   fileForm,
   type FilePartFactory,
   postForm,
   type UploadTransport,
-  UploadNetworkFailure,
-  uploadFailureOf,
 } from './multipart_upload';
-import { socketFailure } from './socket_failure';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -43,16 +41,7 @@ export class UploadImageToFeedBackRPC {
     const url = `${this.env.baseUrl}general-file/upload`;
     const mediaType = videoFormat ? `video/${videoFormat}` : 'application/octet-stream';
     const form = await fileForm(this.filePart, file, uploadFileName(this.now()), mediaType);
-    const reply = await postForm(this.transport, url, accessToken, form).catch((e: unknown) => {
-      throw e instanceof UploadNetworkFailure ? socketFailure() : e;
-    });
-    if (reply.statusCode === 201) {
-      return decodeReply(
-        reply.body,
-        UploadImageToFeedBack.fromMap,
-        ResponseCode.uploadMessageImage,
-      );
-    }
-    throw uploadFailureOf(reply, ResponseCode.uploadMessageImage);
+    const reply = await postForm(this.transport, url, accessToken, form);
+    return createdReply(reply, UploadImageToFeedBack.fromMap, ResponseCode.uploadMessageImage);
   }
 }

@@ -1,21 +1,19 @@
 import { SendImageToPrivateMessageResponse } from '../../data/entity/send_image_to_private_message_response';
 import type { LocalFile } from '../../domain/models/message';
-import { decodeReply, type RpcEnvironment } from '../main_rpc';
+import type { RpcEnvironment } from '../main_rpc';
 import { pathSegment } from './down_load_image_from_gallery_rpc';
 import { CustomRPCException } from '../custom_rpc_exception';
 import { ResponseCode } from '../response_code';
 import { TypeError } from '../type_error';
 import {
+  createdReply,
   defaultFilePart,
   fetchUpload,
   fileForm,
   type FilePartFactory,
   postForm,
   type UploadTransport,
-  UploadNetworkFailure,
-  uploadFailureOf,
 } from './multipart_upload';
-import { socketFailure } from './socket_failure';
 
 /** Uploads a picture sent in a chat; the reply holds the chat message made for it. */
 export class UploadImageToPrivateMessageRPC {
@@ -41,16 +39,11 @@ export class UploadImageToPrivateMessageRPC {
     }
     const url = `${this.env.baseUrl}images/${kind}/upload/${recipient}`;
     const form = await fileForm(this.filePart, file, 'fileName', 'application/octet-stream');
-    const reply = await postForm(this.transport, url, accessToken, form).catch((e: unknown) => {
-      throw e instanceof UploadNetworkFailure ? socketFailure() : e;
-    });
-    if (reply.statusCode === 201) {
-      return decodeReply(
-        reply.body,
-        SendImageToPrivateMessageResponse.fromJson,
-        ResponseCode.uploadMessageImage,
-      );
-    }
-    throw uploadFailureOf(reply, ResponseCode.uploadMessageImage);
+    const reply = await postForm(this.transport, url, accessToken, form);
+    return createdReply(
+      reply,
+      SendImageToPrivateMessageResponse.fromJson,
+      ResponseCode.uploadMessageImage,
+    );
   }
 }

@@ -11,10 +11,8 @@ import {
   type FilePartFactory,
   postForm,
   type UploadTransport,
-  UploadNetworkFailure,
   uploadFailureOf,
 } from './multipart_upload';
-import { socketFailure } from './socket_failure';
 
 const UPLOAD_TIMEOUT_MS = 120_000;
 
@@ -34,9 +32,7 @@ export class UploadUserProfileImageRPC {
     const url = `${this.env.baseUrl}images/gallery/upload/${slot}`;
     const form = await fileForm(this.filePart, file, 'fileName', 'application/octet-stream');
     const reply = await withTimeout(
-      postForm(this.transport, url, accessToken, form).catch((e: unknown) => {
-        throw e instanceof UploadNetworkFailure ? socketFailure() : e;
-      }),
+      postForm(this.transport, url, accessToken, form),
       UPLOAD_TIMEOUT_MS,
       ResponseCode.uploadAvatarImage,
     );
