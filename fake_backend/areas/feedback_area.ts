@@ -1,28 +1,22 @@
 /** Feedback from the settings: the text, a contact address and uploaded attachments. */
 import type { FastifyInstance } from 'fastify';
 
-import { requireMember } from '../accounts';
 import type { ApiArea } from '../routes';
 import type { World } from '../world';
 import { moderationOf } from './moderation_state';
-import { bodyOf, guarded, requiredText, textList } from './offers_body';
+import { postAsMember, requiredText, textList } from './offers_body';
 
 export const feedbackArea: ApiArea = {
   register(app: FastifyInstance, world: World) {
-    app.post('feedback/send', async (req, reply) => {
-      const me = requireMember(world, req, reply);
-      if (!me) return reply;
-      return guarded(reply, () => {
-        const body = bodyOf(req.body);
-        moderationOf(world).feedback.push({
-          sender: me.userIdToken,
-          message: requiredText(body, 'message'),
-          emailForCommunication: requiredText(body, 'emailForCommunication'),
-          attachmentFileHashes: textList(body, 'attachmentFileHashes'),
-          atMs: Date.now(),
-        });
-        return { code: 0, message: 'OK' };
+    postAsMember(app, world, 'feedback/send', (me, body) => {
+      moderationOf(world).feedback.push({
+        sender: me.userIdToken,
+        message: requiredText(body, 'message'),
+        emailForCommunication: requiredText(body, 'emailForCommunication'),
+        attachmentFileHashes: textList(body, 'attachmentFileHashes'),
+        atMs: Date.now(),
       });
+      return { code: 0, message: 'OK' };
     });
   },
 };

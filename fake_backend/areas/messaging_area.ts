@@ -1,7 +1,7 @@
 /** Dialogs, matches and messages of the chat; a test control posts as another member. */
 import type { FastifyInstance } from 'fastify';
 
-import { accountsOf, errorBody, requireMember, seedMembers } from '../accounts';
+import { accountsOf, errorBody, seedMembers } from '../accounts';
 import type { ApiArea } from '../routes';
 import type { World } from '../world';
 import {
@@ -13,11 +13,10 @@ import {
 } from './messaging_state';
 import { hiddenOrBlockedFor, moderationOf } from './moderation_state';
 import {
-  bodyOf,
-  guarded,
   optionalInt,
   optionalText,
   pageOf,
+  postAsMember,
   requiredText,
   WrongInput,
 } from './offers_body';
@@ -90,110 +89,93 @@ export const messagingArea: ApiArea = {
     };
 
     const dialogList = (withMessagesOnly: boolean) =>
-      app.post(
+      postAsMember(
+        app,
+        world,
         withMessagesOnly ? 'messages/list-dialogs' : 'messages/list-dialogs-with-matching',
-        async (req, reply) => {
-          const me = requireMember(world, req, reply);
-          if (!me) return reply;
-          return guarded(reply, () => {
-            const body = bodyOf(req.body);
-            const excluded = hiddenOrBlockedFor(world, me.userIdToken);
-            const s = state();
-            const lastDate = (d: Dialog) => s.messagesOf(d.dialogId)[0]?.dateMs;
-            const dialogs = s
-              .dialogsOf(me.userIdToken)
-              .filter((d) => !excluded.has(MessagingState.partnerIn(d, me.userIdToken)))
-              .filter((d) => !withMessagesOnly || lastDate(d) !== undefined)
-              .sort(
-                (a, b) =>
-                  (withMessagesOnly
-                    ? (lastDate(b) ?? 0) - (lastDate(a) ?? 0)
-                    : b.matchedAtMs - a.matchedAtMs) || b.dialogId - a.dialogId,
-              );
-            const page = pageOf(
-              dialogs,
-              optionalInt(body, 'page'),
-              optionalInt(body, 'itemsPerPage'),
+        (me, body) => {
+          const excluded = hiddenOrBlockedFor(world, me.userIdToken);
+          const s = state();
+          const lastDate = (d: Dialog) => s.messagesOf(d.dialogId)[0]?.dateMs;
+          const dialogs = s
+            .dialogsOf(me.userIdToken)
+            .filter((d) => !excluded.has(MessagingState.partnerIn(d, me.userIdToken)))
+            .filter((d) => !withMessagesOnly || lastDate(d) !== undefined)
+            .sort(
+              (a, b) =>
+                (withMessagesOnly
+                  ? (lastDate(b) ?? 0) - (lastDate(a) ?? 0)
+                  : b.matchedAtMs - a.matchedAtMs) || b.dialogId - a.dialogId,
             );
-            return {
-              code: 0,
-              message: 'OK',
-              data: {
-                totalResults: page.totalResults,
-                totalPages: page.totalPages,
-                data: page.items.map((d) => dialogJson(world, d, me.userIdToken)),
-              },
-            };
-          });
+          const page = pageOf(
+            dialogs,
+            optionalInt(body, 'page'),
+            optionalInt(body, 'itemsPerPage'),
+          );
+          return {
+            code: 0,
+            message: 'OK',
+            data: {
+              totalResults: page.totalResults,
+              totalPages: page.totalPages,
+              data: page.items.map((d) => dialogJson(world, d, me.userIdToken)),
+            },
+          };
         },
       );
     dialogList(true);
     dialogList(false);
 
-    app.post('messages/list-messages', async (req, reply) => {
-      const me = requireMember(world, req, reply);
-      if (!me) return reply;
-      return guarded(reply, () => {
-        const body = bodyOf(req.body);
-        const d = ownDialog(world, optionalInt(body, 'dialogId'), me.userIdToken);
-        const after = optionalInt(body, 'afterDateMs');
-        const before = optionalInt(body, 'beforeDateMs');
-        const page = optionalInt(body, 'page');
-        const itemsPerPage = optionalInt(body, 'itemsPerPage');
-        const all = state()
-          .messagesOf(d.dialogId)
-          .filter(
-            (m) =>
-              (after === undefined || m.dateMs > after) &&
-              (before === undefined || m.dateMs <= before),
-          );
-        // Asking for what is newer than a moment, without paging, gives all of it.
-        const unpagedPoll = after !== undefined && page === undefined && itemsPerPage === undefined;
-        const p = unpagedPoll
-          ? { items: all, totalResults: all.length, totalPages: all.length ? 1 : 0 }
-          : pageOf(all, page, itemsPerPage);
-        const partner = MessagingState.partnerIn(d, me.userIdToken);
-        return {
-          code: 0,
-          message: 'OK',
-          data: {
-            results: p.items.map((m) =>
-              messageJson(m, m.sender === partner ? me.userIdToken : partner),
-            ),
-            totalResults: p.totalResults,
-            totalPages: p.totalPages,
-          },
-        };
-      });
+    postAsMember(app, world, 'messages/list-messages', (me, body) => {
+      const d = ownDialog(world, optionalInt(body, 'dialogId'), me.userIdToken);
+      const after = optionalInt(body, 'afterDateMs');
+      const before = optionalInt(body, 'beforeDateMs');
+      const page = optionalInt(body, 'page');
+      const itemsPerPage = optionalInt(body, 'itemsPerPage');
+      const all = state()
+        .messagesOf(d.dialogId)
+        .filter(
+          (m) =>
+            (after === undefined || m.dateMs > after) &&
+            (before === undefined || m.dateMs <= before),
+        );
+      // Asking for what is newer than a moment, without paging, gives all of it.
+      const unpagedPoll = after !== undefined && page === undefined && itemsPerPage === undefined;
+      const p = unpagedPoll
+        ? { items: all, totalResults: all.length, totalPages: all.length ? 1 : 0 }
+        : pageOf(all, page, itemsPerPage);
+      const partner = MessagingState.partnerIn(d, me.userIdToken);
+      return {
+        code: 0,
+        message: 'OK',
+        data: {
+          results: p.items.map((m) =>
+            messageJson(m, m.sender === partner ? me.userIdToken : partner),
+          ),
+          totalResults: p.totalResults,
+          totalPages: p.totalPages,
+        },
+      };
     });
 
-    app.post('messages/send', async (req, reply) => {
-      const me = requireMember(world, req, reply);
-      if (!me) return reply;
-      return guarded(reply, () => {
-        const body = bodyOf(req.body);
-        const recipient = requiredText(body, 'recipientUserIdToken');
-        const text = optionalText(body, 'messageBody') ?? '';
-        if (!text.trim()) throw new WrongInput('The message is empty');
-        if (moderationOf(world).isBlockedBetween(me.userIdToken, recipient)) {
-          return reply.code(400).send(errorBody(SENDER_IS_BLACKLISTED, 'Sender is blacklisted'));
-        }
-        const d = state().between(me.userIdToken, recipient);
-        if (!d) throw new WrongInput('No match with this member');
-        const m = state().post(d.dialogId, me.userIdToken, text);
-        return { code: 0, message: 'OK', data: messageJson(m, recipient) };
-      });
+    postAsMember(app, world, 'messages/send', (me, body, reply) => {
+      const recipient = requiredText(body, 'recipientUserIdToken');
+      const text = optionalText(body, 'messageBody') ?? '';
+      if (!text.trim()) throw new WrongInput('The message is empty');
+      if (moderationOf(world).isBlockedBetween(me.userIdToken, recipient)) {
+        return reply.code(400).send(errorBody(SENDER_IS_BLACKLISTED, 'Sender is blacklisted'));
+      }
+      const d = state().between(me.userIdToken, recipient);
+      if (!d) throw new WrongInput('No match with this member');
+      const m = state().post(d.dialogId, me.userIdToken, text);
+      return { code: 0, message: 'OK', data: messageJson(m, recipient) };
     });
 
     // The service answers this one with 200 in its own code.
-    app.post('messages/mark-message-as-read', async (req, reply) => {
-      const me = requireMember(world, req, reply);
-      if (!me) return reply;
-      return guarded(reply, () => {
-        const d = ownDialog(world, optionalInt(bodyOf(req.body), 'dialogId'), me.userIdToken);
-        state().markRead(d.dialogId, me.userIdToken);
-        return { code: 200, message: 'OK' };
-      });
+    postAsMember(app, world, 'messages/mark-message-as-read', (me, body) => {
+      const d = ownDialog(world, optionalInt(body, 'dialogId'), me.userIdToken);
+      state().markRead(d.dialogId, me.userIdToken);
+      return { code: 200, message: 'OK' };
     });
   },
 };

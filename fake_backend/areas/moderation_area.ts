@@ -1,12 +1,12 @@
 /** Hiding, blocking and reporting a member; a test control reads what was recorded. */
 import type { FastifyInstance } from 'fastify';
 
-import { accountsOf, errorBody, requireMember } from '../accounts';
+import { accountsOf, errorBody } from '../accounts';
 import type { ApiArea } from '../routes';
 import type { World } from '../world';
 import { moderationOf } from './moderation_state';
 import { profilesOf } from './profile_store';
-import { bodyOf, guarded, optionalText, requiredText, textList, WrongInput } from './offers_body';
+import { optionalText, postAsMember, requiredText, textList, WrongInput } from './offers_body';
 
 const BLACKLIST_RECORD_ALREADY_EXISTS = 13002;
 
@@ -22,45 +22,32 @@ function otherMember(world: World, me: string, userIdToken: string): string {
 
 export const moderationArea: ApiArea = {
   register(app: FastifyInstance, world: World) {
-    app.post('hidden-users/hide', async (req, reply) => {
-      const me = requireMember(world, req, reply);
-      if (!me) return reply;
-      return guarded(reply, () => {
-        const token = requiredText(bodyOf(req.body), 'hiddenUserIdToken');
-        moderationOf(world).hide(me.userIdToken, otherMember(world, me.userIdToken, token));
-        return { code: 0, data: null, message: 'OK', internalStatus: 0 };
-      });
+    postAsMember(app, world, 'hidden-users/hide', (me, body) => {
+      const token = requiredText(body, 'hiddenUserIdToken');
+      moderationOf(world).hide(me.userIdToken, otherMember(world, me.userIdToken, token));
+      return { code: 0, data: null, message: 'OK', internalStatus: 0 };
     });
 
-    app.post('blacklist/add', async (req, reply) => {
-      const me = requireMember(world, req, reply);
-      if (!me) return reply;
-      return guarded(reply, () => {
-        const token = requiredText(bodyOf(req.body), 'blockedUserIdToken');
-        if (!moderationOf(world).block(me.userIdToken, otherMember(world, me.userIdToken, token))) {
-          return reply
-            .code(400)
-            .send(errorBody(BLACKLIST_RECORD_ALREADY_EXISTS, 'Blacklist record already exists'));
-        }
-        return { code: 0, message: 'OK', data: 'Blocked' };
-      });
+    postAsMember(app, world, 'blacklist/add', (me, body, reply) => {
+      const token = requiredText(body, 'blockedUserIdToken');
+      if (!moderationOf(world).block(me.userIdToken, otherMember(world, me.userIdToken, token))) {
+        return reply
+          .code(400)
+          .send(errorBody(BLACKLIST_RECORD_ALREADY_EXISTS, 'Blacklist record already exists'));
+      }
+      return { code: 0, message: 'OK', data: 'Blocked' };
     });
 
-    app.post('complaints/send', async (req, reply) => {
-      const me = requireMember(world, req, reply);
-      if (!me) return reply;
-      return guarded(reply, () => {
-        const body = bodyOf(req.body);
-        const reported = requiredText(body, 'reportedUserIdToken');
-        moderationOf(world).reports.push({
-          reporter: me.userIdToken,
-          reportedUserIdToken: otherMember(world, me.userIdToken, reported),
-          message: optionalText(body, 'message') ?? '',
-          attachmentFileHashes: textList(body, 'attachmentFileHashes'),
-          atMs: Date.now(),
-        });
-        return { code: 0, message: 'OK' };
+    postAsMember(app, world, 'complaints/send', (me, body) => {
+      const reported = requiredText(body, 'reportedUserIdToken');
+      moderationOf(world).reports.push({
+        reporter: me.userIdToken,
+        reportedUserIdToken: otherMember(world, me.userIdToken, reported),
+        message: optionalText(body, 'message') ?? '',
+        attachmentFileHashes: textList(body, 'attachmentFileHashes'),
+        atMs: Date.now(),
       });
+      return { code: 0, message: 'OK' };
     });
   },
 };

@@ -1,12 +1,12 @@
 /** Offers (chat requests): send, confirm, decline, cancel, the two lists, and ending a match. */
 import type { FastifyInstance } from 'fastify';
 
-import { accountsOf, errorBody, requireMember } from '../accounts';
+import { accountsOf, errorBody } from '../accounts';
 import type { ApiArea } from '../routes';
 import type { World } from '../world';
 import { messagingOf } from './messaging_state';
 import { hiddenOrBlockedFor, moderationOf } from './moderation_state';
-import { bodyOf, guarded, optionalInt, optionalText, pageOf, requiredText } from './offers_body';
+import { optionalInt, optionalText, pageOf, postAsMember, requiredText } from './offers_body';
 import { offersOf, type PendingOffer } from './offers_state';
 import { profilesOf } from './profile_store';
 
@@ -54,106 +54,79 @@ export const offersArea: ApiArea = {
     const offers = () => offersOf(world);
     plugIntoProfiles(world);
 
-    app.post('offer/send', async (req, reply) => {
-      const me = requireMember(world, req, reply);
-      if (!me) return reply;
-      return guarded(reply, () => {
-        const body = bodyOf(req.body);
-        const recipient = requiredText(body, 'recipientUserIdToken');
-        const message = optionalText(body, 'message') ?? '';
-        const known =
-          accountsOf(world).byUserIdToken(recipient) ?? profilesOf(world).find(recipient);
-        if (recipient === me.userIdToken || !known) {
-          return reply.code(400).send(errorBody(4, 'No such member'));
-        }
-        if (moderationOf(world).isBlockedBetween(me.userIdToken, recipient)) {
-          return reply.code(400).send(errorBody(SENDER_IS_BLACKLISTED, 'Sender is blacklisted'));
-        }
-        if (
-          offers().find(me.userIdToken, recipient) ||
-          messagingOf(world).between(me.userIdToken, recipient)
-        ) {
-          return reply.code(400).send(errorBody(OFFER_ALREADY_SENT, 'Offer already sent'));
-        }
-        offers().add(me.userIdToken, recipient, message);
-        return done('Offer sent');
-      });
+    postAsMember(app, world, 'offer/send', (me, body, reply) => {
+      const recipient = requiredText(body, 'recipientUserIdToken');
+      const message = optionalText(body, 'message') ?? '';
+      const known = accountsOf(world).byUserIdToken(recipient) ?? profilesOf(world).find(recipient);
+      if (recipient === me.userIdToken || !known) {
+        return reply.code(400).send(errorBody(4, 'No such member'));
+      }
+      if (moderationOf(world).isBlockedBetween(me.userIdToken, recipient)) {
+        return reply.code(400).send(errorBody(SENDER_IS_BLACKLISTED, 'Sender is blacklisted'));
+      }
+      if (
+        offers().find(me.userIdToken, recipient) ||
+        messagingOf(world).between(me.userIdToken, recipient)
+      ) {
+        return reply.code(400).send(errorBody(OFFER_ALREADY_SENT, 'Offer already sent'));
+      }
+      offers().add(me.userIdToken, recipient, message);
+      return done('Offer sent');
     });
 
-    app.post('offer/confirm', async (req, reply) => {
-      const me = requireMember(world, req, reply);
-      if (!me) return reply;
-      return guarded(reply, () => {
-        const sender = requiredText(bodyOf(req.body), 'senderUserIdToken');
-        if (!offers().remove(sender, me.userIdToken)) {
-          return reply.code(400).send(errorBody(4, 'No such offer'));
-        }
-        offers().remove(me.userIdToken, sender);
-        const dialog = messagingOf(world).open(sender, me.userIdToken);
-        return { code: 0, message: 'OK', data: { dialogId: dialog.dialogId } };
-      });
+    postAsMember(app, world, 'offer/confirm', (me, body, reply) => {
+      const sender = requiredText(body, 'senderUserIdToken');
+      if (!offers().remove(sender, me.userIdToken)) {
+        return reply.code(400).send(errorBody(4, 'No such offer'));
+      }
+      offers().remove(me.userIdToken, sender);
+      const dialog = messagingOf(world).open(sender, me.userIdToken);
+      return { code: 0, message: 'OK', data: { dialogId: dialog.dialogId } };
     });
 
-    app.post('offer/decline', async (req, reply) => {
-      const me = requireMember(world, req, reply);
-      if (!me) return reply;
-      return guarded(reply, () => {
-        const sender = requiredText(bodyOf(req.body), 'senderUserIdToken');
-        if (!offers().remove(sender, me.userIdToken)) {
-          return reply.code(400).send(errorBody(4, 'No such offer'));
-        }
-        return done('Offer declined');
-      });
+    postAsMember(app, world, 'offer/decline', (me, body, reply) => {
+      const sender = requiredText(body, 'senderUserIdToken');
+      if (!offers().remove(sender, me.userIdToken)) {
+        return reply.code(400).send(errorBody(4, 'No such offer'));
+      }
+      return done('Offer declined');
     });
 
-    app.post('offer/cancel', async (req, reply) => {
-      const me = requireMember(world, req, reply);
-      if (!me) return reply;
-      return guarded(reply, () => {
-        const recipient = requiredText(bodyOf(req.body), 'recipientUserIdToken');
-        if (!offers().remove(me.userIdToken, recipient)) {
-          return reply.code(400).send(errorBody(4, 'No such offer'));
-        }
-        return done('Offer cancelled');
-      });
+    postAsMember(app, world, 'offer/cancel', (me, body, reply) => {
+      const recipient = requiredText(body, 'recipientUserIdToken');
+      if (!offers().remove(me.userIdToken, recipient)) {
+        return reply.code(400).send(errorBody(4, 'No such offer'));
+      }
+      return done('Offer cancelled');
     });
 
-    app.post('offer/cancel-matching', async (req, reply) => {
-      const me = requireMember(world, req, reply);
-      if (!me) return reply;
-      return guarded(reply, () => {
-        const other = requiredText(bodyOf(req.body), 'recipientUserIdToken');
-        const dialog = messagingOf(world).between(me.userIdToken, other);
-        if (!dialog) return reply.code(400).send(errorBody(4, 'No such match'));
-        messagingOf(world).close(dialog.dialogId);
-        return done('Matching cancelled');
-      });
+    postAsMember(app, world, 'offer/cancel-matching', (me, body, reply) => {
+      const other = requiredText(body, 'recipientUserIdToken');
+      const dialog = messagingOf(world).between(me.userIdToken, other);
+      if (!dialog) return reply.code(400).send(errorBody(4, 'No such match'));
+      messagingOf(world).close(dialog.dialogId);
+      return done('Matching cancelled');
     });
 
     for (const [path, received] of [
       ['offer/get-sent', false],
       ['offer/get-received', true],
     ] as const) {
-      app.post(path, async (req, reply) => {
-        const me = requireMember(world, req, reply);
-        if (!me) return reply;
-        return guarded(reply, () => {
-          const body = bodyOf(req.body);
-          const excluded = hiddenOrBlockedFor(world, me.userIdToken);
-          const list = (
-            received ? offers().receivedBy(me.userIdToken) : offers().sentBy(me.userIdToken)
-          ).filter((o) => !excluded.has(received ? o.sender : o.recipient));
-          const page = pageOf(list, optionalInt(body, 'page'), optionalInt(body, 'itemsPerPage'));
-          return {
-            code: 0,
-            message: 'OK',
-            data: {
-              totalPages: page.totalPages,
-              totalResults: page.totalResults,
-              results: page.items.map((o) => shortProfile(world, me.userIdToken, o, received)),
-            },
-          };
-        });
+      postAsMember(app, world, path, (me, body) => {
+        const excluded = hiddenOrBlockedFor(world, me.userIdToken);
+        const list = (
+          received ? offers().receivedBy(me.userIdToken) : offers().sentBy(me.userIdToken)
+        ).filter((o) => !excluded.has(received ? o.sender : o.recipient));
+        const page = pageOf(list, optionalInt(body, 'page'), optionalInt(body, 'itemsPerPage'));
+        return {
+          code: 0,
+          message: 'OK',
+          data: {
+            totalPages: page.totalPages,
+            totalResults: page.totalResults,
+            results: page.items.map((o) => shortProfile(world, me.userIdToken, o, received)),
+          },
+        };
       });
     }
   },

@@ -2,13 +2,14 @@
  * Reading the JSON bodies of the offer, chat, moderation and feedback operations: a key of the
  * wrong kind is the client's mistake and gets the service's "wrong input data" reply.
  */
-import type { FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { errorBody } from '../accounts';
+import { errorBody, type Member, requireMember } from '../accounts';
+import type { World } from '../world';
 
 export class WrongInput extends Error {}
 
-type Body = Record<string, unknown>;
+export type Body = Record<string, unknown>;
 
 export function bodyOf(raw: unknown): Body {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
@@ -60,6 +61,23 @@ export async function guarded<T>(reply: FastifyReply, run: () => T | Promise<T>)
     if (e instanceof WrongInput) return sendWrongInput(reply, e.message);
     throw e;
   }
+}
+
+/**
+ * An operation of the signed-in member (401 without one) whose JSON body is read inside
+ * `guarded`, so that a body of the wrong kind gets the "wrong input data" reply.
+ */
+export function postAsMember(
+  app: FastifyInstance,
+  world: World,
+  path: string,
+  handle: (me: Member, body: Body, reply: FastifyReply) => unknown,
+): void {
+  app.post(path, async (req, reply) => {
+    const me = requireMember(world, req, reply);
+    if (!me) return reply;
+    return guarded(reply, () => handle(me, bodyOf(req.body), reply));
+  });
 }
 
 /** One page of a list: the entries and the counts the paged replies carry. */
