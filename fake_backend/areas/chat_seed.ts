@@ -5,12 +5,11 @@
  */
 import { deflateSync } from 'node:zlib';
 
-import { accountsOf, seedMembers } from '../accounts';
+import { seedMembers } from '../accounts';
 import type { World, WorldModule } from '../world';
-import { generatedPng } from './images_png';
 import { messagingOf, MessageKind, MessageStatus } from './messaging_state';
-import { PHOTO_SLOTS, photoHash, profilesOf, type StoredImage } from './profile_store';
-import { US_COUNTRY_ID } from './zip_codes';
+import { seedCastMember } from './offers_cast';
+import { profilesOf } from './profile_store';
 
 export const CHAT_SEED = 'chatSeed';
 
@@ -33,7 +32,6 @@ export const longChat = {
 } as const;
 
 const DAY_MS = 86_400_000;
-const YEAR_MS = 365.25 * DAY_MS;
 
 const lines = [
   'Good morning! How did you sleep?',
@@ -131,40 +129,8 @@ export class ChatSeed implements WorldModule {
 
   reset(): void {
     const now = Date.now();
-    const c = longChat;
-    const accounts = accountsOf(this.world);
-    if (!accounts.byEmail(c.email)) {
-      const m = accounts.create({ email: c.email, password: c.password });
-      m.userIdToken = c.userIdToken;
-      m.isProfileFilled = true;
-    }
-    const profiles = profilesOf(this.world);
-    const photos: (StoredImage | undefined)[] = Array(PHOTO_SLOTS).fill(undefined);
-    const seed = `${c.userIdToken}/0`;
-    photos[0] = { hash: photoHash(seed), bytes: generatedPng(seed, 96), contentType: 'image/png' };
-    profiles.add({
-      userIdToken: c.userIdToken,
-      fields: {
-        email: c.email,
-        userName: c.userName,
-        firstName: c.firstName,
-        lastName: c.lastName,
-        gender: 2,
-        lookingForGender: 1,
-        birthday: Math.round(now - 33 * YEAR_MS),
-        doPublishBirthday: true,
-        zipCodeId: c.zipCodeId,
-        countryId: US_COUNTRY_ID,
-        placeId: c.placeId,
-        state: c.state,
-        selfIntroduction: `Hi, I am ${c.firstName}.`,
-      },
-      photos,
-      lastSeenAtMs: now,
-      isNewUser: false,
-    });
-
-    seedLongConversation(this.world, seedMembers.demo.userIdToken, c.userIdToken, now);
+    seedCastMember(this.world, longChat, { ageYears: 33, photoCount: 1 }, now);
+    seedLongConversation(this.world, seedMembers.demo.userIdToken, longChat.userIdToken, now);
   }
 }
 

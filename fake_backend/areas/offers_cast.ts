@@ -83,41 +83,52 @@ function photo(seed: string): StoredImage {
   return { hash: photoHash(seed), bytes: generatedPng(seed, 96), contentType: 'image/png' };
 }
 
+/**
+ * Gives a seeded member an account (an existing one is kept) and a profile in the shared
+ * store: a woman of `ageYears` looking for a man, with `photoCount` generated photos.
+ */
+export function seedCastMember(
+  world: World,
+  c: CastMember,
+  { ageYears, photoCount }: { ageYears: number; photoCount: number },
+  now: number,
+): void {
+  const accounts = accountsOf(world);
+  if (!accounts.byEmail(c.email)) {
+    const m = accounts.create({ email: c.email, password: c.password });
+    m.userIdToken = c.userIdToken;
+    m.isProfileFilled = true;
+  }
+  const photos: (StoredImage | undefined)[] = Array(PHOTO_SLOTS).fill(undefined);
+  for (let slot = 0; slot < photoCount; slot++) photos[slot] = photo(`${c.userIdToken}/${slot}`);
+  profilesOf(world).add({
+    userIdToken: c.userIdToken,
+    fields: {
+      email: c.email,
+      userName: c.userName,
+      firstName: c.firstName,
+      lastName: c.lastName,
+      gender: 2,
+      lookingForGender: 1,
+      birthday: Math.round(now - ageYears * YEAR_MS),
+      doPublishBirthday: true,
+      zipCodeId: c.zipCodeId,
+      countryId: US_COUNTRY_ID,
+      placeId: c.placeId,
+      state: c.state,
+      selfIntroduction: `Hi, I am ${c.firstName}.`,
+    },
+    photos,
+    lastSeenAtMs: now,
+    isNewUser: false,
+  });
+}
+
 /** Gives the cast their accounts and profiles; runs after the accounts' and profiles' seeds. */
 export function seedCast(world: World): void {
-  const accounts = accountsOf(world);
-  const profiles = profilesOf(world);
   const now = Date.now();
   for (const c of Object.values(cast)) {
-    if (!accounts.byEmail(c.email)) {
-      const m = accounts.create({ email: c.email, password: c.password });
-      m.userIdToken = c.userIdToken;
-      m.isProfileFilled = true;
-    }
-    const photos: (StoredImage | undefined)[] = Array(PHOTO_SLOTS).fill(undefined);
-    photos[0] = photo(`${c.userIdToken}/0`);
-    photos[1] = photo(`${c.userIdToken}/1`);
-    profiles.add({
-      userIdToken: c.userIdToken,
-      fields: {
-        email: c.email,
-        userName: c.userName,
-        firstName: c.firstName,
-        lastName: c.lastName,
-        gender: 2,
-        lookingForGender: 1,
-        birthday: Math.round(now - 31 * YEAR_MS),
-        doPublishBirthday: true,
-        zipCodeId: c.zipCodeId,
-        countryId: US_COUNTRY_ID,
-        placeId: c.placeId,
-        state: c.state,
-        selfIntroduction: `Hi, I am ${c.firstName}.`,
-      },
-      photos,
-      lastSeenAtMs: now,
-      isNewUser: false,
-    });
+    seedCastMember(world, c, { ageYears: 31, photoCount: 2 }, now);
   }
 }
 
