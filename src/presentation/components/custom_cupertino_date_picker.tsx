@@ -1,41 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { isValidDate, lastDayInMonth, localDate, monthNames } from '../common/local_dates';
 import { WheelPicker } from './wheel_picker';
-
-const monthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** Years the wheel offers, from year 1. */
 export const YEAR_COUNT = 9999;
-
-/** A date at local midnight, years below 100 included. */
-export function localDate(year: number, month: number, day: number): Date {
-  const d = new Date(2000, month - 1, day);
-  d.setFullYear(year, month - 1, day);
-  return d;
-}
-
-/** The last day of the month, as day 0 of the next one. */
-export function lastDayInMonth(year: number, month: number): number {
-  return localDate(year, month + 1, 0).getDate();
-}
-
-export function isValidDate(year: number, month: number, day: number): boolean {
-  return day <= lastDayInMonth(year, month);
-}
 
 type Column = 'month' | 'day' | 'year';
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { CustomCupertinoDatePicker, lastDayInMonth } from './custom_cupertino_date_picker';
+import { lastDayInMonth } from '../common/local_dates';
+import { CustomCupertinoDatePicker } from './custom_cupertino_date_picker';
 import {
   keyedWheelIndex,
   nearestPosition,

@@ -1,4 +1,5 @@
 import { StateHolder } from '../common/state_holder';
+import { localDate } from '../common/local_dates';
 
 export interface BirthdayModel {
   /** The eight boxes' digits joined; none until the first change. */
@@ -17,9 +18,7 @@ export function parseBirthday(text: string | null): Date | null {
   if (!m) return null;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
   if (month < 1 || month > 12 || day < 1) return null;
-  const date = new Date(year, month - 1, day);
-  // Years below 100 would be read as 19xx.
-  date.setFullYear(year);
+  const date = localDate(year, month, day);
   return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 

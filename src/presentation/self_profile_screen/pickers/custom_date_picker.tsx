@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { Constants } from '../../../constants';
 import { CustomCupertinoDatePicker } from '../../components/custom_cupertino_date_picker';
+import { monthNames } from '../../common/local_dates';
 import { CustomTitle } from '../../components/custom_title';
 import { RadioButtonsValue } from '../../../domain/objects/radio_buttons_value';
 import { useCustomTheme } from '../../design/custom_theme';
@@ -11,24 +12,9 @@ import { FoldingPanel, WheelRule } from './folding_panel';
 import { PickerBox } from './picker_box';
 import { RadioButtons } from './radio_buttons';
 
-const months = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** "MMMM dd, yyyy" in American English, with the trailing blank of the box. */
 export function birthdayText(date: Date): string {
-  return `${months[date.getMonth()]} ${String(date.getDate()).padStart(2, '0')}, ${date.getFullYear()} `;
+  return `${monthNames[date.getMonth()]} ${String(date.getDate()).padStart(2, '0')}, ${date.getFullYear()} `;
 }
 
 export const ageIsValid = (age: number | null) => age !== null && age >= 18 && age <= 120;
