@@ -166,13 +166,9 @@ export class TalkPresenter extends StateHolder<TalkingVM | null> {
     this.matchingPage = 1;
     this.update({ isLoading: true });
     try {
-      const token = await this.token();
-      const page = pageOf(
-        await this.deps.useCases.matching.getAllMatchingDialogs(token, this.matchingPage),
-        ResponseCode.messagesListDialogsWith,
-      );
+      const page = await this.matchesAt(this.matchingPage);
       this.update({
-        matchingProfileVM: new MatchingProfileVM(page.total, page.entries.map(matchOf)),
+        matchingProfileVM: new MatchingProfileVM(page.total, page.entries),
         isLoading: false,
       });
     } catch (e) {
@@ -184,13 +180,9 @@ export class TalkPresenter extends StateHolder<TalkingVM | null> {
     this.chattingPage = 1;
     this.update({ isLoading: true });
     try {
-      const token = await this.token();
-      const page = pageOf(
-        await this.deps.useCases.messages.getAllMessages(token, this.chattingPage),
-        ResponseCode.messagesListMessages,
-      );
+      const page = await this.dialogsAt(this.chattingPage);
       this.update({
-        chatProfileVM: new ChatProfileVM(page.total, page.entries.map(ChatProfile.fromDatum)),
+        chatProfileVM: new ChatProfileVM(page.total, page.entries),
         isLoading: false,
       });
     } catch (e) {
@@ -199,72 +191,65 @@ export class TalkPresenter extends StateHolder<TalkingVM | null> {
   }
 
   /** Next page of the matches, when the row is at its end and more exist. */
-  async loadNextMatchingPage({ retry = true }: { retry?: boolean } = {}): Promise<void> {
-    const loaded = this.model?.matchingProfileVM;
-    if (this.isDisposed || this.pageUnderWay.matching) return;
-    if ((loaded?.profiles.length ?? 0) === (loaded?.total ?? 0) || !this.matchingScroll.atEnd) {
-      return;
-    }
-    this.pageUnderWay.matching = true;
-    this.matchingPage += 1;
-    this.update({ isLoading: true });
-    try {
-      const token = await this.token();
-      const page = pageOf(
-        await this.deps.useCases.matching.getAllMatchingDialogs(token, this.matchingPage),
-        ResponseCode.messagesListDialogsWith,
-      );
-      const current = this.model?.matchingProfileVM;
-      this.update({
-        matchingProfileVM: new MatchingProfileVM(page.total, [
-          ...(current?.profiles ?? []),
-          ...page.entries.map(matchOf),
-        ]),
-        isLoading: false,
-      });
-    } catch (e) {
-      this.matchingPage -= 1;
-      this.update({ isLoading: false });
-      this.pageUnderWay.matching = false;
-      if (!(e instanceof CustomRPCException)) return this.unhandled(e);
-      if (retry && isNetworkOrTimeout(e)) return this.loadNextMatchingPage({ retry: false });
-      return this.show(e);
-    } finally {
-      this.pageUnderWay.matching = false;
-    }
+  loadNextMatchingPage({ retry = true }: { retry?: boolean } = {}): Promise<void> {
+    return this.loadNextPage('matching', retry, {
+      loaded: () => this.model?.matchingProfileVM,
+      scroll: this.matchingScroll,
+      fetch: (page) => this.matchesAt(page),
+      publish: (total, profiles) => ({ matchingProfileVM: new MatchingProfileVM(total, profiles) }),
+      again: () => this.loadNextMatchingPage({ retry: false }),
+    });
   }
 
   /** Next page of the dialogs, when the list is at its end, more exist and no reload runs. */
-  async loadNextChattingPage({ retry = true }: { retry?: boolean } = {}): Promise<void> {
-    const loaded = this.model?.chatProfileVM;
-    if (this.isDisposed || this.pageUnderWay.chatting || this.isLoadingData) return;
-    if ((loaded?.profiles.length ?? 0) === (loaded?.total ?? 0) || !this.chattingScroll.atEnd) {
-      return;
-    }
-    this.pageUnderWay.chatting = true;
-    this.chattingPage += 1;
+  loadNextChattingPage({ retry = true }: { retry?: boolean } = {}): Promise<void> {
+    return this.loadNextPage('chatting', retry, {
+      loaded: () => this.model?.chatProfileVM,
+      scroll: this.chattingScroll,
+      waitsForReload: true,
+      alertsRepeatedTimeout: true,
+      fetch: (page) => this.dialogsAt(page),
+      publish: (total, profiles) => ({ chatProfileVM: new ChatProfileVM(total, profiles) }),
+      again: () => this.loadNextChattingPage({ retry: false }),
+    });
+  }
+
+  private async loadNextPage<T>(
+    kind: ListKind,
+    retry: boolean,
+    list: {
+      /** Read again once the page is in: a reload may have replaced the list meanwhile. */
+      loaded: () => { readonly total?: number; readonly profiles: readonly T[] } | undefined;
+      scroll: ScrollPosition;
+      waitsForReload?: boolean;
+      /** A second time-out in a row gets the time-out alert instead of the mapped dialog. */
+      alertsRepeatedTimeout?: boolean;
+      fetch: (page: number) => Promise<{ total: number; entries: T[] }>;
+      publish: (total: number, profiles: T[]) => Partial<TalkingVM>;
+      again: () => Promise<void>;
+    },
+  ): Promise<void> {
+    const loaded = list.loaded();
+    if (this.isDisposed || this.pageUnderWay[kind]) return;
+    if (list.waitsForReload && this.isLoadingData) return;
+    if ((loaded?.profiles.length ?? 0) === (loaded?.total ?? 0) || !list.scroll.atEnd) return;
+    this.pageUnderWay[kind] = true;
+    const pageNumber = this.movePage(kind, 1);
     this.update({ isLoading: true });
     try {
-      const token = await this.token();
-      const page = pageOf(
-        await this.deps.useCases.messages.getAllMessages(token, this.chattingPage),
-        ResponseCode.messagesListMessages,
-      );
-      const current = this.model?.chatProfileVM;
+      const page = await list.fetch(pageNumber);
+      const current = list.loaded();
       this.update({
-        chatProfileVM: new ChatProfileVM(page.total, [
-          ...(current?.profiles ?? []),
-          ...page.entries.map(ChatProfile.fromDatum),
-        ]),
+        ...list.publish(page.total, [...(current?.profiles ?? []), ...page.entries]),
         isLoading: false,
       });
     } catch (e) {
-      this.chattingPage -= 1;
+      this.movePage(kind, -1);
       this.update({ isLoading: false });
-      this.pageUnderWay.chatting = false;
+      this.pageUnderWay[kind] = false;
       if (!(e instanceof CustomRPCException)) return this.unhandled(e);
-      if (retry && isNetworkOrTimeout(e)) return this.loadNextChattingPage({ retry: false });
-      if (!retry && e.typeException === TypeError.TIMEOUT_ERROR) {
+      if (retry && isNetworkOrTimeout(e)) return list.again();
+      if (list.alertsRepeatedTimeout && !retry && e.typeException === TypeError.TIMEOUT_ERROR) {
         PopupWidgets.showAlertDialog(this.deps.scope, {
           titleText: BasePresenterText.timeoutError,
         });
@@ -272,8 +257,31 @@ export class TalkPresenter extends StateHolder<TalkingVM | null> {
       }
       return this.show(e);
     } finally {
-      this.pageUnderWay.chatting = false;
+      this.pageUnderWay[kind] = false;
     }
+  }
+
+  private movePage(kind: ListKind, by: 1 | -1): number {
+    if (kind === 'matching') return (this.matchingPage += by);
+    return (this.chattingPage += by);
+  }
+
+  private async matchesAt(page: number): Promise<{ total: number; entries: MatchingProfile[] }> {
+    const token = await this.token();
+    const reply = pageOf(
+      await this.deps.useCases.matching.getAllMatchingDialogs(token, page),
+      ResponseCode.messagesListDialogsWith,
+    );
+    return { total: reply.total, entries: reply.entries.map(matchOf) };
+  }
+
+  private async dialogsAt(page: number): Promise<{ total: number; entries: ChatProfile[] }> {
+    const token = await this.token();
+    const reply = pageOf(
+      await this.deps.useCases.messages.getAllMessages(token, page),
+      ResponseCode.messagesListMessages,
+    );
+    return { total: reply.total, entries: reply.entries.map(ChatProfile.fromDatum) };
   }
 
   tapOnMatch(match: MatchingProfile): Promise<void> {
