@@ -1,3 +1,4 @@
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Constants } from '../../constants';
@@ -48,3 +49,18 @@ export function LoadingIndicator({
     />
   );
 }
+
+/** The busy indicator over a whole screen or panel; touches pass through to what is below. */
+export function LoadingOverlay({ testID }: { testID?: string }) {
+  return (
+    <View style={overlay} pointerEvents="none">
+      <LoadingIndicator strokeWidth={2} testID={testID} />
+    </View>
+  );
+}
+
+const overlay: ViewStyle = {
+  ...StyleSheet.absoluteFill,
+  alignItems: 'center',
+  justifyContent: 'center',
+};

@@ -20,7 +20,7 @@ import { AppButton } from '../components/app_button';
 import { BackHeader } from '../components/back_header';
 import { RadioVerticalListView } from '../components/choice_lists';
 import { ListViewDivider } from '../components/list_view_divider';
-import { LoadingIndicator } from '../components/loading_indicator';
+import { LoadingOverlay } from '../components/loading_indicator';
 import { AppSlider } from '../components/range_slider';
 import { useContainer } from '../../di/provider_scope';
 import { useCustomTheme } from '../design/custom_theme';
@@ -363,11 +363,7 @@ export function DatingPreferenceView() {
           ))}
           <View style={{ height: 0.5, backgroundColor: theme.divider }} />
         </ScrollView>
-        {model.isLoading ? (
-          <View style={styles.loading} pointerEvents="none">
-            <LoadingIndicator strokeWidth={2} />
-          </View>
-        ) : null}
+        {model.isLoading ? <LoadingOverlay /> : null}
       </SafeAreaView>
       {page ? (
         <PreferencePage page={page} presenter={presenter} onClose={() => setPage(null)} />
@@ -384,13 +380,4 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   failed: { padding: 16, gap: 12 },
   failedText: { fontSize: 14, textAlign: 'center' },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -24,7 +24,7 @@ import {
   TextLogo,
 } from '../components/discovery_pictures';
 import { CloseIcon } from '../components/icons';
-import { LoadingIndicator } from '../components/loading_indicator';
+import { LoadingOverlay } from '../components/loading_indicator';
 import { PageSlide, type PageSlideHandle } from '../components/page_slide';
 import { TextController, useControllerText } from '../components/text_controller';
 import type { DatingPreferenceResult } from '../dating_preference/dating_preference_result';
@@ -429,11 +429,7 @@ export function HomeView() {
               {formShown ? null : <FloatingButtons onOpenForm={openForm} onHide={hide} />}
             </View>
           ) : null}
-          {model.isLoading ? (
-            <View style={styles.loading} pointerEvents="none">
-              <LoadingIndicator strokeWidth={2} testID="homeLoading" />
-            </View>
-          ) : null}
+          {model.isLoading ? <LoadingOverlay testID="homeLoading" /> : null}
         </View>
       </SafeAreaView>
       {formShown ? (
@@ -500,15 +496,6 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },

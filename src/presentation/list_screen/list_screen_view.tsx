@@ -23,7 +23,7 @@ import { useDeactivated } from '../app_scope/use_deactivated';
 import { useModel, usePresenter } from '../common/state_holder';
 import { CachedProfileImage } from '../components/cached_profile_image';
 import { CloseIcon } from '../components/icons';
-import { LoadingIndicator } from '../components/loading_indicator';
+import { LoadingOverlay } from '../components/loading_indicator';
 import { useCustomTheme } from '../design/custom_theme';
 import { useContainer } from '../../di/provider_scope';
 import { useNavigator } from '../navigation/navigator_context';
@@ -404,11 +404,7 @@ export function ListScreenView() {
             <EmptyState />
           )}
         </View>
-        {model.isLoading ? (
-          <View style={styles.loading} pointerEvents="none">
-            <LoadingIndicator strokeWidth={2} testID="offersLoading" />
-          </View>
-        ) : null}
+        {model.isLoading ? <LoadingOverlay testID="offersLoading" /> : null}
       </View>
     </Animated.View>
   );
@@ -455,9 +451,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   divider: { height: 1, marginTop: 8, marginLeft: 76 },
-  loading: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -13,7 +13,7 @@ import { useAppScope } from '../app_scope/app_scope_widget';
 import { useScreenActions } from '../common/screen_actions';
 import { useModel, usePresenter } from '../common/state_holder';
 import { CloseIcon } from '../components/icons';
-import { LoadingIndicator } from '../components/loading_indicator';
+import { LoadingOverlay } from '../components/loading_indicator';
 import { showFailure } from '../home/show_failure';
 import { RoundedLinearProgressIndicator } from '../components/rounded_linear_progress_indicator';
 import { useCustomTheme } from '../design/custom_theme';
@@ -105,11 +105,7 @@ export function TrainingDetailView({ arg }: { arg: TrainingDetailArguments }) {
           {/* Only the screen moves between pages: each page is built fresh, answered once. */}
           {quiz ? <TrainingQuizView key={quiz.id} quiz={quiz} onAnswer={onAnswer} /> : null}
         </View>
-        {vm.isLoading ? (
-          <View style={styles.loading} pointerEvents="none">
-            <LoadingIndicator strokeWidth={2} testID="trainingDetailLoading" />
-          </View>
-        ) : null}
+        {vm.isLoading ? <LoadingOverlay testID="trainingDetailLoading" /> : null}
       </ScrollView>
     </SafeAreaView>
   );
@@ -136,14 +132,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
     backgroundColor: '#000000',
-  },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

@@ -20,7 +20,7 @@ import { useModel, usePresenter } from '../common/state_holder';
 import { useCachedImage } from '../components/cached_profile_image';
 import { AppButton } from '../components/app_button';
 import { BackArrowIcon } from '../components/icons';
-import { LoadingIndicator } from '../components/loading_indicator';
+import { LoadingOverlay } from '../components/loading_indicator';
 import {
   TrainingCategoryCard,
   TrainingCategoryImagePlaceholder,
@@ -332,11 +332,7 @@ export function TrainingListView({
             />
           </View>
         ) : null}
-        {vm.isLoading ? (
-          <View style={styles.loading} pointerEvents="none">
-            <LoadingIndicator strokeWidth={2} testID="trainingListLoading" />
-          </View>
-        ) : null}
+        {vm.isLoading ? <LoadingOverlay testID="trainingListLoading" /> : null}
       </View>
     </SafeAreaView>
   );
@@ -384,13 +380,4 @@ const styles = StyleSheet.create({
   completedText: { color: '#FFFFFF', fontSize: 11 },
   empty: { alignItems: 'center', marginTop: 16 },
   retry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
