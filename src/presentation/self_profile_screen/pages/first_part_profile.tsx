@@ -2,12 +2,12 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Constants } from '../../../constants';
 import type { Images } from '../../../domain/objects/images';
-import { CustomTextField } from '../../components/custom_text_field';
 import { ImageCarousel } from '../../components/image_carousel';
 import { InfoPicture } from '../../components/profile_pictures';
 import { TextFields } from '../../components/text_fields';
 import { useCustomTheme } from '../../design/custom_theme';
 import type { SelfProfilePresenter } from '../presenter/self_profile_presenter';
+import { ProfileTextField } from './page_parts';
 
 /** Page one: photos, e-mail address and user name. */
 export function FirstPartProfile({
@@ -44,7 +44,8 @@ export function FirstPartProfile({
         onTap={(i) => void helperFirst.getImage(i)}
         onChanged={presenter.updateView}
       />
-      <CustomTextField
+      <ProfileTextField
+        presenter={presenter}
         testID="emailField"
         title={Constants.editEmailAddress}
         hint={Constants.enter}
@@ -58,10 +59,9 @@ export function FirstPartProfile({
         autocorrect={false}
         enableSuggestions={false}
         textCapitalization="none"
-        onChanged={presenter.onChangeTextFields}
-        onFieldSubmitted={presenter.fieldFocusChange}
       />
-      <CustomTextField
+      <ProfileTextField
+        presenter={presenter}
         testID="userNameField"
         title={Constants.editUsername}
         hint={Constants.enter}
@@ -72,8 +72,6 @@ export function FirstPartProfile({
         autocorrect={false}
         enableSuggestions={false}
         textCapitalization="none"
-        onChanged={presenter.onChangeTextFields}
-        onFieldSubmitted={presenter.fieldFocusChange}
         errorText={(f) => helperFirst.errorText(f)}
       />
     </View>

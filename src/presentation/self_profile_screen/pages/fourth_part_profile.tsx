@@ -4,7 +4,6 @@ import { Constants } from '../../../constants';
 import { HouseChoresShareListExtension } from '../../../domain/enums/house_chores_share';
 import { MarriagePlanListExtension } from '../../../domain/enums/marriage_planed_within';
 import { CustomAutoHeightTextField } from '../../components/custom_auto_height_text_field';
-import { RadioButtonsValue } from '../../../domain/objects/radio_buttons_value';
 import { AppSlider } from '../../components/range_slider';
 import { lengthLimitingFormatter } from '../../components/text_controller';
 import { TextFields } from '../../components/text_fields';
@@ -13,9 +12,9 @@ import { useCustomTheme } from '../../design/custom_theme';
 import { ProfileLists } from '../lists/profile_lists';
 import { DropDownList } from '../pickers/drop_down_list';
 import { MoneyPicker } from '../pickers/money_picker';
-import { RadioButtons } from '../pickers/radio_buttons';
 import { PresenterHelperFourth } from '../presenter/presenter_helper_fourth';
 import type { SelfProfilePresenter } from '../presenter/self_profile_presenter';
+import { YesNoButtons } from './page_parts';
 
 const marriagePlans = MarriagePlanListExtension.expansionListItems();
 const houseChores = HouseChoresShareListExtension.expansionListItems();
@@ -47,11 +46,9 @@ export function FourthPartProfile({ presenter }: { presenter: SelfProfilePresent
         onChanged={h.setMarriagePlan}
         onTap={unFocus}
       />
-      <RadioButtons
+      <YesNoButtons
         testID="willToMove"
         title={Constants.editWillingToMoveWithPartner}
-        labels={[Constants.editYes, Constants.editNo]}
-        values={[RadioButtonsValue.Yes, RadioButtonsValue.No]}
         groupValue={p.willToMove}
         onChanged={h.selectedWillToMoveWithPartner}
         flex={[2, 2, 4]}
@@ -97,11 +94,9 @@ export function FourthPartProfile({ presenter }: { presenter: SelfProfilePresent
         onChanged={h.setCountChildren}
         onTap={unFocus}
       />
-      <RadioButtons
+      <YesNoButtons
         testID="hiringNanny"
         title={Constants.editHiringNanny}
-        labels={[Constants.editYes, Constants.editNo]}
-        values={[RadioButtonsValue.Yes, RadioButtonsValue.No]}
         groupValue={p.hiringNanny}
         onChanged={h.selectedRadioHiringNanny}
         flex={[2, 2, 3]}

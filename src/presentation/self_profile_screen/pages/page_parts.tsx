@@ -1,10 +1,15 @@
+import type { ComponentProps } from 'react';
 import { Text, View } from 'react-native';
 
 import { Constants } from '../../../constants';
+import { RadioButtonsValue } from '../../../domain/objects/radio_buttons_value';
+import { CustomTextField, type CustomTextFieldProps } from '../../components/custom_text_field';
 import { InfoPicture } from '../../components/profile_pictures';
 import type { InputFormatter } from '../../components/text_controller';
 import { lengthLimitingFormatter } from '../../components/text_controller';
 import { useCustomTheme } from '../../design/custom_theme';
+import { RadioButtons } from '../pickers/radio_buttons';
+import type { SelfProfilePresenter } from '../presenter/self_profile_presenter';
 
 /** "It will not be shared with any third party", under the private fields. */
 export function NotSharedNote() {
@@ -37,4 +42,30 @@ export const nameFormatters: readonly InputFormatter[] = [
 /** The pickers that depend on a ZIP lookup are drawn faint until answered, yet stay usable. */
 export function Faded({ active, children }: { active: boolean; children: React.ReactNode }) {
   return <View style={{ opacity: active ? 1 : 0.5 }}>{children}</View>;
+}
+
+/** A one-line field of the editor: its changes and its "next" key go to the presenter. */
+export function ProfileTextField({
+  presenter,
+  ...field
+}: Omit<CustomTextFieldProps, 'onChanged' | 'onFieldSubmitted'> & {
+  presenter: Pick<SelfProfilePresenter, 'onChangeTextFields' | 'fieldFocusChange'>;
+}) {
+  return (
+    <CustomTextField
+      {...field}
+      onChanged={presenter.onChangeTextFields}
+      onFieldSubmitted={presenter.fieldFocusChange}
+    />
+  );
+}
+
+const yesNoLabels = [Constants.editYes, Constants.editNo] as const;
+const yesNoValues = [RadioButtonsValue.Yes, RadioButtonsValue.No] as const;
+
+/** A question of the editor answered "Yes" or "No". */
+export function YesNoButtons(
+  props: Omit<ComponentProps<typeof RadioButtons>, 'labels' | 'values'>,
+) {
+  return <RadioButtons {...props} labels={yesNoLabels} values={yesNoValues} />;
 }

@@ -1,14 +1,13 @@
 import { View } from 'react-native';
 
 import { Constants } from '../../../constants';
-import { CustomTextField } from '../../components/custom_text_field';
 import { RadioButtonsValue } from '../../../domain/objects/radio_buttons_value';
 import { TextFields } from '../../components/text_fields';
 import { CustomDatePicker } from '../pickers/custom_date_picker';
 import { DropDownList } from '../pickers/drop_down_list';
 import { RadioButtons } from '../pickers/radio_buttons';
 import type { SelfProfilePresenter } from '../presenter/self_profile_presenter';
-import { Faded, nameFormatters, NotSharedNote } from './page_parts';
+import { Faded, nameFormatters, NotSharedNote, ProfileTextField, YesNoButtons } from './page_parts';
 
 /** Page two: names, gender and the gender sought, birthday, home area, marriage and children. */
 export function SecondPartProfile({ presenter }: { presenter: SelfProfilePresenter }) {
@@ -17,7 +16,8 @@ export function SecondPartProfile({ presenter }: { presenter: SelfProfilePresent
   const zip = c.zipCodeController.text;
   return (
     <View>
-      <CustomTextField
+      <ProfileTextField
+        presenter={presenter}
         testID="firstNameField"
         title={Constants.editFirstName}
         hint={Constants.enter}
@@ -30,11 +30,10 @@ export function SecondPartProfile({ presenter }: { presenter: SelfProfilePresent
         enableSuggestions={false}
         textCapitalization="words"
         inputFormatters={nameFormatters}
-        onChanged={presenter.onChangeTextFields}
-        onFieldSubmitted={presenter.fieldFocusChange}
       />
       <NotSharedNote />
-      <CustomTextField
+      <ProfileTextField
+        presenter={presenter}
         testID="middleNameField"
         title={Constants.editMiddleName}
         hint=""
@@ -45,11 +44,10 @@ export function SecondPartProfile({ presenter }: { presenter: SelfProfilePresent
         fieldId={TextFields.MiddleName}
         textCapitalization="words"
         inputFormatters={nameFormatters}
-        onChanged={presenter.onChangeTextFields}
-        onFieldSubmitted={presenter.fieldFocusChange}
       />
       <NotSharedNote />
-      <CustomTextField
+      <ProfileTextField
+        presenter={presenter}
         testID="lastNameField"
         title={Constants.editLastName}
         hint={Constants.enter}
@@ -60,8 +58,6 @@ export function SecondPartProfile({ presenter }: { presenter: SelfProfilePresent
         fieldId={TextFields.LastName}
         textCapitalization="words"
         inputFormatters={nameFormatters}
-        onChanged={presenter.onChangeTextFields}
-        onFieldSubmitted={presenter.fieldFocusChange}
       />
       <NotSharedNote />
       <RadioButtons
@@ -95,7 +91,8 @@ export function SecondPartProfile({ presenter }: { presenter: SelfProfilePresent
         onBirthdayChanged={() => presenter.updateView({ updatingProfile: true })}
         placeRef={presenter.attachDatePicker}
       />
-      <CustomTextField
+      <ProfileTextField
+        presenter={presenter}
         testID="zipCodeField"
         title={Constants.editZip}
         hint={Constants.enter}
@@ -109,8 +106,6 @@ export function SecondPartProfile({ presenter }: { presenter: SelfProfilePresent
         autocorrect={false}
         enableSuggestions={false}
         textCapitalization="sentences"
-        onChanged={presenter.onChangeTextFields}
-        onFieldSubmitted={presenter.fieldFocusChange}
       />
       <NotSharedNote />
       <Faded active={p.country !== null}>
@@ -146,7 +141,8 @@ export function SecondPartProfile({ presenter }: { presenter: SelfProfilePresent
           onTap={unFocus}
         />
       </Faded>
-      <CustomTextField
+      <ProfileTextField
+        presenter={presenter}
         testID="customCityNameField"
         title={Constants.editCustomCityName}
         hint={Constants.enter}
@@ -155,23 +151,17 @@ export function SecondPartProfile({ presenter }: { presenter: SelfProfilePresent
         controller={c.customCityNameController}
         fieldId={TextFields.CustomCityName}
         textCapitalization="words"
-        onChanged={presenter.onChangeTextFields}
-        onFieldSubmitted={presenter.fieldFocusChange}
       />
-      <RadioButtons
+      <YesNoButtons
         testID="marriageHistory"
         title={Constants.editMarriageHistory}
-        labels={[Constants.editYes, Constants.editNo]}
-        values={[RadioButtonsValue.Yes, RadioButtonsValue.No]}
         groupValue={p.marriageHistory}
         onChanged={h.selectedMarriageHistory}
         flex={[1, 1, 1]}
       />
-      <RadioButtons
+      <YesNoButtons
         testID="haveChildren"
         title={Constants.editHaveChildren}
-        labels={[Constants.editYes, Constants.editNo]}
-        values={[RadioButtonsValue.Yes, RadioButtonsValue.No]}
         groupValue={p.haveChildren}
         onChanged={h.selectedHaveChildren}
         flex={[1, 1, 1]}

@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 
 import { Constants } from '../../../constants';
-import { CustomTextField } from '../../components/custom_text_field';
 import { RadioButtonsValue } from '../../../domain/objects/radio_buttons_value';
 import { TextFields } from '../../components/text_fields';
 import { useCustomTheme } from '../../design/custom_theme';
@@ -10,6 +9,7 @@ import { DropDownList, MultiDropDownList } from '../pickers/drop_down_list';
 import { HeightPicker } from '../pickers/height_picker';
 import { RadioButtons } from '../pickers/radio_buttons';
 import type { SelfProfilePresenter } from '../presenter/self_profile_presenter';
+import { ProfileTextField } from './page_parts';
 
 function Divider() {
   const theme = useCustomTheme();
@@ -46,7 +46,8 @@ export function ThirdPartProfile({ presenter }: { presenter: SelfProfilePresente
         onChanged={h.setReligions}
         onTap={unFocus}
       />
-      <CustomTextField
+      <ProfileTextField
+        presenter={presenter}
         testID="hometownField"
         title={Constants.editHometown}
         hint={Constants.enter}
@@ -55,8 +56,6 @@ export function ThirdPartProfile({ presenter }: { presenter: SelfProfilePresente
         controller={c.hometownController}
         fieldId={TextFields.Hometown}
         textCapitalization="sentences"
-        onChanged={presenter.onChangeTextFields}
-        onFieldSubmitted={presenter.fieldFocusChange}
       />
       <DropDownList
         testID="ficoPicker"
@@ -75,7 +74,8 @@ export function ThirdPartProfile({ presenter }: { presenter: SelfProfilePresente
         onChanged={h.setLastEducation}
         onTap={unFocus}
       />
-      <CustomTextField
+      <ProfileTextField
+        presenter={presenter}
         testID="schoolNameField"
         title={Constants.editSchoolName}
         hint={Constants.enter}
@@ -84,8 +84,6 @@ export function ThirdPartProfile({ presenter }: { presenter: SelfProfilePresente
         controller={c.schoolNameController}
         fieldId={TextFields.SchoolName}
         textCapitalization="sentences"
-        onChanged={presenter.onChangeTextFields}
-        onFieldSubmitted={presenter.fieldFocusChange}
       />
       <Divider />
       <DropDownList
