@@ -71,6 +71,9 @@ function fixed(pairs: readonly { key: number; value: string }[]): RadioItem[] {
 
 const yesNo = (): RadioItem[] => [new RadioItem(1, 'Yes'), new RadioItem(2, 'No')];
 
+/** Whether "Yes" was chosen; none while nothing is. */
+const saidYes = (m: RadioChoiceModel): boolean | null => (m.value === null ? null : m.value === 1);
+
 /** The unspecified member (number 0) is no answer. */
 const aboveZero = <T extends number>(values: readonly T[]) => values.filter((v) => v > 0);
 
@@ -151,7 +154,7 @@ export const choicePages: readonly ChoicePageConfig[] = Object.freeze([
     title: Constants.questionMarriageHistoryTitle,
     radioItems: yesNo,
     rule: 'required',
-    store: (a, m) => a.setHasMarriedBefore(m.value === null ? null : m.value === 1),
+    store: (a, m) => a.setHasMarriedBefore(saidYes(m)),
   },
   {
     kind: 'radio',
@@ -160,7 +163,7 @@ export const choicePages: readonly ChoicePageConfig[] = Object.freeze([
     title: Constants.questionHasChildrenTitle,
     radioItems: yesNo,
     rule: 'required',
-    store: (a, m) => a.setHasChildren(m.value === null ? null : m.value === 1),
+    store: (a, m) => a.setHasChildren(saidYes(m)),
   },
   {
     kind: 'radio',
