@@ -1,18 +1,12 @@
 import { useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Constants } from '../../constants';
 import type { TrainingCategoryAndTrainingResultsModel } from '../../domain/models/training_model';
 import { useAppTheme } from '../app_theme/app_theme_scope';
 import { BackArrowIcon } from '../components/icons';
+import { RoundButtonHeader } from '../components/round_button_header';
 import { TrainingCategoryCard } from '../components/training_category_card';
 import { useCustomTheme } from '../design/custom_theme';
 import { useNavigator } from '../navigation/navigator_context';
@@ -38,21 +32,16 @@ export function TrainingCategoryListView({ arg }: { arg: TrainingCategoryListArg
       style={[styles.page, { backgroundColor: theme.sectionBackground }]}
       testID="trainingCategoryListView"
     >
-      <View style={styles.header}>
-        <Pressable
-          testID="back"
-          role="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.pop()}
-          style={[styles.back, { backgroundColor: theme.paleGrey }]}
-        >
-          <BackArrowIcon color={theme.iconColor} />
-        </Pressable>
+      <RoundButtonHeader
+        testID="back"
+        accessibilityLabel="Back"
+        onPress={() => navigation.pop()}
+        icon={<BackArrowIcon color={theme.iconColor} />}
+      >
         <Text role="heading" style={[typography.displaySmall, styles.title]}>
           {Constants.quizCategory}
         </Text>
-        <View style={styles.back} />
-      </View>
+      </RoundButtonHeader>
       <ScrollView
         style={styles.page}
         contentContainerStyle={styles.grid}
@@ -75,8 +64,6 @@ export function TrainingCategoryListView({ arg }: { arg: TrainingCategoryListArg
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: gap / 2 },
 });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead } from '../../di/provider_scope';
@@ -15,6 +15,7 @@ import { useModel, usePresenter } from '../common/state_holder';
 import { CloseIcon } from '../components/icons';
 import { LoadingOverlay } from '../components/loading_indicator';
 import { showFailure } from '../home/show_failure';
+import { RoundButtonHeader } from '../components/round_button_header';
 import { RoundedLinearProgressIndicator } from '../components/rounded_linear_progress_indicator';
 import { useCustomTheme } from '../design/custom_theme';
 import { RouteName } from '../navigation/route_names';
@@ -74,23 +75,18 @@ export function TrainingDetailView({ arg }: { arg: TrainingDetailArguments }) {
       style={[styles.page, { backgroundColor: theme.background }]}
       testID="trainingDetailView"
     >
-      <View style={styles.header}>
-        <Pressable
-          testID="closeTraining"
-          role="button"
-          accessibilityLabel="Close training"
-          onPress={() => navigation.pop()}
-          style={[styles.close, { backgroundColor: theme.paleGrey }]}
-        >
-          <CloseIcon color={theme.iconColor} />
-        </Pressable>
+      <RoundButtonHeader
+        testID="closeTraining"
+        accessibilityLabel="Close training"
+        onPress={() => navigation.pop()}
+        icon={<CloseIcon color={theme.iconColor} />}
+      >
         <View style={styles.progress} testID="trainingProgress">
           <View style={styles.progressBar}>
             <RoundedLinearProgressIndicator value={vm.progress} />
           </View>
         </View>
-        <View style={styles.close} />
-      </View>
+      </RoundButtonHeader>
       {/* On a window too short for the video and a quiz page the body scrolls, so the
           choices and the answer button can still be reached. */}
       <ScrollView style={styles.page} contentContainerStyle={styles.body}>
@@ -116,14 +112,6 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1 },
   // The quiz label, a two-line question, two choices and the button.
   quizArea: { minHeight: 280 },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  close: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   progress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   progressBar: { width: 200 },
   video: {
