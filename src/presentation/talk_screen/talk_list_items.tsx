@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from '../components/svg';
 
 import { Constants } from '../../constants';
@@ -9,6 +9,20 @@ import { CachedProfileImage } from '../components/cached_profile_image';
 import { CountBadge } from '../components/count_badge';
 import { NotificationDot } from '../components/notification_dot';
 import { useCustomTheme } from '../design/custom_theme';
+
+/** The pink dot on a match or a dialog with unread messages. */
+function UnreadDot({ style, testID }: { style: StyleProp<ViewStyle>; testID: string }) {
+  const theme = useCustomTheme();
+  return (
+    <View style={style} testID={testID}>
+      <NotificationDot
+        size={10}
+        color={theme.accentPink}
+        border={{ borderColor: theme.onPrimary, borderWidth: 1 }}
+      />
+    </View>
+  );
+}
 
 /** Members without a user name still get a readable tile and row. */
 export function shownName(profile: { userName?: string; firstName?: string }): string {
@@ -96,15 +110,7 @@ export function MatchingUserItem({
       >
         {name}
       </Text>
-      {unread ? (
-        <View style={styles.tileDot} testID="matchUnreadDot">
-          <NotificationDot
-            size={10}
-            color={theme.accentPink}
-            border={{ borderColor: theme.onPrimary, borderWidth: 1 }}
-          />
-        </View>
-      ) : null}
+      {unread ? <UnreadDot style={styles.tileDot} testID="matchUnreadDot" /> : null}
     </Pressable>
   );
 }
@@ -150,15 +156,7 @@ export function UserMessageItem({
               height={60}
             />
           </View>
-          {unread ? (
-            <View style={styles.rowDot} testID="dialogUnreadDot">
-              <NotificationDot
-                size={10}
-                color={theme.accentPink}
-                border={{ borderColor: theme.onPrimary, borderWidth: 1 }}
-              />
-            </View>
-          ) : null}
+          {unread ? <UnreadDot style={styles.rowDot} testID="dialogUnreadDot" /> : null}
         </View>
         <View style={styles.rowText}>
           <View style={styles.header}>
