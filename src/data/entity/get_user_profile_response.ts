@@ -8,7 +8,7 @@ import {
   readTolerantList,
   readUntyped,
 } from './json';
-import { decodeFields, encodeFields, recordField, recordOf } from './record_fields';
+import { fieldTable, recordField, recordOf } from './record_fields';
 import { envelopeToJson, readEnvelope, type ReplyEnvelope } from './reply_envelope';
 
 /** The body of "user/data": the empty object. */
@@ -30,28 +30,22 @@ export interface LocationDataFields {
   placeName?: string;
 }
 
+const locationDataFields = fieldTable<LocationDataFields>({
+  countryId: readInt,
+  countryName: readString,
+  state: readString,
+  placeId: readInt,
+  placeName: readString,
+});
+
 /** The home area of the older own-profile record (no postal code). */
 export class LocationData extends recordOf<LocationDataFields>() {
   static fromJson(json: JsonObject): LocationData {
-    return new LocationData(
-      decodeFields<LocationDataFields>(json, {
-        countryId: readInt,
-        countryName: readString,
-        state: readString,
-        placeId: readInt,
-        placeName: readString,
-      }),
-    );
+    return new LocationData(locationDataFields.decode(json));
   }
 
   toJson(): JsonObject {
-    return encodeFields<LocationDataFields>(this, [
-      'countryId',
-      'countryName',
-      'state',
-      'placeId',
-      'placeName',
-    ]);
+    return locationDataFields.encode(this);
   }
 }
 
@@ -114,120 +108,76 @@ export interface DataFields {
   uploadedImages?: unknown[];
 }
 
+const dataFields = fieldTable<Omit<DataFields, 'uploadedImages'>>(
+  {
+    userName: readString,
+    email: readString,
+    firstName: readUntyped,
+    middleName: readString,
+    lastName: readString,
+    lookingForGender: readInt,
+    birthday: readInt,
+    doPublishBirthday: readBool,
+    nationalityCountryId: readInt,
+    zipCodeId: readInt,
+    countryId: readInt,
+    placeId: readInt,
+    customCityName: readString,
+    marriageHistory: readBool,
+    hasChildren: readBool,
+    heightCM: readInt,
+    naturalHairColor: readInt,
+    eyeColor: readInt,
+    lastEducationCompleted: readInt,
+    schoolName: readString,
+    hasInheritableDisease: readBool,
+    inheritableDiseaseDescription: readString,
+    jobIndustry: readInt,
+    salary: readInt,
+    doPublishSalary: readBool,
+    religion: readInt,
+    religionDetails: readString,
+    religiousLevel: readInt,
+    desiredNumberOfChildren: readInt,
+    desiredChildActivity: readInt,
+    collegeForChild: readInt,
+    doHireNanny: readBool,
+    idealTypeOfMarriage: readInt,
+    liveTogetherExpectedPartnerExpenses: readInt,
+    liveTogetherHousekeeping: readStringList,
+    collegeBudgetPerChild: readInt,
+    expectedInformationAboutPartner: readString,
+    selfIntroduction: readString,
+    greetingText: readString,
+    gender: readInt,
+    age: readInt,
+    profileScore: readInt,
+    state: readString,
+    netWorth: readInt,
+    doPublishNetWorth: readBool,
+    humanRace: readInt,
+    politicalViews: readInt,
+    lifePlanAfterHavingAChild: readInt,
+    lifePlanLiveTogetherOrSeparate: readInt,
+    liveTogetherExpenseBudget: readInt,
+    liveApartBudgetForChild: readInt,
+    locationData: recordField(LocationData.fromJson),
+    referralCode: readString,
+  },
+  ['userName', 'email', 'greetingText', 'age', 'profileScore'],
+);
+
 /** The older own-profile record, kept app-wide as the signed-in member's profile. */
 export class Data extends recordOf<DataFields>() {
   static fromJson(json: JsonObject): Data {
-    const head = decodeFields<Omit<DataFields, 'uploadedImages'>>(json, {
-      userName: readString,
-      email: readString,
-      firstName: readUntyped,
-      middleName: readString,
-      lastName: readString,
-      lookingForGender: readInt,
-      birthday: readInt,
-      doPublishBirthday: readBool,
-      nationalityCountryId: readInt,
-      zipCodeId: readInt,
-      countryId: readInt,
-      placeId: readInt,
-      customCityName: readString,
-      marriageHistory: readBool,
-      hasChildren: readBool,
-      heightCM: readInt,
-      naturalHairColor: readInt,
-      eyeColor: readInt,
-      lastEducationCompleted: readInt,
-      schoolName: readString,
-      hasInheritableDisease: readBool,
-      inheritableDiseaseDescription: readString,
-      jobIndustry: readInt,
-      salary: readInt,
-      doPublishSalary: readBool,
-      religion: readInt,
-      religionDetails: readString,
-      religiousLevel: readInt,
-      desiredNumberOfChildren: readInt,
-      desiredChildActivity: readInt,
-      collegeForChild: readInt,
-      doHireNanny: readBool,
-      idealTypeOfMarriage: readInt,
-      liveTogetherExpectedPartnerExpenses: readInt,
-      liveTogetherHousekeeping: readStringList,
-      collegeBudgetPerChild: readInt,
-      expectedInformationAboutPartner: readString,
-      selfIntroduction: readString,
-      greetingText: readString,
-      gender: readInt,
-      age: readInt,
-      profileScore: readInt,
-      state: readString,
-      netWorth: readInt,
-      doPublishNetWorth: readBool,
-      humanRace: readInt,
-      politicalViews: readInt,
-      lifePlanAfterHavingAChild: readInt,
-      lifePlanLiveTogetherOrSeparate: readInt,
-      liveTogetherExpenseBudget: readInt,
-      liveApartBudgetForChild: readInt,
-      locationData: recordField(LocationData.fromJson),
-      referralCode: readString,
-    });
+    const head = dataFields.decode(json);
     // Checked for its kind only: nothing keeps it.
     readInt(json, 'invitedUsersCount');
     return new Data({ ...head, uploadedImages: readTolerantList(json, 'uploadedImages') });
   }
 
   toJson(): JsonObject {
-    return encodeFields<DataFields>(this, [
-      'firstName',
-      'middleName',
-      'lastName',
-      'lookingForGender',
-      'birthday',
-      'doPublishBirthday',
-      'nationalityCountryId',
-      'zipCodeId',
-      'countryId',
-      'placeId',
-      'customCityName',
-      'marriageHistory',
-      'hasChildren',
-      'heightCM',
-      'naturalHairColor',
-      'eyeColor',
-      'lastEducationCompleted',
-      'schoolName',
-      'hasInheritableDisease',
-      'inheritableDiseaseDescription',
-      'jobIndustry',
-      'salary',
-      'doPublishSalary',
-      'religion',
-      'religionDetails',
-      'religiousLevel',
-      'desiredNumberOfChildren',
-      'desiredChildActivity',
-      'collegeForChild',
-      'doHireNanny',
-      'idealTypeOfMarriage',
-      'liveTogetherExpectedPartnerExpenses',
-      'liveTogetherHousekeeping',
-      'collegeBudgetPerChild',
-      'expectedInformationAboutPartner',
-      'selfIntroduction',
-      'gender',
-      'state',
-      'netWorth',
-      'doPublishNetWorth',
-      'humanRace',
-      'politicalViews',
-      'lifePlanAfterHavingAChild',
-      'lifePlanLiveTogetherOrSeparate',
-      'liveTogetherExpenseBudget',
-      'liveApartBudgetForChild',
-      'locationData',
-      'referralCode',
-    ]);
+    return dataFields.encode(this);
   }
 }
 

@@ -19,6 +19,7 @@ import {
   tolerantString,
   toJsonText,
 } from './json';
+import { fieldTable } from './record_fields';
 
 // A small reply in the usual envelope, nesting a record and a list of records.
 class Item {
@@ -186,5 +187,25 @@ describe('record encoding', () => {
   it('round-trips a record through its text', () => {
     const page = new Page([new Item(3, [])], new Item(4, ['z']));
     expect(decodeJsonText(toJsonText(page), Page.fromJson)).toEqual(page);
+  });
+});
+
+describe('one field table for both ways', () => {
+  const table = fieldTable<{ b?: number; a?: string; c?: boolean }>(
+    { b: readInt, a: readString, c: readBool },
+    ['c'],
+  );
+
+  it('writes the keys it read in the table order, absent as null, leaving out the unwritten', () => {
+    const read = table.decode({ c: true, a: 'x', b: 2 });
+    expect(read).toEqual({ b: 2, a: 'x', c: true });
+    expect(JSON.stringify(table.encode(read))).toBe('{"b":2,"a":"x"}');
+    expect(JSON.stringify(table.encode({}))).toBe('{"b":null,"a":null}');
+  });
+
+  it('fails on the first key of a wrong kind, in the table order', () => {
+    expect(() => table.decode({ a: 1, b: 'two' })).toThrow(
+      expect.objectContaining({ path: 'b' }) as Error,
+    );
   });
 });

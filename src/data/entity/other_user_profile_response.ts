@@ -8,9 +8,10 @@ import {
   readStringList,
 } from './json';
 import {
-  type FieldReader,
   decodeFields,
   encodeFields,
+  type FieldReader,
+  fieldTable,
   recordField,
   recordOf,
 } from './record_fields';
@@ -36,30 +37,23 @@ export interface LocationDataFields {
   state?: string;
 }
 
+const locationDataFields = fieldTable<LocationDataFields>({
+  countryId: readInt,
+  countryName: readString,
+  placeId: readInt,
+  placeName: readString,
+  postalCode: readString,
+  state: readString,
+});
+
 /** The home area of another member. */
 export class LocationData extends recordOf<LocationDataFields>() {
   static fromJson(json: JsonObject): LocationData {
-    return new LocationData(
-      decodeFields<LocationDataFields>(json, {
-        countryId: readInt,
-        countryName: readString,
-        placeId: readInt,
-        placeName: readString,
-        postalCode: readString,
-        state: readString,
-      }),
-    );
+    return new LocationData(locationDataFields.decode(json));
   }
 
   toJson(): JsonObject {
-    return encodeFields<LocationDataFields>(this, [
-      'countryId',
-      'countryName',
-      'placeId',
-      'placeName',
-      'postalCode',
-      'state',
-    ]);
+    return locationDataFields.encode(this);
   }
 }
 

@@ -7,7 +7,7 @@ import {
   readStringList,
   readTolerantList,
 } from './json';
-import { decodeFields, encodeFields, recordField, recordOf } from './record_fields';
+import { fieldTable, recordField, recordOf } from './record_fields';
 import { envelopeToJson, readEnvelope, type ReplyEnvelope } from './reply_envelope';
 
 /** The body of "user/data": the empty object. */
@@ -31,30 +31,23 @@ export interface LocationDataFields {
   placeName?: string;
 }
 
+const locationDataFields = fieldTable<LocationDataFields>({
+  countryId: readInt,
+  countryName: readString,
+  postalCode: readString,
+  state: readString,
+  placeId: readInt,
+  placeName: readString,
+});
+
 /** The member's home area in the own-profile record. */
 export class LocationData extends recordOf<LocationDataFields>() {
   static fromJson(json: JsonObject): LocationData {
-    return new LocationData(
-      decodeFields<LocationDataFields>(json, {
-        countryId: readInt,
-        countryName: readString,
-        postalCode: readString,
-        state: readString,
-        placeId: readInt,
-        placeName: readString,
-      }),
-    );
+    return new LocationData(locationDataFields.decode(json));
   }
 
   toJson(): JsonObject {
-    return encodeFields<LocationDataFields>(this, [
-      'countryId',
-      'countryName',
-      'postalCode',
-      'state',
-      'placeId',
-      'placeName',
-    ]);
+    return locationDataFields.encode(this);
   }
 }
 
@@ -113,114 +106,69 @@ export interface ProfileResponseFields {
   isOpenToFertilityTreatment?: number;
 }
 
+const profileResponseFields = fieldTable<ProfileResponseFields>(
+  {
+    isOpenToAdoption: readInt,
+    email: readString,
+    userName: readString,
+    firstName: readString,
+    middleName: readString,
+    lastName: readString,
+    lookingForGender: readInt,
+    birthday: readInt,
+    doPublishBirthday: readBool,
+    nationalityCountryId: readInt,
+    countryId: readInt,
+    placeId: readInt,
+    customCityName: readString,
+    marriageHistory: readBool,
+    hasChildren: readBool,
+    heightCM: readInt,
+    naturalHairColor: readInt,
+    eyeColor: readInt,
+    lastEducationCompleted: readInt,
+    schoolName: readString,
+    jobIndustry: readInt,
+    salary: readInt,
+    doPublishSalary: readBool,
+    desiredNumberOfChildren: readInt,
+    desiredChildActivity: readInt,
+    collegeForChild: readInt,
+    doHireNanny: readBool,
+    liveTogetherExpectedPartnerExpenses: readInt,
+    liveWithPartnerHousekeeping: readStringList,
+    liveWithPartnerHousekeepingOption: readString,
+    collegeBudgetPerChild: readInt,
+    selfIntroduction: readString,
+    greetingText: readString,
+    gender: readInt,
+    state: readString,
+    netWorth: readInt,
+    doPublishNetWorth: readBool,
+    humanRace: readInt,
+    lifePlanAfterHavingAChild: readInt,
+    liveTogetherExpenseBudget: readInt,
+    locationData: recordField(LocationData.fromJson),
+    uploadedImages: readTolerantList,
+    willToMoveWithPartnerEnum: readInt,
+    marriagePlanedWithin: readInt,
+    planToHaveChild: readInt,
+    planToRetire: readInt,
+    levelOfWorkFamilyBalance: readInt,
+    isOpenToFertilityTreatment: readInt,
+  },
+  ['uploadedImages'],
+);
+
 /** The signed-in member's own profile, as the editor and the photo management read it. */
 export class ProfileResponse extends recordOf<ProfileResponseFields>() {
   static fromJson(json: JsonObject): ProfileResponse {
-    return new ProfileResponse(
-      decodeFields<ProfileResponseFields>(json, {
-        isOpenToAdoption: readInt,
-        email: readString,
-        userName: readString,
-        firstName: readString,
-        middleName: readString,
-        lastName: readString,
-        lookingForGender: readInt,
-        birthday: readInt,
-        doPublishBirthday: readBool,
-        nationalityCountryId: readInt,
-        countryId: readInt,
-        placeId: readInt,
-        customCityName: readString,
-        marriageHistory: readBool,
-        hasChildren: readBool,
-        heightCM: readInt,
-        naturalHairColor: readInt,
-        eyeColor: readInt,
-        lastEducationCompleted: readInt,
-        schoolName: readString,
-        jobIndustry: readInt,
-        salary: readInt,
-        doPublishSalary: readBool,
-        desiredNumberOfChildren: readInt,
-        desiredChildActivity: readInt,
-        collegeForChild: readInt,
-        doHireNanny: readBool,
-        liveTogetherExpectedPartnerExpenses: readInt,
-        liveWithPartnerHousekeeping: readStringList,
-        liveWithPartnerHousekeepingOption: readString,
-        collegeBudgetPerChild: readInt,
-        selfIntroduction: readString,
-        greetingText: readString,
-        gender: readInt,
-        state: readString,
-        netWorth: readInt,
-        doPublishNetWorth: readBool,
-        humanRace: readInt,
-        lifePlanAfterHavingAChild: readInt,
-        liveTogetherExpenseBudget: readInt,
-        locationData: recordField(LocationData.fromJson),
-        uploadedImages: readTolerantList,
-        willToMoveWithPartnerEnum: readInt,
-        marriagePlanedWithin: readInt,
-        planToHaveChild: readInt,
-        planToRetire: readInt,
-        levelOfWorkFamilyBalance: readInt,
-        isOpenToFertilityTreatment: readInt,
-      }),
-    );
+    return new ProfileResponse(profileResponseFields.decode(json));
   }
 
   /** Every decoded key but the photos. */
   toJson(): JsonObject {
-    return encodeFields<ProfileResponseFields>(this, [
-      'isOpenToAdoption',
-      'email',
-      'userName',
-      'firstName',
-      'middleName',
-      'lastName',
-      'lookingForGender',
-      'birthday',
-      'doPublishBirthday',
-      'nationalityCountryId',
-      'countryId',
-      'placeId',
-      'customCityName',
-      'marriageHistory',
-      'hasChildren',
-      'heightCM',
-      'naturalHairColor',
-      'eyeColor',
-      'lastEducationCompleted',
-      'schoolName',
-      'jobIndustry',
-      'salary',
-      'doPublishSalary',
-      'desiredNumberOfChildren',
-      'desiredChildActivity',
-      'collegeForChild',
-      'doHireNanny',
-      'liveTogetherExpectedPartnerExpenses',
-      'liveWithPartnerHousekeeping',
-      'liveWithPartnerHousekeepingOption',
-      'collegeBudgetPerChild',
-      'selfIntroduction',
-      'greetingText',
-      'gender',
-      'state',
-      'netWorth',
-      'doPublishNetWorth',
-      'humanRace',
-      'lifePlanAfterHavingAChild',
-      'liveTogetherExpenseBudget',
-      'locationData',
-      'willToMoveWithPartnerEnum',
-      'marriagePlanedWithin',
-      'planToHaveChild',
-      'planToRetire',
-      'levelOfWorkFamilyBalance',
-      'isOpenToFertilityTreatment',
-    ]);
+    return profileResponseFields.encode(this);
   }
 }
 

@@ -33,6 +33,21 @@ export function encodeFields<F extends object>(
   );
 }
 
+/**
+ * One table of a record's keys and their readers, serving both ways: `decode` reads the keys
+ * in the table's order, `encode` writes the same keys in the same order but `notWritten`.
+ */
+export function fieldTable<F extends object>(
+  readers: Readers<F>,
+  notWritten: readonly (keyof F)[] = [],
+): { decode(json: JsonObject): F; encode(record: F): JsonObject } {
+  const written = (Object.keys(readers) as (keyof F)[]).filter((k) => !notWritten.includes(k));
+  return {
+    decode: (json) => decodeFields(json, readers),
+    encode: (record) => encodeFields(record, written),
+  };
+}
+
 /** A key holding a nested record. */
 export function recordField<T>(fromJson: (json: JsonObject) => T): FieldReader<T> {
   return (json, key) => readObject(json, key, fromJson);

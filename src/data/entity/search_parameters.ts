@@ -1,5 +1,5 @@
 import { type JsonObject, readBool, readInt, readString, readStringList, toJsonText } from './json';
-import { decodeFields, encodeFields, recordField, recordOf } from './record_fields';
+import { decodeFields, encodeFields, fieldTable, recordField, recordOf } from './record_fields';
 
 export interface SetSearchParametersRequestFields {
   ageMin?: number;
@@ -88,48 +88,31 @@ export interface SearchParametersDataFields {
   humanRaces?: string[];
 }
 
-const searchParametersDataKeys = [
-  'withPhoto',
-  'ageMin',
-  'ageMax',
-  'state',
-  'distance',
-  'netWorth',
-  'humanRace',
-  'lifePlanAfterHavingAChild',
-  'lifePlanLiveTogetherOrSeparate',
-  'liveTogetherExpenseBudgetMin',
-  'liveTogetherExpenseBudgetMax',
-  'liveTogetherExpenseBudget',
-  'liveApartBudgetForChild',
-  'humanRaces',
-] as const;
+const searchParametersDataFields = fieldTable<SearchParametersDataFields>({
+  withPhoto: readBool,
+  ageMin: readInt,
+  ageMax: readInt,
+  state: readString,
+  distance: readInt,
+  netWorth: readInt,
+  humanRace: readInt,
+  lifePlanAfterHavingAChild: readInt,
+  lifePlanLiveTogetherOrSeparate: readInt,
+  liveTogetherExpenseBudgetMin: readInt,
+  liveTogetherExpenseBudgetMax: readInt,
+  liveTogetherExpenseBudget: readInt,
+  liveApartBudgetForChild: readInt,
+  humanRaces: readStringList,
+});
 
 /** The saved filter as the server holds it. */
 export class Data extends recordOf<SearchParametersDataFields>() {
   static fromJson(json: JsonObject): Data {
-    return new Data(
-      decodeFields<SearchParametersDataFields>(json, {
-        withPhoto: readBool,
-        ageMin: readInt,
-        ageMax: readInt,
-        state: readString,
-        distance: readInt,
-        netWorth: readInt,
-        humanRace: readInt,
-        lifePlanAfterHavingAChild: readInt,
-        lifePlanLiveTogetherOrSeparate: readInt,
-        liveTogetherExpenseBudgetMin: readInt,
-        liveTogetherExpenseBudgetMax: readInt,
-        liveTogetherExpenseBudget: readInt,
-        liveApartBudgetForChild: readInt,
-        humanRaces: readStringList,
-      }),
-    );
+    return new Data(searchParametersDataFields.decode(json));
   }
 
   toJson(): JsonObject {
-    return encodeFields<SearchParametersDataFields>(this, searchParametersDataKeys);
+    return searchParametersDataFields.encode(this);
   }
 }
 
@@ -140,26 +123,21 @@ export interface SearchParametersResponseFields {
   data?: Data;
 }
 
+const searchParametersResponseFields = fieldTable<SearchParametersResponseFields>({
+  code: readInt,
+  message: readString,
+  internalStatus: readInt,
+  data: recordField(Data.fromJson),
+});
+
 /** The reply of "search/parameters". */
 export class SearchParametersResponse extends recordOf<SearchParametersResponseFields>() {
   static fromJson(json: JsonObject): SearchParametersResponse {
-    return new SearchParametersResponse(
-      decodeFields<SearchParametersResponseFields>(json, {
-        code: readInt,
-        message: readString,
-        internalStatus: readInt,
-        data: recordField(Data.fromJson),
-      }),
-    );
+    return new SearchParametersResponse(searchParametersResponseFields.decode(json));
   }
 
   toJson(): JsonObject {
-    return encodeFields<SearchParametersResponseFields>(this, [
-      'code',
-      'message',
-      'internalStatus',
-      'data',
-    ]);
+    return searchParametersResponseFields.encode(this);
   }
 }
 

@@ -1,5 +1,5 @@
 import { type JsonObject, readInt, readString, readUntyped, toJsonText } from './json';
-import { decodeFields, encodeFields, recordOf } from './record_fields';
+import { encodeFields, fieldTable, recordOf } from './record_fields';
 
 export interface UpdateUserInformationRequestFields {
   isOpenToAdoption?: number;
@@ -124,19 +124,19 @@ export interface UpdateUserInformationResponseFields {
   data?: unknown;
 }
 
+const updateUserInformationResponseFields = fieldTable<UpdateUserInformationResponseFields>({
+  code: readInt,
+  message: readString,
+  data: readUntyped,
+});
+
 /** The reply of "user/data/update"; its data is not interpreted. */
 export class UpdateUserInformationResponse extends recordOf<UpdateUserInformationResponseFields>() {
   static fromJson(json: JsonObject): UpdateUserInformationResponse {
-    return new UpdateUserInformationResponse(
-      decodeFields<UpdateUserInformationResponseFields>(json, {
-        code: readInt,
-        message: readString,
-        data: readUntyped,
-      }),
-    );
+    return new UpdateUserInformationResponse(updateUserInformationResponseFields.decode(json));
   }
 
   toJson(): JsonObject {
-    return encodeFields<UpdateUserInformationResponseFields>(this, ['code', 'message', 'data']);
+    return updateUserInformationResponseFields.encode(this);
   }
 }
