@@ -27,7 +27,7 @@ import { offScreen } from '../common/off_screen';
 import { useModel, usePresenter } from '../common/state_holder';
 import { AppButton } from '../components/app_button';
 import { AppButtonStyle } from '../components/app_button_style';
-import { AppNavigationBar } from '../components/app_navigation_bar';
+import { BackNavigationBar } from '../components/app_navigation_bar';
 import { CheckMarkIcon } from '../components/icons';
 import { LoadingIndicator } from '../components/loading_indicator';
 import { useControllerText, type TextController } from '../components/text_controller';
@@ -230,9 +230,7 @@ function LinkedInPage({
     >
       <View ref={root} style={{ flex: 1 }}>
         <SafeAreaView style={{ flex: 1 }}>
-          <View style={{ height: 56 }}>
-            <AppNavigationBar title={title} showBackButton onTapLeft={onClose} />
-          </View>
+          <BackNavigationBar title={title} onBack={onClose} />
           <LinkedInWebView attempt={attempt} onResult={onResult} />
         </SafeAreaView>
       </View>

@@ -178,3 +178,13 @@ export function AppNavigationBar({
     </View>
   );
 }
+
+/** The titled bar with the back button at the top of a screen opened above another. */
+export function BackNavigationBar({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    // The bar fills its parent, so the parent gives it its height.
+    <View style={{ height: 56 }}>
+      <AppNavigationBar title={title} showBackButton onTapLeft={onBack} />
+    </View>
+  );
+}

@@ -9,7 +9,7 @@ import { crashReportingProvider } from '../../platform/service_providers';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { endsSession } from '../common/session_failure';
 import { useModel, usePresenter } from '../common/state_holder';
-import { AppNavigationBar } from '../components/app_navigation_bar';
+import { BackNavigationBar } from '../components/app_navigation_bar';
 import { useContainer } from '../../di/provider_scope';
 import { useCustomTheme } from '../design/custom_theme';
 import { useNavigator } from '../navigation/navigator_context';
@@ -48,13 +48,7 @@ export function EmailNotificationsSettingView() {
       testID="emailNotificationsSettingView"
     >
       <SafeAreaView edges={['top', 'left', 'right']}>
-        <View style={styles.header}>
-          <AppNavigationBar
-            title={Constants.email}
-            showBackButton
-            onTapLeft={() => navigation.pop()}
-          />
-        </View>
+        <BackNavigationBar title={Constants.email} onBack={() => navigation.pop()} />
       </SafeAreaView>
       <View style={styles.row}>
         <Text
@@ -90,7 +84,6 @@ export function EmailNotificationsSettingView() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { height: 56 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

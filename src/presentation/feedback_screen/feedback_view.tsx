@@ -17,7 +17,7 @@ import { imageEncoderProvider, imagePickerProvider } from '../common/pictures/pi
 import { useModel, usePresenter } from '../common/state_holder';
 import { AppButton } from '../components/app_button';
 import { useAppButtonStyle } from '../components/app_button_style';
-import { AppNavigationBar } from '../components/app_navigation_bar';
+import { BackNavigationBar } from '../components/app_navigation_bar';
 import { CustomTextField } from '../components/custom_text_field';
 import { LoadingIndicator } from '../components/loading_indicator';
 import { useControllerText } from '../components/text_controller';
@@ -185,13 +185,7 @@ export function FeedbackView() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.background }]} testID="feedbackView">
       <SafeAreaView edges={['top', 'left', 'right']}>
-        <View style={styles.header}>
-          <AppNavigationBar
-            title={Constants.feedback}
-            showBackButton
-            onTapLeft={() => presenter.backPressed()}
-          />
-        </View>
+        <BackNavigationBar title={Constants.feedback} onBack={() => presenter.backPressed()} />
       </SafeAreaView>
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -263,7 +257,6 @@ export function FeedbackView() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { height: 56 },
   body: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 24 },
   message: {
     minHeight: 10 * 20,

@@ -10,7 +10,7 @@ import type { AppScopeData } from '../app_scope/app_scope_data';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { offScreen } from '../common/off_screen';
 import { useModel, usePresenter } from '../common/state_holder';
-import { AppNavigationBar } from '../components/app_navigation_bar';
+import { BackNavigationBar } from '../components/app_navigation_bar';
 import { ButtonNext } from '../components/button_next';
 import { LoadingIndicator } from '../components/loading_indicator';
 import { ProgressBar } from '../components/progress_bar';
@@ -206,14 +206,7 @@ export function SelfProfileView({ arg }: { arg?: unknown }) {
       edges={['top', 'bottom']}
       style={{ flex: 1, backgroundColor: theme.background }}
     >
-      <View style={{ height: 56 }}>
-        <AppNavigationBar
-          title={Constants.profile}
-          showBackButton
-          backTestID="back"
-          onTapLeft={presenter.headerBack}
-        />
-      </View>
+      <BackNavigationBar title={Constants.profile} onBack={presenter.headerBack} />
       <ProgressBar step={model ? pageStep(model.currentPage) : step} />
       {model ? (
         <Pager model={model} presenter={presenter} />

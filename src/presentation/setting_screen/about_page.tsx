@@ -6,7 +6,7 @@ import Svg, { Circle, Path } from '../components/svg';
 import { Constants } from '../../constants';
 import { readPackageInfo } from '../../platform/package_info/package_info_adapter';
 import { settings } from '../../settings';
-import { AppNavigationBar } from '../components/app_navigation_bar';
+import { BackNavigationBar } from '../components/app_navigation_bar';
 import { ListViewDivider } from '../components/list_view_divider';
 import { useCustomTheme } from '../design/custom_theme';
 import { useNavigator } from '../navigation/navigator_context';
@@ -51,13 +51,7 @@ export function AboutPage() {
   };
   return (
     <View style={[styles.fill, { backgroundColor: theme.background }]} testID="aboutPage">
-      <View style={styles.header}>
-        <AppNavigationBar
-          title={Constants.about}
-          showBackButton
-          onTapLeft={() => navigator.pop()}
-        />
-      </View>
+      <BackNavigationBar title={Constants.about} onBack={() => navigator.pop()} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
         <View style={styles.top}>
           <AppIcon color={theme.primary} />
@@ -108,13 +102,7 @@ export function LicensesPage() {
   const navigator = useNavigator();
   return (
     <View style={[styles.fill, { backgroundColor: theme.background }]} testID="licensesPage">
-      <View style={styles.header}>
-        <AppNavigationBar
-          title={AboutTexts.licenses}
-          showBackButton
-          onTapLeft={() => navigator.pop()}
-        />
-      </View>
+      <BackNavigationBar title={AboutTexts.licenses} onBack={() => navigator.pop()} />
       <FlatList<LicenseEntry>
         data={licenses as LicenseEntry[]}
         keyExtractor={(item) => `${item.name}@${item.version}`}
@@ -137,7 +125,6 @@ export function LicensesPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { height: 56 },
   top: { alignItems: 'center', paddingVertical: 32, gap: 8 },
   name: { fontSize: 22, marginTop: 8 },
   line: { fontSize: 14 },

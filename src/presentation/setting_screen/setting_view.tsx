@@ -9,7 +9,7 @@ import { crashReportingProvider } from '../../platform/service_providers';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { useDeactivated } from '../app_scope/use_deactivated';
 import { useModel, usePresenter } from '../common/state_holder';
-import { AppNavigationBar } from '../components/app_navigation_bar';
+import { BackNavigationBar } from '../components/app_navigation_bar';
 import { ListViewDivider } from '../components/list_view_divider';
 import { LoadingIndicator } from '../components/loading_indicator';
 import { useContainer } from '../../di/provider_scope';
@@ -100,13 +100,7 @@ export function SettingView() {
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.background }]} testID="settingView">
-      <View style={styles.header}>
-        <AppNavigationBar
-          title={Constants.setting}
-          showBackButton
-          onTapLeft={() => presenter.backPressed()}
-        />
-      </View>
+      <BackNavigationBar title={Constants.setting} onBack={() => presenter.backPressed()} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
         <ScrollView contentContainerStyle={styles.body}>
           <MenuRow
@@ -186,7 +180,6 @@ export function SettingView() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { height: 56 },
   body: { paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   icon: { width: 20, height: 20, marginRight: 16 },

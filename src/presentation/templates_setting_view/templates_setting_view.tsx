@@ -11,7 +11,7 @@ import { PopupWidgets } from '../common/popup_widgets';
 import { useModel, usePresenter } from '../common/state_holder';
 import { AppButton } from '../components/app_button';
 import { useAppButtonStyle } from '../components/app_button_style';
-import { AppNavigationBar } from '../components/app_navigation_bar';
+import { BackNavigationBar } from '../components/app_navigation_bar';
 import { CustomTemplatesField } from '../components/custom_templates_field';
 import { LoadingIndicator } from '../components/loading_indicator';
 import { useCustomTheme } from '../design/custom_theme';
@@ -87,13 +87,10 @@ export function TemplatesSettingView() {
       style={[styles.page, { backgroundColor: theme.background }]}
       testID="templatesView"
     >
-      <View style={styles.header}>
-        <AppNavigationBar
-          title={Constants.templatesSettingText}
-          showBackButton
-          onTapLeft={() => presenter.backButton()}
-        />
-      </View>
+      <BackNavigationBar
+        title={Constants.templatesSettingText}
+        onBack={() => presenter.backButton()}
+      />
       {templates === null ? (
         <View style={styles.center}>
           <LoadingIndicator strokeWidth={2} testID="templatesLoading" />
@@ -131,7 +128,6 @@ export function TemplatesSettingView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { height: 56 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, paddingHorizontal: 24 },
   content: { paddingTop: 20 },

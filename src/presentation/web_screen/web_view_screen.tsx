@@ -6,7 +6,7 @@ import { rpcEnvironmentProvider } from '../../network/main_rpc';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { BasePresenter } from '../base_presenter';
 import { useModel, usePresenter } from '../common/state_holder';
-import { AppNavigationBar } from '../components/app_navigation_bar';
+import { BackNavigationBar } from '../components/app_navigation_bar';
 import { LoadingIndicator } from '../components/loading_indicator';
 import { useCustomTheme } from '../design/custom_theme';
 import { useContainer } from '../../di/provider_scope';
@@ -47,9 +47,7 @@ export function WebViewScreen({ arg }: RouteScreenProps) {
 
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: theme.background }} testID="webViewScreen">
-      <View style={{ height: 56 }}>
-        <AppNavigationBar title={title} showBackButton onTapLeft={() => navigation.pop()} />
-      </View>
+      <BackNavigationBar title={title} onBack={() => navigation.pop()} />
       <View style={{ flex: 1 }}>
         {url ? (
           <LegalPageFrame
