@@ -7,7 +7,8 @@ import {
   readTolerantList,
   type JsonObject,
 } from './json';
-import { envelopeToJson, readEnvelope } from './reply_envelope';
+import { recordOf } from './record_fields';
+import { envelopeToJson, readEnvelope, type ReplyEnvelope } from './reply_envelope';
 
 /** One dialog of the dialog lists. */
 export class Datum {
@@ -103,17 +104,7 @@ export class Data {
 }
 
 /** Reply of both dialog lists. */
-export class ListDialogsResponse {
-  readonly code?: number;
-  readonly message?: string;
-  readonly data?: Data;
-
-  constructor(init: Partial<ListDialogsResponse> = {}) {
-    this.code = init.code;
-    this.message = init.message;
-    this.data = init.data;
-  }
-
+export class ListDialogsResponse extends recordOf<ReplyEnvelope<Data>>() {
   static fromJson(json: JsonObject): ListDialogsResponse {
     return new ListDialogsResponse(readEnvelope(json, Data.fromJson));
   }

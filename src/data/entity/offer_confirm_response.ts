@@ -1,5 +1,6 @@
 import { decodeJsonText, jsonObject, readInt, type JsonObject } from './json';
-import { envelopeToJson, readEnvelope } from './reply_envelope';
+import { recordOf } from './record_fields';
+import { envelopeToJson, readEnvelope, type ReplyEnvelope } from './reply_envelope';
 
 /** What a confirmation opened. */
 export class ConfirmData {
@@ -20,17 +21,7 @@ export class ConfirmData {
 }
 
 /** Reply of "offer/confirm". */
-export class OfferConfirmResponse {
-  readonly code?: number;
-  readonly message?: string;
-  readonly data?: ConfirmData;
-
-  constructor(init: { code?: number; message?: string; data?: ConfirmData } = {}) {
-    this.code = init.code;
-    this.message = init.message;
-    this.data = init.data;
-  }
-
+export class OfferConfirmResponse extends recordOf<ReplyEnvelope<ConfirmData>>() {
   static fromJson(json: JsonObject): OfferConfirmResponse {
     return new OfferConfirmResponse(readEnvelope(json, ConfirmData.fromJson));
   }

@@ -6,7 +6,8 @@ import {
   readString,
   type JsonObject,
 } from './json';
-import { envelopeToJson, readEnvelope } from './reply_envelope';
+import { recordOf } from './record_fields';
+import { envelopeToJson, readEnvelope, type ReplyEnvelope } from './reply_envelope';
 
 /** One chat message as the server stores it. */
 export class Result {
@@ -89,17 +90,7 @@ export class Data {
 }
 
 /** Reply of "messages/list-messages". */
-export class PrivateMessageResponse {
-  readonly code?: number;
-  readonly message?: string;
-  readonly data?: Data;
-
-  constructor(init: Partial<PrivateMessageResponse> = {}) {
-    this.code = init.code;
-    this.message = init.message;
-    this.data = init.data;
-  }
-
+export class PrivateMessageResponse extends recordOf<ReplyEnvelope<Data>>() {
   static fromJson(json: JsonObject): PrivateMessageResponse {
     return new PrivateMessageResponse(readEnvelope(json, Data.fromJson));
   }

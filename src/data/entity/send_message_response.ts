@@ -1,19 +1,10 @@
 import { decodeJsonText, type JsonObject } from './json';
-import { envelopeToJson, readEnvelope } from './reply_envelope';
+import { recordOf } from './record_fields';
+import { envelopeToJson, readEnvelope, type ReplyEnvelope } from './reply_envelope';
 import { Result } from './private_message_response';
 
 /** Reply of "messages/send": the message as stored. */
-export class SendMessageResponse {
-  readonly code?: number;
-  readonly message?: string;
-  readonly data?: Result;
-
-  constructor(init: { code?: number; message?: string; data?: Result } = {}) {
-    this.code = init.code;
-    this.message = init.message;
-    this.data = init.data;
-  }
-
+export class SendMessageResponse extends recordOf<ReplyEnvelope<Result>>() {
   static fromJson(json: JsonObject): SendMessageResponse {
     return new SendMessageResponse(readEnvelope(json, Result.fromJson));
   }
