@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCustomTheme } from '../design/custom_theme';
 import { CachedProfileImage } from './cached_profile_image';
@@ -183,8 +183,10 @@ export function AppNavigationBar({
 export function BackNavigationBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
     // The bar fills its parent, so the parent gives it its height.
-    <View style={{ height: 56 }}>
+    <View style={styles.box}>
       <AppNavigationBar title={title} showBackButton onTapLeft={onBack} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({ box: { height: 56 } });

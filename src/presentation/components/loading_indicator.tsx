@@ -53,14 +53,20 @@ export function LoadingIndicator({
 /** The busy indicator over a whole screen or panel; touches pass through to what is below. */
 export function LoadingOverlay({ testID }: { testID?: string }) {
   return (
-    <View style={overlay} pointerEvents="none">
+    <View style={styles.overlay} pointerEvents="none">
       <LoadingIndicator strokeWidth={2} testID={testID} />
     </View>
   );
 }
 
-const overlay: ViewStyle = {
-  ...StyleSheet.absoluteFill,
-  alignItems: 'center',
-  justifyContent: 'center',
-};
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
