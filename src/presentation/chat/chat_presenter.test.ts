@@ -331,6 +331,39 @@ describe('sending a text', () => {
     t.presenter.dispose();
   });
 
+  it.each([
+    ['a text', (t: Setup) => t.presenter.onSend('Hi!', PARTNER)],
+    [
+      'a picture',
+      async (t: Setup) => {
+        const picture = { uri: 'file:///p.jpg', width: 400, height: 300 };
+        t.encoder.pictures.set(picture.uri, { ...picture, bytes: new Uint8Array([1]) });
+        await t.presenter.onAttachTap(picture);
+      },
+    ],
+  ])(
+    'after %s, the poll still fetches a partner message stored just before it, once, in date order',
+    async (_, send) => {
+      const t = await setUp();
+      await open(t);
+      const own = result(9, T0 + 4000, { userIdToken: ME, content: 'Hi!' });
+      t.useCases.sendMessage.mockResolvedValue(new SendMessageResponse({ code: 0, data: own }));
+      t.useCases.uploadPicture.mockResolvedValue(
+        new SendImageToPrivateMessageResponse({ code: 0, data: own }),
+      );
+      await send(t);
+      expect(ids(t)).toEqual([9, 3, 2]);
+      // Message 4 reached the server between the first page and the member's send.
+      t.listReplies.push(page([own, result(4, T0 + 3000)]));
+      await advance(2000);
+      expect(t.lists[1]).toMatchObject({ afterDateMs: T0 });
+      expect(ids(t)).toEqual([9, 4, 3, 2]);
+      await advance(2000);
+      expect(t.lists[2]).toMatchObject({ afterDateMs: T0 + 4000 });
+      t.presenter.dispose();
+    },
+  );
+
   it('a network failure keeps the pending message for 3 s before the one repeat', async () => {
     const t = await setUp();
     await open(t);

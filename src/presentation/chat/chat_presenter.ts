@@ -114,6 +114,17 @@ function wait(ms: number, timers: Set<ReturnType<typeof setTimeout>>): Promise<v
 }
 
 /**
+ * Index 0 the newest. Replies arrive in any order (a poll may bring a partner's message older
+ * than the member's own just sent), so the list is kept in date order; equal dates keep their
+ * order of arrival. A message without a date counts as now, as its day group does.
+ */
+function newestFirst(messages: readonly Message[]): Message[] {
+  const now = Date.now();
+  const at = (m: Message) => m.date?.getTime() ?? now;
+  return [...messages].sort((a, b) => at(b) - at(a));
+}
+
+/**
  * One open conversation: the first page, polling every 2 s while the app is in front, paging
  * back at the top of the list, sending texts and pictures, and the partner actions.
  */
@@ -122,6 +133,11 @@ export class ChatPresenter extends StateHolder<ChatModel> {
   private fieldFocus: FieldFocus = { focus() {}, blur() {} };
   ownUserIdToken: string | null = null;
   private readonly knownMessageIds = new Set<number>();
+  /**
+   * The newest date a list reply brought: the poll asks for what is newer. A send does not
+   * move it, so a partner's message stored just before the member's own is still fetched.
+   */
+  private pollAfterMs = 0;
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** No list, send or upload request of this chat runs. */
@@ -252,15 +268,17 @@ export class ChatPresenter extends StateHolder<ChatModel> {
     closeIfEmpty();
   }
 
-  addAllMessages(results: readonly Result[], { isPaggination = false } = {}): void {
+  addAllMessages(results: readonly Result[]): void {
+    for (const r of results) {
+      if (r.dateMs !== undefined && r.dateMs > this.pollAfterMs) this.pollAfterMs = r.dateMs;
+    }
     const kept = ChatMapper.mapToMessagesVM(results, this.ownUserIdToken).filter((m) => {
       if (m.messageId === undefined) return true;
       if (this.knownMessageIds.has(m.messageId)) return false;
       this.knownMessageIds.add(m.messageId);
       return true;
     });
-    const messages = this.messages;
-    this.update({ messages: isPaggination ? [...messages, ...kept] : [...kept, ...messages] });
+    this.update({ messages: newestFirst([...kept, ...this.messages]) });
   }
 
   insertSentMessage(message: Message): void {
@@ -268,7 +286,7 @@ export class ChatPresenter extends StateHolder<ChatModel> {
       if (this.knownMessageIds.has(message.messageId)) return;
       this.knownMessageIds.add(message.messageId);
     }
-    this.update({ messages: [message, ...this.messages] });
+    this.update({ messages: newestFirst([message, ...this.messages]) });
   }
 
   /** One poll timer at most, and none once the chat has gone. */
@@ -285,8 +303,7 @@ export class ChatPresenter extends StateHolder<ChatModel> {
 
   private async pollTick(): Promise<void> {
     if (!this.isForeground || !this.canRequest) return;
-    const newest = this.messages[0]?.date?.getTime() ?? 0;
-    const outcome = await this.getPrivateMessageResponse({ afterDateMs: newest });
+    const outcome = await this.getPrivateMessageResponse({ afterDateMs: this.pollAfterMs });
     // A failed poll shows nothing, but a session that is over ends, and no poll asks again.
     if ('error' in outcome) {
       if (endsSession(this.scope, outcome.error)) this.endConversation();
@@ -310,7 +327,7 @@ export class ChatPresenter extends StateHolder<ChatModel> {
         const oldest = messages[messages.length - 1].date?.getTime() ?? 0;
         const outcome = await this.getPrivateMessageResponse({ beforeDateMs: oldest - 1 });
         const results = 'reply' in outcome ? (outcome.reply.data?.results ?? []) : [];
-        if (results.length > 0) this.addAllMessages(results, { isPaggination: true });
+        if (results.length > 0) this.addAllMessages(results);
       } finally {
         this.pageLoading = false;
         this.initPrivateMessagesTick();
