@@ -76,6 +76,12 @@ const uploads = async (backend: Backend) =>
     .filter((r) => r.path.startsWith('images/gallery/upload/'))
     .map((r) => r.path);
 
+async function expectDigits(page: Page, boxes: string, digits: string): Promise<void> {
+  for (const [i, digit] of [...digits].entries()) {
+    await expect(page.getByTestId(`${boxes}${i}`)).toHaveValue(digit);
+  }
+}
+
 async function walkToTheLastStep(page: Page): Promise<void> {
   await signInAsNewcomer(page);
 
@@ -115,19 +121,26 @@ async function walkToTheLastStep(page: Page): Promise<void> {
   await choose(page, 'Which gender best describes you? 🍎', 'Woman');
   await expect(bar).toHaveAttribute('aria-valuenow', '7');
   await choose(page, 'Who would you like to date? 🍇', 'Man');
-  // The digit boxes move the focus on by themselves.
+  // The digit boxes move the focus on by themselves, and a digit typed over a filled box
+  // replaces it, the same digit included.
   await onPage(page, 'When is your birthday? 🎂');
   await page.getByTestId('birthdayDigit0').click();
   await page.keyboard.type('1990070');
   await expect(next(page)).toBeDisabled();
-  await page.keyboard.type('4');
-  await expect(page.getByTestId('birthdayDigit7')).toHaveValue('4');
+  await page.keyboard.type('5');
+  await expect(next(page)).toBeEnabled();
+  await page.getByTestId('birthdayDigit0').click();
+  await page.keyboard.type('19900704');
+  await expectDigits(page, 'birthdayDigit', '19900704');
   await expect(next(page)).toBeEnabled();
   await next(page).click();
 
   await onPage(page, 'What is your zip code? 📍');
   await page.getByTestId('zipCodeDigit0').click();
+  await page.keyboard.type('78702');
+  await page.getByTestId('zipCodeDigit0').click();
   await page.keyboard.type('78701');
+  await expectDigits(page, 'zipCodeDigit', '78701');
   await expect(page.getByTestId('zipCodePlace')).toHaveText('Austin');
   // Past the last box the focus is nowhere; emptying a box moves it back.
   await page.getByTestId('zipCodeDigit4').click();
@@ -141,7 +154,10 @@ async function walkToTheLastStep(page: Page): Promise<void> {
 
   await onPage(page, 'How tall are you?');
   await page.getByTestId('heightDigit0').click();
+  await page.keyboard.type('511');
+  await page.getByTestId('heightDigit0').click();
   await page.keyboard.type('510');
+  await expectDigits(page, 'heightDigit', '510');
   await next(page).click();
 
   await onPage(page, 'Which best describes your ethnicity? ✋');

@@ -27,9 +27,21 @@ export function joinDigits(controllers: readonly TextController[]): string {
   return controllers.map((c) => c.text).join('');
 }
 
+/**
+ * What was typed into a box that held `previous`: the box's old text is taken off the side the
+ * caret left it on, so a digit typed before or after the old one, or equal to it, is the one kept.
+ */
+export function typedOver(previous: string, next: string): string {
+  if (previous === '' || next.length <= previous.length) return next;
+  if (next.startsWith(previous)) return next.slice(previous.length);
+  if (next.endsWith(previous)) return next.slice(0, next.length - previous.length);
+  return next;
+}
+
 /** An edit of box `index`: move on when it holds text, back when emptied, then report the row. */
 export function digitEdited(p: DigitInputProps, text: string): void {
-  p.controllers[p.index]!.setText(text);
+  const box = p.controllers[p.index]!;
+  box.setText(typedOver(box.text, text));
   if (text !== '') p.moveRight(p.index);
   else p.moveLeft(p.index);
   p.onChanged(joinDigits(p.controllers));
@@ -63,8 +75,6 @@ export function DigitInput(props: DigitInputProps) {
       keyboardType="number-pad"
       inputMode="numeric"
       textAlign="center"
-      // A digit typed into a filled box replaces it, wherever the cursor was.
-      selectTextOnFocus
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       onChangeText={(next) => digitEdited(props, next)}

@@ -134,6 +134,17 @@ describe('DigitInput', () => {
     expect(calls).toEqual(['right 3', 'changed 1987']);
   });
 
+  it.each([
+    ['after the old digit', '21', '1'],
+    ['before the old digit', '12', '1'],
+    ['equal to the old digit', '22', '2'],
+  ])('a digit typed %s into a filled box replaces it and moves on', (_, edit, kept) => {
+    const { props, calls } = row(['1', '2', '3'], 1);
+    digitEdited(props, edit);
+    expect(props.controllers[1]!.text).toBe(kept);
+    expect(calls).toEqual(['right 1', `changed 1${kept}3`]);
+  });
+
   it('moves left then reports the row when a digit is deleted', () => {
     const { props, calls } = row(['1', '9', '8', '7'], 3);
     digitEdited(props, '');
