@@ -136,3 +136,21 @@ test('the page shows the start screen while its scripts are still on their way',
   await expect(page.getByTestId('guideView')).toBeVisible();
   await expect(ring).toHaveCount(0);
 });
+
+test('opened under localhost rather than 127.0.0.1, the app signs in against the origin it was opened from', async ({
+  page,
+  baseURL,
+}) => {
+  const opened = new URL(baseURL!.replace('127.0.0.1', 'localhost'));
+  const apiOrigins = new Set<string>();
+  page.on('request', (r) => {
+    if (r.url().includes('/api/v1/')) apiOrigins.add(new URL(r.url()).origin);
+  });
+  await page.goto(opened.href);
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await page.getByTestId('authEmail').fill('demo@velbrano.test');
+  await page.getByTestId('authPassword').fill('Demo1234!');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('termOfServiceView')).toBeVisible();
+  expect([...apiOrigins]).toEqual([opened.origin]);
+});

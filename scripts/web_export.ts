@@ -424,11 +424,21 @@ export function exportWeb(
      * the file later, the blank app).
      */
     deferShared?: boolean;
+    /** False: Metro keeps its transform cache from the last export (the caller keys it by the settings). */
+    clearCache?: boolean;
   } = {},
 ): void {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      ...(options.clearCache === false ? [] : ['--clear']),
+    ],
     {
       cwd: options.cwd,
       stdio: options.stdio ?? ['ignore', 'inherit', 'inherit'],

@@ -6,10 +6,23 @@ function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+/**
+ * A base given as a path ("/api/v1/") names the API on the page's own origin: the browser build
+ * served together with its API then works under whichever host name the member opened.
+ */
+export function onPageOrigin(url: string, page: { origin: string } | undefined): string {
+  return url.startsWith('/') && page ? page.origin + url : url;
+}
+
+const pageLocation = (globalThis as { location?: { origin: string } }).location;
+
 export const settings = {
   /** Base address of the REST interface, ending in "/api/v1/". */
   apiBaseUrl: withTrailingSlash(
-    process.env.EXPO_PUBLIC_API_BASE_URL || 'http://localhost:8080/api/v1/',
+    onPageOrigin(
+      process.env.EXPO_PUBLIC_API_BASE_URL || 'http://localhost:8080/api/v1/',
+      pageLocation,
+    ),
   ),
   /** Turns the shared logger on at the given level ("info", "warning", "severe"); off when empty. */
   logLevel: process.env.EXPO_PUBLIC_LOG_LEVEL || '',
