@@ -15,7 +15,7 @@ function checkout(): string {
 const env = { EXPO_PUBLIC_API_BASE_URL: '/api/v1/', HOME: '/home/a' };
 
 describe('the web build stamp', () => {
-  it.each<[string, (root: string) => NodeJS.ProcessEnv]>([
+  it.each<[string, (root: string) => Record<string, string>]>([
     ['a source changes', (root) => (writeFileSync(path.join(root, 'src', 'a.ts'), 'x'), env)],
     ['a source is added', (root) => (writeFileSync(path.join(root, 'src', 'b.ts'), ''), env)],
     [

@@ -7,6 +7,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+type Settings = Readonly<Record<string, string | undefined>>;
+
 const INPUTS = [
   'src',
   'assets',
@@ -34,13 +36,13 @@ function addTree(hash: ReturnType<typeof createHash>, root: string, rel: string)
   hash.update('\0');
 }
 
-function addSettings(hash: ReturnType<typeof createHash>, env: NodeJS.ProcessEnv): void {
+function addSettings(hash: ReturnType<typeof createHash>, env: Settings): void {
   for (const key of Object.keys(env).sort()) {
     if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${env[key]}\0`);
   }
 }
 
-export function buildStamp(root: string, env: NodeJS.ProcessEnv): string {
+export function buildStamp(root: string, env: Settings): string {
   const hash = createHash('sha256');
   for (const input of INPUTS) addTree(hash, root, input);
   addSettings(hash, env);
@@ -48,7 +50,7 @@ export function buildStamp(root: string, env: NodeJS.ProcessEnv): string {
 }
 
 /** The settings part alone: a transform cache is only shared by builds with the same settings. */
-export function settingsStamp(env: NodeJS.ProcessEnv): string {
+export function settingsStamp(env: Settings): string {
   const hash = createHash('sha256');
   addSettings(hash, env);
   return hash.digest('hex').slice(0, 16);
