@@ -106,7 +106,8 @@ describe('phone service adapters', () => {
     expect(token).toBe('fcm-token');
     expect(mockSdk.calls).toEqual([
       `initializeApp ${JSON.stringify(options)}`,
-      'requestPermission',
+      // Alerts, badges and sounds, and every other kind of notice refused by name.
+      'requestPermission [{"alert":true,"badge":true,"sound":true,"provisional":false,"criticalAlert":false,"announcement":false,"carPlay":false}]',
       'getToken',
       'analytics.setUserId ["u1"]',
       'setUserProperty ["velb_gender","FEMALE"]',

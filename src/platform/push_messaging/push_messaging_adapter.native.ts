@@ -1,6 +1,10 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { firebaseModules, readyModule } from '../firebase_core/firebase_modules';
+import {
+  firebaseModules,
+  readyModule,
+  type FirebaseMessagingApi,
+} from '../firebase_core/firebase_modules';
 import { logger } from '../logger/logger';
 import {
   UnavailablePushMessaging,
@@ -25,6 +29,20 @@ export function authorizationStatusOf(status: number): AuthorizationStatus {
       return 'notDetermined';
   }
 }
+
+/**
+ * Alerts, badges and sounds only. Each other option is named too, because the SDK fills an
+ * option left out with its own default, and that asks for the car's screen.
+ */
+const notificationPermissions = {
+  alert: true,
+  badge: true,
+  sound: true,
+  provisional: false,
+  criticalAlert: false,
+  announcement: false,
+  carPlay: false,
+} satisfies Parameters<FirebaseMessagingApi['requestPermission']>[1];
 
 function toRemoteMessage(message: {
   messageId?: string;
@@ -79,7 +97,7 @@ export class FirebasePushMessaging implements PushMessaging {
     const api = this.api();
     if (!api) return this.none.requestPermission();
     await requestAndroidNotificationPermission();
-    const status = await api.module.requestPermission(api.messaging);
+    const status = await api.module.requestPermission(api.messaging, notificationPermissions);
     return { authorizationStatus: authorizationStatusOf(status) };
   }
 
