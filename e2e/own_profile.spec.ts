@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { generatedPng } from '../fake_backend/areas/images_png';
 import { expect, test, type Backend } from './fixtures';
-import { openSignedIn, signInByApi } from './session';
+import { demo, openSignedIn, signInByApi } from './session';
 
 async function openProfileTab(page: Page) {
   await page.getByTestId('tabProfileStack').click();
@@ -140,6 +140,44 @@ test('leaving after a change asks "Exit without saving?"', async ({ page, reques
   await page.goBack();
   await expect(page.getByTestId('profileUserName')).toBeVisible();
   await expect(page.getByText('Exit without saving?')).toHaveCount(0);
+});
+
+test('the editor of the creation flow is left by "Yes" and by the browser back, signed out', async ({
+  page,
+  backend,
+}) => {
+  // The demo member's profile counts as not filled: the sign-in asks to edit it.
+  await backend.fault({
+    path: 'onboarding/retrieve-status',
+    status: 200,
+    times: 50,
+    body: { code: 0, message: 'OK', data: { isProfileFilled: false, isWithdrawed: false } },
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Create account' }).click();
+  // After a reload the sign-in form is the first route, with nothing below it.
+  await page.reload();
+  const leaves: ((p: Page) => Promise<unknown>)[] = [
+    async (p) => {
+      await p.getByTestId('back').click();
+      await p.getByRole('button', { name: 'Yes' }).click();
+    },
+    (p) => p.goBack(),
+  ];
+  for (const leave of leaves) {
+    await page.getByTestId('authEmail').fill(demo.email);
+    await page.getByTestId('authPassword').fill(demo.password);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Some of required fields are missing')).toBeVisible();
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await expect(page.getByTestId('userNameField')).toHaveValue('demo');
+    await page.getByTestId('emailField').fill('demo+new@velbrano.test');
+    await leave(page);
+    await expect(page.getByTestId('authorizationView')).toBeVisible();
+    await expect(page.getByTestId('selfProfileView')).toHaveCount(0);
+    expect(await page.evaluate(() => sessionStorage.getItem('accessToken'))).toBeNull();
+  }
+  expect(await logged(backend, 'user/data/update')).toEqual([]);
 });
 
 test('a failed photo upload leaves the slot empty and says "Upload error (56)"', async ({

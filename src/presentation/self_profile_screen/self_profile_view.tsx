@@ -3,6 +3,7 @@ import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Constants } from '../../constants';
+import { backGesture } from '../../platform/back_gesture/back_gesture_provider';
 import { ProfileDataResponse } from '../../data/entity/profile_data_response';
 import { UserDataModel } from '../../domain/models/user_data_model';
 import { CurrentPages, type ProfilePages } from '../../domain/objects/profile';
@@ -183,6 +184,16 @@ export function SelfProfileView({ arg }: { arg?: unknown }) {
   useEffect(() => {
     leaveRef.current = leave;
   });
+  // As the only route (the creation flow's editor replaces the screen it was opened from) the
+  // system back has no route to close, so it goes to the presenter itself.
+  useEffect(() => {
+    const sub = backGesture().addListener(() => {
+      if (navigator.canPop()) return false;
+      void presenter.onWillPop();
+      return true;
+    });
+    return () => sub.remove();
+  }, [navigator, presenter]);
   const model = useModel(presenter);
   const [step, setStep] = useState(1);
   useEffect(() => {

@@ -262,24 +262,32 @@ describe('pages and exits', () => {
     expect(create.navigator.openAsOnlyRoute).toHaveBeenCalledWith('/AuthorizationView', true);
   });
 
-  it('back after a change asks "Exit without saving?"; Yes closes and keeps the tokens', async () => {
+  it.each([
+    ['the edit flow closes and keeps the tokens', true],
+    ['the creation flow signs out, whatever lies below it', false],
+  ])('back after a change asks "Exit without saving?"; Yes: %s', async (_, editing) => {
     const { presenter, navigator, scope } = setup();
     await scope.setAccessToken('tok');
-    await act(() => presenter.initData());
+    await act(() => (editing ? presenter.initData(recordOf(), digest) : presenter.initData()));
     act(() => presenter.helperSecond.selectedGenderRadio(RadioButtonsValue.GenderMale));
     act(() => presenter.backPressed());
     expect(screen.getByText('Exit without saving?')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-    expect(navigator.pop).toHaveBeenCalled();
-    expect(await scope.getAccessToken()).toBe('tok');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yes' })));
+    expect(navigator.pop).toHaveBeenCalledTimes(editing ? 1 : 0);
+    expect(await scope.getAccessToken()).toBe(editing ? 'tok' : null);
+    expect(navigator.openAsOnlyRoute).toHaveBeenCalledTimes(editing ? 0 : 1);
+    if (!editing)
+      expect(navigator.openAsOnlyRoute).toHaveBeenCalledWith('/AuthorizationView', true);
+    expect(scope.isProfileEditorOpen).toBe(false);
   });
 
-  it('the system back in the creation flow signs out at once', async () => {
+  it('the system back in the creation flow signs out at once, without closing a route itself', async () => {
     const { presenter, navigator } = setup();
     await act(() => presenter.initData());
     presenter.helperSecond.selectedGenderRadio(RadioButtonsValue.GenderMale);
-    await act(async () => expect(await presenter.onWillPop()).toBe(true));
+    await act(async () => expect(await presenter.onWillPop()).toBe(false));
     expect(navigator.openAsOnlyRoute).toHaveBeenCalledWith('/AuthorizationView', true);
+    expect(navigator.pop).not.toHaveBeenCalled();
   });
 });
 

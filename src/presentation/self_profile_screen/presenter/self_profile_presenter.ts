@@ -422,20 +422,21 @@ export class SelfProfilePresenter extends StateHolder<ProfilePages | null> {
     else this.moveToPreviousPage();
   };
 
+  /**
+   * Leaves the editor. The creation flow's editor replaced the screen it was opened from, so
+   * there is nothing to go back to: it signs out, whatever lies below it.
+   */
   private leave(): void {
     this.deps.scope.isProfileEditorOpen = false;
-    this.deps.navigator.pop();
+    if (this.openedForEditing) this.deps.navigator.pop();
+    else void this.logOut();
   }
 
   /** Back on the first page: asks first when something changed. */
   backPressed(): void {
     this.unFocusAllFields();
     if (this.profile.profileUpdated !== true) {
-      if (this.openedForEditing) this.leave();
-      else {
-        this.deps.scope.isProfileEditorOpen = false;
-        void this.logOut();
-      }
+      this.leave();
       return;
     }
     PopupWidgets.universalDialogue(this.deps.scope, Constants.exitWithoutSaving, {
@@ -445,11 +446,15 @@ export class SelfProfilePresenter extends StateHolder<ProfilePages | null> {
     });
   }
 
-  /** The system back: always leaves, without asking; the creation flow signs out. */
+  /**
+   * The system back: always leaves, without asking. True when the route is to be closed; the
+   * creation flow's sign-out replaces every route itself.
+   */
   async onWillPop(): Promise<boolean> {
     this.deps.scope.isProfileEditorOpen = false;
-    if (!this.openedForEditing) void this.logOut();
-    return true;
+    if (this.openedForEditing) return true;
+    void this.logOut();
+    return false;
   }
 
   /** Signs out: tokens deleted, push unregistered, the sign-in form as the only route. */
