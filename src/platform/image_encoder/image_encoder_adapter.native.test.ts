@@ -1,99 +1,18 @@
-import { File, Paths } from 'expo-file-system';
+import { Paths } from 'expo-file-system';
 
-import { installNativeModule } from '../testing/native_modules';
+import { installFakeImageManipulator } from '../testing/fake_image_manipulator';
 import type { EncodeOptions } from './image_encoder';
 import type * as Adapter from './image_encoder_adapter';
 
-type Size = { width: number; height: number };
-
-/**
- * The manipulator's native side over pictures known by address: each step changes the size as
- * the platform would, and a save writes a JPEG into the cache folder.
- */
-const native = {
-  pictures: new Map<string, Size>([['file:///picked/photo.heic', { width: 4032, height: 3024 }]]),
-  steps: [] as string[],
-  saves: [] as object[],
-  released: 0,
-};
-
-class Context {
-  private size: Size | undefined;
-  private readonly pending: string[] = [];
-
-  constructor(source: string) {
-    this.size = native.pictures.get(source);
-  }
-
-  crop(rect: { originX: number; originY: number; width: number; height: number }) {
-    this.pending.push(`crop ${rect.originX},${rect.originY} ${rect.width}x${rect.height}`);
-    if (
-      this.size &&
-      (rect.originX + rect.width > this.size.width || rect.originY + rect.height > this.size.height)
-    ) {
-      this.size = undefined;
-    } else if (this.size) {
-      this.size = { width: rect.width, height: rect.height };
-    }
-    return this;
-  }
-
-  resize(size: Size) {
-    this.pending.push(`resize ${size.width}x${size.height}`);
-    if (this.size) this.size = { ...size };
-    return this;
-  }
-
-  async renderAsync() {
-    native.steps.push(...this.pending);
-    const size = this.size;
-    if (!size) throw new Error('Cannot render the image');
-    return new ImageRef(size);
-  }
-
-  release() {
-    native.released += 1;
-  }
-}
-
-class ImageRef {
-  constructor(private readonly size: Size) {}
-
-  get width() {
-    return this.size.width;
-  }
-
-  get height() {
-    return this.size.height;
-  }
-
-  async saveAsync(options: object) {
-    native.saves.push(options);
-    const file = new File(Paths.cache, `ImageManipulator-${native.saves.length}.jpg`);
-    file.write(new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
-    return { uri: file.uri, ...this.size };
-  }
-
-  release() {
-    native.released += 1;
-  }
-}
-
-installNativeModule('ExpoImageManipulator', {
-  Context,
-  manipulate: (source: string) => new Context(source),
-});
+const source = 'file:///picked/photo.heic';
+const native = installFakeImageManipulator({ [source]: { width: 4032, height: 3024 } });
 const { createImageEncoder } = jest.requireActual<typeof Adapter>('./image_encoder_adapter');
 
-const source = 'file:///picked/photo.heic';
-
-beforeEach(() => {
-  native.steps = [];
-  native.saves = [];
-  native.released = 0;
-});
+beforeEach(() => native.reset());
 
 describe('the phone image encoder', () => {
+  type Size = { width: number; height: number };
+
   it.each<[string, EncodeOptions, string[], Size]>([
     [
       'a 3 : 4 crop at quality 90',

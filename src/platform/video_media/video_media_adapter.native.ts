@@ -1,6 +1,6 @@
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
+import { encodeWithManipulator } from '../image_encoder/encode_with_manipulator';
 import { pickVideoFromGallery } from './pick_video';
 import type { VideoMedia } from './video_media';
 
@@ -12,9 +12,10 @@ export function createVideoMedia(): VideoMedia {
       try {
         const frame = await getThumbnailAsync(uri, { time: 0, quality: 1 });
         const width = Math.min(maxWidth, frame.width);
-        const scaled = await manipulateAsync(frame.uri, [{ resize: { width } }], {
-          compress: quality,
-          format: SaveFormat.JPEG,
+        const height = Math.max(1, Math.round((frame.height * width) / frame.width));
+        const scaled = await encodeWithManipulator(frame.uri, {
+          resize: { width, height },
+          quality,
         });
         return scaled.uri;
       } catch {
