@@ -82,6 +82,21 @@ test('the sent list asks for its next page at its end', async ({ page, request, 
   expect(pages).toEqual([1, 2]);
 });
 
+test('a window taller than a page of sent requests pages on until every one shows', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 1400 });
+  await openSignedIn(page, request);
+  await openListTab(page);
+  await page.getByTestId('sentTab').click();
+  await expect(page.getByTestId('sentTab')).toHaveText('Sent (14)');
+  await expect(page.getByTestId('sentOffer')).toHaveCount(14);
+  const pages = (await logged(backend, 'offer/get-sent')).map((e) => bodyOf(e).page);
+  expect(pages).toEqual([1, 2]);
+});
+
 test('the member screen from a sent row shows the profile and records the visit', async ({
   page,
   request,

@@ -182,6 +182,25 @@ describe('ListPresenter pages the sent list', () => {
     expect(presenter.model.sentOfferTotalCount).toBe(23);
   });
 
+  it('after a cancel pages on from the rows held, passing over none of the requests behind', async () => {
+    // The server's list of 14: a cancel moves every later request one place up.
+    const server = offers(100, 14);
+    const pageOf = (n: number) => server.slice((n - 1) * 10, n * 10);
+    const sent: Answer<OfferProfile>[] = [new OfferProfile(14, pageOf(1))];
+    const { presenter, calls } = setup({ sent });
+    await act(() => presenter.initData());
+    server.splice(2, 1);
+    sent.push(new OfferProfile(13, pageOf(1)), new OfferProfile(13, pageOf(2)));
+    await act(() => presenter._cancelSendOffer(offer(102)));
+    await flush();
+    await act(() => presenter.loadNextSentOfferPage());
+    expect(calls.filter((c) => c.startsWith('sent'))).toEqual(['sent 1', 'sent 1', 'sent 2']);
+    expect(presenter.model.sentOffers.map((o) => o.userIdToken)).toEqual(
+      server.map((o) => o.userIdToken),
+    );
+    expect(presenter.model.sentOfferTotalCount).toBe(13);
+  });
+
   it('asks for the same page again after a page failed for good', async () => {
     const { presenter, calls } = setup({
       sent: [
@@ -259,14 +278,38 @@ describe('ListPresenter answers chat requests', () => {
     expect(presenter.model.receivedOffers).toHaveLength(2);
   });
 
-  it('declining the last loaded entry empties the list but keeps the remaining total', async () => {
-    const { presenter, events } = setup({ received: [new OfferProfile(5, offers(1, 1))] });
+  it.each([
+    ['confirming', (p: ListPresenter, o: Offer) => p._getConfirm(o)],
+    ['declining', (p: ListPresenter, o: Offer) => p._declineReceivedOffer(o)],
+  ])('%s the last loaded entry while more remain brings the ones behind it', async (_, answer) => {
+    const { presenter, calls, events } = setup({
+      received: [new OfferProfile(5, offers(1, 1)), new OfferProfile(4, offers(2, 4))],
+    });
     await act(() => presenter.initData());
     const before = events.indicators;
-    await act(() => presenter._declineReceivedOffer(offer(1)));
-    expect(presenter.model.receivedOffers).toEqual([]);
+    await act(() => answer(presenter, offer(1)));
+    await flush();
+    expect(calls.filter((c) => c.startsWith('received'))).toEqual(['received 1', 'received 1']);
+    expect(presenter.model.receivedOffers.map((o) => o.userIdToken)).toEqual([
+      'u2',
+      'u3',
+      'u4',
+      'u5',
+    ]);
     expect(presenter.model.receivedOfferTotalCount).toBe(4);
-    expect(events.indicators).toBe(before + 1);
+    expect(presenter.model.isLoading).toBe(false);
+    // Once emptied, once filled again.
+    expect(events.indicators).toBe(before + 2);
+  });
+
+  it('answering the last entry of all asks for nothing more', async () => {
+    const { presenter, calls } = setup({ received: [new OfferProfile(1, offers(1, 1))] });
+    await act(() => presenter.initData());
+    await act(() => presenter._declineReceivedOffer(offer(1)));
+    await flush();
+    expect(presenter.model.receivedOffers).toEqual([]);
+    expect(presenter.model.receivedOfferTotalCount).toBe(0);
+    expect(calls.filter((c) => c.startsWith('received'))).toEqual(['received 1']);
   });
 
   it.each([

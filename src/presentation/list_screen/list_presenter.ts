@@ -16,6 +16,7 @@ import type { EventController } from '../app_scope/event_controller';
 import { BasePresenter, BasePresenterText, type ScreenContext } from '../base_presenter';
 import { OneAtATime } from '../common/one_at_a_time';
 import { PopupWidgets } from '../common/popup_widgets';
+import { ScrollPosition } from '../common/scroll_end';
 import { StateHolder } from '../common/state_holder';
 import type { Subscription } from '../common/stream';
 import { OfferDialogs } from '../components/offer_dialogs';
@@ -71,6 +72,8 @@ function addEvent<T>(controller: EventController<T>, value: T): void {
 export class ListPresenter extends StateHolder<ListModel> {
   /** The page of the sent list last asked for. */
   sentOfferPage = 1;
+  /** Where the sent list stands; its view keeps it current. */
+  readonly sentScroll = new ScrollPosition();
   private readonly mapping = new BasePresenter();
   private readonly subscriptions: Subscription[] = [];
   private readonly context: ScreenContext;
@@ -123,17 +126,7 @@ export class ListPresenter extends StateHolder<ListModel> {
     this.sentOfferPage = 1;
     if (!this.mounted) return;
     try {
-      const received = await this.deps.useCases.getOffersReceived.call(
-        new PagingParam(1, OFFERS_PER_PAGE),
-      );
-      this.update({
-        isLoading: false,
-        receivedOfferTotalCount: received.total ?? received.offers.length,
-        receivedOffers: received.offers,
-      });
-      if (received.offers.length > 0 && this.mounted) {
-        addEvent(this.scope.indicatorsController, this.scope.indicators);
-      }
+      await this.loadReceived();
       if (!this.mounted) return;
       const sent = await this.deps.useCases.getOffersSent.call(
         new PagingParam(this.sentOfferPage, OFFERS_PER_PAGE),
@@ -149,20 +142,60 @@ export class ListPresenter extends StateHolder<ListModel> {
     }
   }
 
-  /** Asks for the next page of the sent list, unless one is loading or all have arrived. */
+  /** The received list's one page; the first one of a reload, or the next ones (below). */
+  private async loadReceived(): Promise<void> {
+    const received = await this.deps.useCases.getOffersReceived.call(
+      new PagingParam(1, OFFERS_PER_PAGE),
+    );
+    this.update({
+      isLoading: false,
+      receivedOfferTotalCount: received.total ?? received.offers.length,
+      receivedOffers: received.offers,
+    });
+    if (received.offers.length > 0 && this.mounted) {
+      addEvent(this.scope.indicatorsController, this.scope.indicators);
+    }
+  }
+
+  /**
+   * Every received request held has been answered while the server counts more: they stood
+   * behind the answered ones, so the first page now holds them.
+   */
+  async loadNextReceivedOffers({ retry = true }: Retry = {}): Promise<void> {
+    const { isLoading, receivedOffers, receivedOfferTotalCount } = this.model;
+    if (retry && isLoading) return;
+    if (receivedOffers.length > 0 || receivedOfferTotalCount <= 0 || !this.mounted) return;
+    this.update({ isLoading: true });
+    try {
+      await this.loadReceived();
+    } catch (e) {
+      if (retry && isRepeatable(e)) return this.loadNextReceivedOffers({ retry: false });
+      return this.fail(e, true);
+    }
+  }
+
+  /**
+   * Asks for the next page of the sent list when it stands at its end (as a list that does not
+   * fill its screen always does), unless a load runs or all have arrived.
+   */
   async loadNextSentOfferPage({ retry = true }: Retry = {}): Promise<void> {
     const { isLoading, sentOffers, sentOfferTotalCount } = this.model;
     if (retry && isLoading) return;
-    if (sentOffers.length === sentOfferTotalCount) return;
+    if (sentOffers.length === sentOfferTotalCount || !this.sentScroll.atEnd) return;
     this.update({ isLoading: true });
-    this.sentOfferPage += 1;
+    const lastArrived = this.sentOfferPage;
+    // Counted from the rows held, not from the last page: each cancel moved the later requests
+    // one place up on the server, so a page counted on would pass over as many of them.
+    this.sentOfferPage = Math.floor(sentOffers.length / OFFERS_PER_PAGE) + 1;
     try {
       const page = await this.deps.useCases.getOffersSent.call(
         new PagingParam(this.sentOfferPage, OFFERS_PER_PAGE),
       );
-      this.update({ isLoading: false, sentOffers: [...this.model.sentOffers, ...page.offers] });
+      const held = new Set(this.model.sentOffers.map((o) => o.userIdToken));
+      const fresh = page.offers.filter((o) => !held.has(o.userIdToken));
+      this.update({ isLoading: false, sentOffers: [...this.model.sentOffers, ...fresh] });
     } catch (e) {
-      this.sentOfferPage -= 1;
+      this.sentOfferPage = lastArrived;
       if (retry && isRepeatable(e)) return this.loadNextSentOfferPage({ retry: false });
       return this.fail(e, true);
     }
@@ -276,6 +309,8 @@ export class ListPresenter extends StateHolder<ListModel> {
       // Gone already (a reload replaced the list): the reload's total counts it out.
       if (left) {
         this.update({ sentOffers: left, sentOfferTotalCount: this.model.sentOfferTotalCount - 1 });
+        // The rows left may no longer fill the list, or none may be left to scroll.
+        void this.loadNextSentOfferPage();
       }
     } catch (e) {
       if (retry && isRepeatable(e)) return this._cancelSendOffer(offer, { retry: false });
@@ -301,6 +336,7 @@ export class ListPresenter extends StateHolder<ListModel> {
     }
     if (this.model.receivedOffers.length === 0) {
       addEvent(this.scope.indicatorsController, this.scope.indicators);
+      void this.loadNextReceivedOffers();
     }
   }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { Constants } from '../../constants';
 import { OfferConfirmResponse } from '../../data/entity/offer_confirm_response';
@@ -12,21 +13,27 @@ import { renderScreen } from '../testing/screen_test_kit';
 import { ListScreenView } from './list_screen_view';
 import { imageCacheProvider } from '../../platform/service_providers';
 
-function setup() {
+const sentOffers = [
+  new Offer({ userIdToken: 's1', userName: 'alana_t', city: 'Austin', offerMessage: 'Hi!' }),
+  new Offer({ userIdToken: 's2', city: 'Boise' }),
+];
+
+function setup({ sentPages = [new OfferProfile(2, sentOffers)] } = {}) {
   const calls: string[] = [];
   const received = [
     new Offer({ userIdToken: 'r1', userName: 'ada_l', avatarHash: 'h1' }),
     new Offer({ userIdToken: 'r2', userName: 'zoe' }),
   ];
-  const sent = [
-    new Offer({ userIdToken: 's1', userName: 'alana_t', city: 'Austin', offerMessage: 'Hi!' }),
-    new Offer({ userIdToken: 's2', city: 'Boise' }),
-  ];
   const container = new ProviderContainer([
     override(imageCacheProvider, new ImageCache((n) => new MemoryBackend(n))),
     override(offersInteractorsProvider, {
       getOffersReceived: { call: async () => new OfferProfile(12, received) },
-      getOffersSent: { call: async () => new OfferProfile(2, sent) },
+      getOffersSent: {
+        call: async (p: { page: number }) => (
+          calls.push(`sent ${p.page}`),
+          sentPages[p.page - 1] ?? new OfferProfile(0, [])
+        ),
+      },
       confirmOffer: {
         call: async (p: { senderUserIdToken: string }) => (
           calls.push(`confirm ${p.senderUserIdToken}`),
@@ -64,12 +71,12 @@ describe('ListScreenView', () => {
     expect(screen.getByText(Constants.doYouReallyAllow)).toBeOnTheScreen();
     fireEvent.press(screen.getByText(Constants.decline));
     expect(screen.queryByText(Constants.doYouReallyAllow)).toBeNull();
-    expect(s.calls).toEqual([]);
+    expect(s.calls).toEqual(['sent 1']);
 
     fireEvent.press(screen.getByTestId('confirmOffer'));
     fireEvent.press(screen.getByText(Constants.accept));
     await act(async () => {});
-    expect(s.calls).toEqual(['confirm r1']);
+    expect(s.calls).toEqual(['sent 1', 'confirm r1']);
     expect(screen.getByText(Constants.matchWithUser)).toBeOnTheScreen();
     expect(screen.getByText('Received (11)')).toBeOnTheScreen();
     expect(screen.getByLabelText('zoe: open the profile')).toBeOnTheScreen();
@@ -94,4 +101,42 @@ describe('ListScreenView', () => {
     await show(s);
     expect(screen.getByTestId('sentPage')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['rows that do not fill the list', 600, 1400, 0, ['sent 1', 'sent 2']],
+    ['rows taller than the list, not scrolled', 1500, 700, 0, ['sent 1']],
+    ['rows taller than the list, scrolled to their end', 1500, 700, 800, ['sent 1', 'sent 2']],
+  ])(
+    'the sent list with %s asks for its next page accordingly',
+    async (_, content, height, y, asked) => {
+      const many = (from: number, n: number) =>
+        Array.from({ length: n }, (_, i) => new Offer({ userIdToken: `s${from + i}` }));
+      const s = setup({
+        sentPages: [new OfferProfile(14, many(1, 10)), new OfferProfile(14, many(11, 4))],
+      });
+      await show(s);
+      fireEvent.press(screen.getByTestId('sentTab'));
+      const list = screen.getByTestId('sentOfferList');
+      await act(async () => {
+        fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+        fireEvent(list, 'contentSizeChange', 390, content);
+        if (y > 0) {
+          fireEvent.scroll(list, {
+            nativeEvent: {
+              contentOffset: { x: 0, y },
+              contentSize: { width: 390, height: content },
+              layoutMeasurement: { width: 390, height },
+            },
+          });
+        }
+      });
+      expect(s.calls).toEqual(asked);
+      // The rows the list holds; it renders them in batches as they come into view.
+      const rows = screen.UNSAFE_getByType(FlatList).props.data as Offer[];
+      expect(rows.map((o) => o.userIdToken)).toEqual(
+        Array.from({ length: asked.length === 2 ? 14 : 10 }, (_, i) => `s${i + 1}`),
+      );
+      expect(screen.getByText('Sent (14)')).toBeOnTheScreen();
+    },
+  );
 });

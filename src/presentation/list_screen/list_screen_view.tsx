@@ -10,8 +10,6 @@ import {
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +18,7 @@ import { offersInteractorsProvider } from '../../domain/interactor/offers_intera
 import type { Offer } from '../../domain/models/offer';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { useDeactivated } from '../app_scope/use_deactivated';
+import { useScrollEnd } from '../common/scroll_end';
 import { useModel, usePresenter } from '../common/state_holder';
 import { CachedProfileImage } from '../components/cached_profile_image';
 import { CloseIcon } from '../components/icons';
@@ -277,19 +276,15 @@ function SendOfferItem({
 
 function SendOfferPage({
   offers,
-  onEndReached,
+  presenter,
   actions,
 }: {
   offers: readonly Offer[];
-  onEndReached: () => void;
+  presenter: ListPresenter;
   actions: OfferActions;
 }) {
   const deactivated = useDeactivated();
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    // At the end of what is loaded; a pixel of slack for fractional layouts in the browser.
-    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) onEndReached();
-  };
+  const end = useScrollEnd(presenter.sentScroll, () => void presenter.loadNextSentOfferPage());
   return (
     <FlatList
       testID="sentOfferList"
@@ -298,8 +293,7 @@ function SendOfferPage({
       renderItem={({ item }) => (
         <SendOfferItem offer={item} deactivated={deactivated} actions={actions} />
       )}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
+      {...end}
     />
   );
 }
@@ -395,11 +389,7 @@ export function ListScreenView() {
               <EmptyState />
             )
           ) : model.sentOffers.length > 0 ? (
-            <SendOfferPage
-              offers={model.sentOffers}
-              onEndReached={() => void presenter.loadNextSentOfferPage()}
-              actions={actions}
-            />
+            <SendOfferPage offers={model.sentOffers} presenter={presenter} actions={actions} />
           ) : (
             <EmptyState />
           )}

@@ -290,19 +290,23 @@ describe('TalkPresenter paging', () => {
     expect(dialogs.entries).toHaveLength(1);
   });
 
-  it('pages matches during a reload but not dialogs', async () => {
+  it('pages matches during a reload, and the dialogs only once the reload has ended', async () => {
     const { presenter, matching, messages } = await loaded();
     matching.then(page(25, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]));
+    messages.then(page(25, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]));
     messages.hold = true;
     const reload = presenter.loadData();
     await flush();
     await presenter.loadNextChattingPage();
     messages.hold = false;
     await presenter.loadNextMatchingPage();
+    expect(messages.pages).toEqual([1, 1]);
     messages.release();
     await reload;
+    await flush();
     expect(matching.pages).toEqual([1, 1, 2]);
-    expect(messages.pages).toEqual([1, 1]);
+    // The end reached during the reload is still the end after it: the next page follows.
+    expect(messages.pages).toEqual([1, 1, 2]);
   });
 });
 

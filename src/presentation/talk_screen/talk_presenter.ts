@@ -12,6 +12,7 @@ import { TypeError } from '../../network/type_error';
 import { logger } from '../../platform/logger/logger';
 import type { AppScopeData } from '../app_scope/app_scope_data';
 import { BasePresenter, BasePresenterText } from '../base_presenter';
+import { ScrollPosition } from '../common/scroll_end';
 import { StateHolder } from '../common/state_holder';
 import type { Subscription } from '../common/stream';
 import { provider } from '../../di/provider_container';
@@ -43,22 +44,6 @@ export interface TalkingVM {
   readonly matchingProfileVM?: MatchingProfileVM;
   readonly chatProfileVM?: ChatProfileVM;
   readonly isLoading: boolean;
-}
-
-/** Where a scrolled list stands; the view keeps it current. */
-export class ScrollPosition {
-  offset = 0;
-  maxExtent = 0;
-
-  update(offset: number, maxExtent: number): void {
-    this.offset = offset;
-    this.maxExtent = Math.max(0, maxExtent);
-  }
-
-  /** Fractional pixels of the browser's scrolling count as the end. */
-  get atEnd(): boolean {
-    return this.offset >= this.maxExtent - 1;
-  }
 }
 
 /** A reply that cannot be turned into the list: ends the load as an internal error would. */
@@ -108,6 +93,8 @@ export class TalkPresenter extends StateHolder<TalkingVM | null> {
   private readonly mapping = new BasePresenter();
   private readonly subscriptions: Subscription[] = [];
   private readonly pageUnderWay: Record<ListKind, boolean> = { matching: false, chatting: false };
+  /** The dialogs' end was reached while a reload ran: their next page follows the reload. */
+  private chattingPageWaits = false;
 
   constructor(private readonly deps: TalkDeps) {
     // Nothing is shown as loaded until the first reload step publishes.
@@ -147,6 +134,10 @@ export class TalkPresenter extends StateHolder<TalkingVM | null> {
     } finally {
       this.isLoadingData = false;
       this.getQueue();
+    }
+    if (this.chattingPageWaits && !this.isLoadingData) {
+      this.chattingPageWaits = false;
+      void this.loadNextChattingPage();
     }
   }
 
@@ -231,7 +222,10 @@ export class TalkPresenter extends StateHolder<TalkingVM | null> {
   ): Promise<void> {
     const loaded = list.loaded();
     if (this.isDisposed || this.pageUnderWay[kind]) return;
-    if (list.waitsForReload && this.isLoadingData) return;
+    if (list.waitsForReload && this.isLoadingData) {
+      this.chattingPageWaits = true;
+      return;
+    }
     if ((loaded?.profiles.length ?? 0) === (loaded?.total ?? 0) || !list.scroll.atEnd) return;
     this.pageUnderWay[kind] = true;
     const pageNumber = this.movePage(kind, 1);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -9,8 +9,6 @@ import {
   Text,
   View,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,6 +18,7 @@ import type { ChatProfile, ChatProfileVM } from '../../domain/models/chat_profil
 import type { MatchingProfileVM } from '../../domain/models/matching_profile';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { useAppLifecycle } from '../common/app_lifecycle';
+import { useScrollEnd } from '../common/scroll_end';
 import { useModel, usePresenter } from '../common/state_holder';
 import { AppNavigationBar } from '../components/app_navigation_bar';
 import { LoadingIndicator } from '../components/loading_indicator';
@@ -27,7 +26,7 @@ import { useCustomTheme } from '../design/custom_theme';
 import { useRead } from '../../di/provider_scope';
 import { useNavigator } from '../navigation/navigator_context';
 import { MatchingUserItem, SectionTitle, UserMessageItem } from './talk_list_items';
-import { TalkPresenter, talkUseCasesProvider, type ScrollPosition } from './talk_presenter';
+import { TalkPresenter, talkUseCasesProvider } from './talk_presenter';
 
 /** The thin indeterminate line over the bottom edge while a list loads. */
 function LoadingLine() {
@@ -77,12 +76,6 @@ function EmptyText({ testID }: { testID: string }) {
   );
 }
 
-/** The scroll state a list hands the presenter's paging check. */
-function trackScroll(position: ScrollPosition, e: NativeSyntheticEvent<NativeScrollEvent>) {
-  const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-  position.update(contentOffset.y, contentSize.height - layoutMeasurement.height);
-}
-
 function MatchingUserSection({
   matches,
   presenter,
@@ -90,12 +83,9 @@ function MatchingUserSection({
   matches: MatchingProfileVM;
   presenter: TalkPresenter;
 }) {
-  const size = useRef({ content: 0, layout: 0, offset: 0 });
-  const check = () => {
-    const s = size.current;
-    presenter.matchingScroll.update(s.offset, s.content - s.layout);
-    void presenter.loadNextMatchingPage();
-  };
+  const end = useScrollEnd(presenter.matchingScroll, () => void presenter.loadNextMatchingPage(), {
+    horizontal: true,
+  });
   return (
     <View testID="matchingSection">
       <SectionTitle title={Constants.matching} count={matches.total ?? 0} />
@@ -104,21 +94,7 @@ function MatchingUserSection({
         showsHorizontalScrollIndicator={false}
         style={styles.matchRow}
         contentContainerStyle={styles.matchRowContent}
-        scrollEventThrottle={100}
-        onScroll={(e) => {
-          size.current.offset = e.nativeEvent.contentOffset.x;
-          size.current.content = e.nativeEvent.contentSize.width;
-          size.current.layout = e.nativeEvent.layoutMeasurement.width;
-          check();
-        }}
-        onLayout={(e) => {
-          size.current.layout = e.nativeEvent.layout.width;
-        }}
-        onContentSizeChange={(width) => {
-          size.current.content = width;
-          // A row that does not fill the width is at its end already.
-          if (size.current.layout > 0 && width > 0 && width <= size.current.layout) check();
-        }}
+        {...end}
       >
         {matches.profiles.map((m, i) => (
           <View key={m.dialogId ?? i} style={i > 0 ? styles.tileGap : null}>
@@ -181,18 +157,11 @@ export function TalkView() {
   );
 
   // The dialogs list is laid out at full length inside the tab's list, so its end is the end
-  // of the tab's list; a list shorter than the screen is at its end from the start.
-  const listSize = useRef({ content: 0, layout: 0 });
-  const checkDialogsEnd = useCallback(() => {
-    const { content, layout } = listSize.current;
-    if (layout > 0 && content <= layout) {
-      presenter.chattingScroll.update(0, 0);
-      void presenter.loadNextChattingPage();
-    }
-  }, [presenter]);
-  useEffect(() => {
-    if (vm && !vm.isLoading) checkDialogsEnd();
-  }, [vm, checkDialogsEnd]);
+  // of the tab's list.
+  const dialogsEnd = useScrollEnd(
+    presenter.chattingScroll,
+    () => void presenter.loadNextChattingPage(),
+  );
 
   const refresh = (
     <RefreshControl
@@ -228,19 +197,7 @@ export function TalkView() {
         refreshControl={refresh}
         alwaysBounceVertical
         contentContainerStyle={styles.listContent}
-        scrollEventThrottle={100}
-        onScroll={(e) => {
-          trackScroll(presenter.chattingScroll, e);
-          void presenter.loadNextChattingPage();
-        }}
-        onLayout={(e) => {
-          listSize.current.layout = e.nativeEvent.layout.height;
-          checkDialogsEnd();
-        }}
-        onContentSizeChange={(_w, h) => {
-          listSize.current.content = h;
-          checkDialogsEnd();
-        }}
+        {...dialogsEnd}
       >
         {(vm.matchingProfileVM?.total ?? 0) > 0 ? (
           <MatchingUserSection matches={vm.matchingProfileVM!} presenter={presenter} />
