@@ -70,3 +70,27 @@ test('back from the preferences returns at once while a slow save runs, and the 
   const search = log.findLast((e) => e.path === 'search')!;
   expect(search.at - save.at).toBeGreaterThanOrEqual(15_000);
 });
+
+test('a 410 on the questionnaire’s user-name check reaches the sign-in form, once', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await page.getByTestId('authEmail').fill('new@velbrano.test');
+  await page.getByTestId('authPassword').fill('Newcomer1!');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('onboardingView')).toBeVisible();
+  await backend.fault({
+    path: 'user/data/check-and-preserve-username',
+    status: 410,
+    body: { code: 410, message: 'Gone' },
+    times: 5,
+  });
+  await page.getByTestId('onboardingUserName').fill('new_member');
+  await expect(page.getByTestId('authorizationView')).toBeVisible();
+  await expect(page.getByTestId('onboardingView')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(await page.evaluate(() => sessionStorage.getItem('accessToken'))).toBeNull();
+  await expect(page.getByTestId('authEmail')).toHaveValue('new@velbrano.test');
+});

@@ -40,6 +40,7 @@ import { NavigatorProvider } from './presentation/navigation/navigator_context';
 import { NavigationService } from './presentation/navigation/navigation_service';
 import { routeObserver } from './presentation/navigation/route_observer';
 import { routeTable } from './presentation/navigation/route_table';
+import { SessionEndHandler } from './presentation/navigation/session_end';
 import { initialSafeAreaMetrics } from './platform/safe_area/initial_metrics';
 import { InAppBannerOverlay } from './presentation/common/in_app_banner_overlay';
 import { settings } from './settings';
@@ -60,20 +61,25 @@ export const rootContainer = new ProviderContainer();
 
 /**
  * What one app start is made of before anything is drawn: the app-wide scope, the root
- * navigation and the start-up run. The root that takes it owns it.
+ * navigation, the session end's one listener and the start-up run. The root that takes it
+ * owns it.
  */
 class AppStart {
   readonly scope: AppScopeRun;
   readonly navigation = new NavigationService(routeTable);
+  readonly sessionEnd: SessionEndHandler;
   readonly startUp: InitialPresenter;
 
   constructor(readonly container: ProviderContainer) {
     this.scope = new AppScopeRun(container);
+    this.sessionEnd = new SessionEndHandler(this.scope.data, this.navigation);
+    this.sessionEnd.start();
     this.startUp = createStartUpPresenter(this.scope.data, this.navigation, container);
   }
 
   dispose(): void {
     this.startUp.dispose();
+    this.sessionEnd.dispose();
     this.scope.dispose();
   }
 }

@@ -12,6 +12,7 @@ import { MemoryBackend } from '../../platform/image_cache/memory_backend';
 import { imageCacheProvider } from '../../platform/service_providers';
 import { EmailNotificationsSettingView } from '../email_notification_screen/email_notifications_setting_view';
 import { NamedRouteTable, route } from '../navigation/named_route_table';
+import { placeholderScreen } from '../navigation/route_placeholder';
 import { renderScreens } from '../navigation/screen_test_kit';
 import { TrainingDetailArguments } from '../training_detail/training_detail_arguments';
 import { TrainingDetailView } from '../training_detail/training_detail_view';
@@ -56,7 +57,11 @@ describe('a refused session ends it on the training and e-mail screens', () => {
     h.fault({ path, status: 410, body: { code: 410, message: 'Gone' } });
     const env: Partial<RpcEnvironment> = { transport: fetchTransport, baseUrl: h.apiBase };
     const harness = await renderScreens({
-      table: new NamedRouteTable('/Screen', [route('/Screen', screenView)], { name: '/Screen' }),
+      table: new NamedRouteTable(
+        '/Screen',
+        [route('/Screen', screenView), route('/AuthorizationView', placeholderScreen('SignIn'))],
+        { name: '/Screen' },
+      ),
       seed: async ({ secure, preferences }) => {
         await secure.setItem('accessToken', (await signed.tokens.getAccessToken())!);
         await secure.setItem('refreshToken', (await signed.tokens.getRefreshToken())!);
@@ -74,6 +79,7 @@ describe('a refused session ends it on the training and e-mail screens', () => {
     });
     await waitFor(() => expect(ends).toBe(1), { timeout: 5000 });
     expect(h.requests(path)).toHaveLength(1);
+    await waitFor(() => expect(harness.navigation.stack()).toEqual(['/AuthorizationView']));
     sub.unsubscribe();
   });
 });

@@ -7,6 +7,7 @@ import { CustomRPCException } from '../../network/custom_rpc_exception';
 import { TypeError } from '../../network/type_error';
 import { Preferences } from '../../platform/preferences/preferences';
 import { accessTokenWith, testAppScope } from '../app_scope/app_scope_test_kit';
+import { SessionEndHandler } from '../navigation/session_end';
 import { TermOfServiceVm } from '../term_of_service_screen/term_of_service_vm';
 import { genderProperty, InitialPresenter, type StartUpOperations } from './initial_presenter';
 
@@ -92,12 +93,16 @@ async function run(script: Script = {}) {
   const preloaded: [string, string[]][] = [];
   // Each start of the feed's search with the server calls and the screens opened before it.
   const prefetched: [string[], number][] = [];
+  const navigation = {
+    openAsOnlyRoute: (name: string, arg?: unknown) => void routes.push([name, arg]),
+    preload: (name: string) => void preloaded.push([name, [...calls]]),
+    stack: () => routes.slice(-1).map(([name]) => name),
+    stackArguments: () => routes.slice(-1).map(([, arg]) => arg),
+  };
+  new SessionEndHandler(t.scope, navigation).start();
   const presenter = new InitialPresenter({
     scope: t.scope,
-    navigation: {
-      openAsOnlyRoute: (name, arg) => void routes.push([name, arg]),
-      preload: (name) => void preloaded.push([name, [...calls]]),
-    },
+    navigation,
     tokenStore: new TokenStore(t.secure, new Preferences(t.kv)),
     preferences: new Preferences(t.kv),
     analytics: t.analytics,

@@ -13,10 +13,8 @@ import { logger } from '../../platform/logger/logger';
 import type { Preferences } from '../../platform/preferences/preferences';
 import type { AppScopeData } from '../app_scope/app_scope_data';
 import { StateHolder } from '../common/state_holder';
-import type { Subscription } from '../common/stream';
 import type { NavigationService } from '../navigation/navigation_service';
 import { RouteName } from '../navigation/route_names';
-import { leaveEndedSession } from '../navigation/session_end';
 
 /** The server calls of the start-up sequence. */
 export interface StartUpOperations {
@@ -78,21 +76,16 @@ export interface InitialModel {
 }
 
 export class InitialPresenter extends StateHolder<InitialModel> {
-  private subscription: Subscription | null = null;
+  private started = false;
 
   constructor(private readonly deps: InitialPresenterDeps) {
     super({ failed: false });
   }
 
-  /**
-   * Listens for a session end and starts the sequence and the clean-up beside it, once;
-   * neither is waited for.
-   */
+  /** Starts the sequence and the clean-up beside it, once; neither is waited for. */
   start(): void {
-    if (this.subscription || this.isDisposed) return;
-    this.subscription = this.deps.scope.sessionEndController.stream.subscribe(
-      () => void this.onSessionEnd(),
-    );
+    if (this.started || this.isDisposed) return;
+    this.started = true;
     void this.initData();
     void this.removeUnusedSharedPreferences();
   }
@@ -236,15 +229,5 @@ export class InitialPresenter extends StateHolder<InitialModel> {
     } catch {
       logger.warning('Could not remove an obsolete preference');
     }
-  }
-
-  private async onSessionEnd(): Promise<void> {
-    if (this.isDisposed) return;
-    await leaveEndedSession(this.deps.scope, this.deps.navigation, { unregister: false });
-  }
-
-  override dispose(): void {
-    this.subscription?.unsubscribe();
-    super.dispose();
   }
 }

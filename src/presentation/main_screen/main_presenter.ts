@@ -10,7 +10,6 @@ import type { AppScopeData, MainViewHandle } from '../app_scope/app_scope_data';
 import { StateHolder } from '../common/state_holder';
 import type { Subscription } from '../common/stream';
 import type { NavigationService } from '../navigation/navigation_service';
-import { leaveEndedSession } from '../navigation/session_end';
 import { MainTab, mainTabs } from './main_tabs';
 import { TabTour } from './tab_tour';
 
@@ -22,7 +21,7 @@ export interface MainModel {
 
 export interface MainPresenterDeps {
   readonly scope: AppScopeData;
-  /** The root navigator, which the sign-in screen replaces at session end. */
+  /** The root navigator, on which the app's pages open above the tab bar. */
   readonly navigation: NavigationService;
   readonly analytics: Analytics;
   readonly pushMessaging: PushMessaging;
@@ -37,8 +36,8 @@ export interface MainScreenHandle extends MainViewHandle {
 }
 
 /**
- * The main screen: the current tab, the unread dot, the tab tour, the push permission
- * request and, while it exists, the end of a session.
+ * The main screen: the current tab, the unread dot, the tab tour and the push permission
+ * request.
  */
 export class MainPresenter extends StateHolder<MainModel> {
   readonly tour = new TabTour(mainTabs.map((t) => t.tour));
@@ -62,14 +61,13 @@ export class MainPresenter extends StateHolder<MainModel> {
 
   /**
    * Once the screen is mounted: offers itself to the app through the scope, seeds the default
-   * template, and follows the session's end and the push actions.
+   * template, and follows the push actions.
    */
   start(): void {
     const { scope } = this.deps;
     scope.mainView = this.handle;
     void this.initTemplateMessages();
     this.subscriptions.push(
-      scope.sessionEndController.stream.subscribe(() => void this.onSessionEnd()),
       scope.pushActionController.stream.subscribe((action) => this.onPushAction(action)),
     );
   }
@@ -161,12 +159,6 @@ export class MainPresenter extends StateHolder<MainModel> {
     } catch {
       logger.warning('The notification permission request failed');
     }
-  }
-
-  private async onSessionEnd(): Promise<void> {
-    if (this.isDisposed) return;
-    // The sign-in form replaces the stack: nothing of the ended session stays to go back to.
-    await leaveEndedSession(this.scope, this.deps.navigation, { unregister: true });
   }
 
   private onPushAction(action: PushNotificationActionTypeEnum): void {

@@ -27,6 +27,7 @@ import { ProviderScope } from '../../di/provider_scope';
 import { preloadLazyScreens } from './lazy_screen';
 import { NavigationService, type RouteTable } from './navigation_service';
 import { RouteStack } from './route_stack';
+import { SessionEndHandler } from './session_end';
 
 /** A push handler that records what it was asked to do. */
 export class RecordingPushHelper implements PushNotificationHelper {
@@ -80,6 +81,10 @@ export async function renderScreens(options: ScreenHarnessOptions) {
   ]);
   const navigation = new NavigationService(options.table);
   let scope: AppScopeData | null = null;
+  const scopeOf = (): AppScopeData => {
+    if (!scope) throw new Error('scope not rendered');
+    return scope;
+  };
   function ScopeProbe() {
     scope = useAppScope();
     return null;
@@ -92,6 +97,9 @@ export async function renderScreens(options: ScreenHarnessOptions) {
       </AppScopeWidget>
     </ProviderScope>,
   );
+  // The root's one session-end listener, as the application object starts it.
+  const sessionEnd = new SessionEndHandler(scopeOf(), navigation);
+  sessionEnd.start();
   // What the first frame's effects started and settles on its own (the stored token read for
   // the pictures, say) lands inside `act`, as the test's own steps do.
   await act(async () => {});
@@ -100,9 +108,9 @@ export async function renderScreens(options: ScreenHarnessOptions) {
     container,
     navigation,
     get scope(): AppScopeData {
-      if (!scope) throw new Error('scope not rendered');
-      return scope;
+      return scopeOf();
     },
+    sessionEnd,
     secure,
     kv,
     preferences,

@@ -1,7 +1,10 @@
 import { logger } from '../../platform/logger/logger';
 import type { AppScopeData } from '../app_scope/app_scope_data';
+import type { Subscription } from '../common/stream';
 import type { NavigationService } from './navigation_service';
 import { RouteName } from './route_names';
+
+type RootNavigation = Pick<NavigationService, 'openAsOnlyRoute' | 'stack' | 'stackArguments'>;
 
 /**
  * What an ended session (a 410, a banned account, sign-out) leaves: no stored session, no
@@ -23,4 +26,61 @@ export async function leaveEndedSession(
   scope.dialogs.dismissAll();
   scope.isDialogShowing = false;
   navigation.openAsOnlyRoute(RouteName.authorization, true);
+}
+
+/** The sign-in form stands alone: the session it ended has nothing left on screen. */
+function signInFormAlone(navigation: RootNavigation): boolean {
+  const names = navigation.stack();
+  return (
+    names.length === 1 &&
+    names[0] === RouteName.authorization &&
+    navigation.stackArguments()[0] === true
+  );
+}
+
+/**
+ * The one listener of the session end, at the root: whichever screen is up (the questionnaire,
+ * the terms, a dialog over the editor), the session is left once. Ends raised together (two
+ * calls failing with one expired session) are one end; an end while the sign-in form already
+ * stands alone only drops what was stored, so the form keeps what the member typed.
+ */
+export class SessionEndHandler {
+  private subscription: Subscription | null = null;
+  private running: Promise<void> | null = null;
+
+  constructor(
+    private readonly scope: AppScopeData,
+    private readonly navigation: RootNavigation,
+  ) {}
+
+  start(): void {
+    if (this.subscription || this.scope.sessionEndController.isClosed) return;
+    this.subscription = this.scope.sessionEndController.stream.subscribe(() => void this.end());
+  }
+
+  /** Completes when the end being handled (if any) has been. */
+  end(): Promise<void> {
+    this.running ??= this.leave().finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  private async leave(): Promise<void> {
+    if (!signInFormAlone(this.navigation)) {
+      await leaveEndedSession(this.scope, this.navigation, { unregister: true });
+      return;
+    }
+    try {
+      await this.scope.delToken();
+    } catch {
+      logger.severe('Could not delete the stored session');
+    }
+    this.scope.logout();
+  }
+
+  dispose(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = null;
+  }
 }
