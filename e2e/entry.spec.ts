@@ -108,3 +108,44 @@ test('under the sign-in veil the keyboard cannot start a second sign-in', async 
   const logins = (await backend.log()).filter((r) => r.path === 'auth/login');
   expect(logins).toHaveLength(1);
 });
+
+test('a legal page elsewhere that redirects to the app’s origin cannot read the session', async ({
+  page,
+  backend,
+  baseURL,
+}) => {
+  const app = new URL(baseURL!);
+  // Another name of the same loopback server: another origin.
+  const elsewhere = `http://localhost:${app.port}`;
+  const probe = `${app.origin}/_control/storage-probe.html`;
+  const address = `${elsewhere}/_control/redirect?to=${encodeURIComponent(probe)}`;
+  await backend.fault({
+    path: 'mobile-settings/get',
+    status: 200,
+    body: {
+      code: 0,
+      message: 'OK',
+      data: {
+        privacyPolicyUrl: address,
+        communityGuidelineUrl: address,
+        termsOfServiceUrl: address,
+      },
+    },
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await signIn(page, demo.email, demo.password);
+  await expect(page.getByTestId('termOfServiceView')).toBeVisible();
+  expect(await page.evaluate(() => sessionStorage.getItem('accessToken'))).toBeTruthy();
+  const seen = page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        addEventListener('message', (e: MessageEvent<{ probe?: unknown }>) => {
+          if (e.data?.probe) resolve(e.data.probe);
+        }),
+      ),
+  );
+  await page.getByText('Privacy policy', { exact: true }).click();
+  await expect(page.locator('iframe[title="Privacy policy"]')).toHaveAttribute('src', address);
+  expect(await seen).toEqual({ own: 'blocked', parent: 'blocked' });
+});

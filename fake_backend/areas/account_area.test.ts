@@ -182,4 +182,15 @@ describe('account area of the fake service', () => {
       ]);
     }
   });
+
+  it('redirects to a web address, and serves the storage probe', async () => {
+    const probe = `${base}/_control/storage-probe.html`;
+    const r = await fetch(`${base}/_control/redirect?to=${encodeURIComponent(probe)}`, {
+      redirect: 'manual',
+    });
+    expect([r.status, r.headers.get('location')]).toEqual([302, probe]);
+    const refused = await fetch(`${base}/_control/redirect?to=javascript:alert(1)`);
+    expect(refused.status).toBe(400);
+    expect(await (await fetch(probe)).text()).toContain('parent.sessionStorage');
+  });
 });

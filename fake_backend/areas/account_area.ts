@@ -185,10 +185,31 @@ export const legalPagesArea: ApiArea = {
   },
 };
 
+/**
+ * A page that tells the page framing it what it could read of the session storage, its own
+ * and its parent's ("blocked" where the browser refused).
+ */
+const STORAGE_PROBE =
+  '<!doctype html><html><head><meta charset="utf-8"><title>Storage probe</title></head><body>' +
+  '<script>' +
+  'function read(s){try{return s().getItem("accessToken")}catch(e){return "blocked"}}' +
+  'parent.postMessage({probe:{own:read(function(){return sessionStorage}),' +
+  'parent:read(function(){return parent.sessionStorage})}},"*");' +
+  '</script></body></html>';
+
 /** Test controls of the sessions, beside the frame's own under "/_control/". */
 export const accountControlsArea: ApiArea = {
   prefix: '/_control/',
   register(app: FastifyInstance, world: World) {
+    // `?to=<address>`: a redirect, as a legal page's host might answer.
+    app.get('redirect', async (req, reply) => {
+      const to = (req.query as Record<string, unknown>).to;
+      if (typeof to !== 'string' || !/^https?:\/\//.test(to)) return reply.code(400).send();
+      return reply.redirect(to, 302);
+    });
+    app.get('storage-probe.html', async (_req, reply) =>
+      reply.type('text/html').send(STORAGE_PROBE),
+    );
     app.post('expire-access-tokens', async () => {
       accountsOf(world).expireAccessTokens();
       return { ok: true };
