@@ -338,6 +338,35 @@ describe('AuthorizationPresenter sign-in and sign-up', () => {
     expect(t.presenter.model.busy).toBe(false);
     expect(await t.kit.scope.getAccessToken()).toBeNull();
   });
+
+  it.each<['continue' | 'createAccount', keyof AuthorizationOperations]>([
+    ['continue', 'signIn'],
+    ['createAccount', 'signUp'],
+  ])('a second %s while one runs, or while the other runs, sends nothing', async (op, key) => {
+    let answer: () => void = () => {};
+    const slow = jest.fn(
+      () =>
+        new Promise<never>((_ok, no) => {
+          answer = () =>
+            no(new CustomRPCException({ typeException: TypeError.WRONG_CREDENTIALS_ERROR }));
+        }),
+    );
+    const t = setup({ ops: { [key]: slow } });
+    await act(async () => {
+      void start(op, t.presenter);
+      void start(op, t.presenter);
+      void start(op === 'continue' ? 'createAccount' : 'continue', t.presenter);
+    });
+    expect(slow).toHaveBeenCalledTimes(1);
+    expect(t.operations[key === 'signIn' ? 'signUp' : 'signIn']).not.toHaveBeenCalled();
+    await act(async () => answer());
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: Constants.buttonOK }));
+    await settle();
+    // Once it has ended, the next tap runs again.
+    void start(op, t.presenter);
+    expect(slow).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('afterLogin routing', () => {

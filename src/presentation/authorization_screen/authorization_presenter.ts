@@ -161,7 +161,9 @@ export class AuthorizationPresenter extends StateHolder<AuthorizationModel> {
     this.update({ linkedInPage: null });
   }
 
+  /** Ignored while a sign-in or sign-up runs: the veil's state is the one guard of both. */
   async buttonContinue({ retry = true }: { retry?: boolean } = {}): Promise<void> {
+    if (retry && this.model.busy) return;
     this.toShowProgressBar(true);
     try {
       const email = this.email;
@@ -181,6 +183,8 @@ export class AuthorizationPresenter extends StateHolder<AuthorizationModel> {
   }
 
   async buttonCreateAccount({ retry = true }: { retry?: boolean } = {}): Promise<void> {
+    // A second tap that lands before the veil is drawn starts nothing while one runs.
+    if (retry && this.model.busy) return;
     this.toShowProgressBar(true);
     try {
       const email = this.email;
