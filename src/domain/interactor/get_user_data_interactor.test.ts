@@ -1,5 +1,6 @@
 import { type BackendHarness, startBackend } from '../../network/testing/backend_harness';
 import { GetUserDataRPC } from '../../network/rpc/get_user_data_rpc';
+import { TypeError } from '../../network/type_error';
 import { VoidParam } from '../params/void_param';
 import { GetUserDataInteractor } from './get_user_data_interactor';
 
@@ -29,8 +30,8 @@ describe('GetUserDataInteractor', () => {
     });
   });
 
-  it('reads a reply without user data as empty answers', async () => {
-    harness.fault({ path: 'user/get_user_data', status: 200, body: { newerField: 1 } });
+  it('reads an empty user data as a member without answers', async () => {
+    harness.fault({ path: 'user/get_user_data', status: 200, body: { userData: {} } });
     expect({ ...(await read()) }).toEqual({
       hometown: '',
       ficoScore: 0,
@@ -39,6 +40,16 @@ describe('GetUserDataInteractor', () => {
       ethnicities: [],
       religions: [],
     });
+  });
+
+  it.each([
+    ['no user data', {}],
+    ['only a field it does not know', { newerField: 1 }],
+    ['a user data of unknown fields only', { userData: { newerField: 1 } }],
+    ['a user data of unknown enumeration names only', { userData: { ficoScore: 'FICO_NEW' } }],
+  ])('fails on a reply with %s instead of giving empty answers', async (_, body) => {
+    harness.fault({ path: 'user/get_user_data', status: 200, body });
+    await expect(read()).rejects.toMatchObject({ typeException: TypeError.INTERNAL_ERROR });
   });
 
   it('fails on an error reply instead of giving empty answers the editor could save', async () => {

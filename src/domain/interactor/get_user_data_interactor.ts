@@ -1,15 +1,12 @@
-import { create } from '@bufbuild/protobuf';
-
 import type { TokenStore } from '../../data/token/token_store';
 import type { GetUserDataRPC } from '../../network/rpc/get_user_data_rpc';
-import { UserDataSchema } from '../../v1/user_pb';
 import { UserDataModel } from '../models/user_data_model';
 import type { VoidParam } from '../params/void_param';
 import { Interactor, loadAccessToken } from './interactor';
 
 /**
- * The member's extra profile answers as plain values; a reply without them reads as empty
- * answers. Screens build it with their own endpoint class.
+ * The member's extra profile answers as plain values; a reply without them fails. Screens
+ * build it with their own endpoint class.
  */
 export class GetUserDataInteractor extends Interactor<VoidParam, UserDataModel> {
   constructor(
@@ -22,6 +19,6 @@ export class GetUserDataInteractor extends Interactor<VoidParam, UserDataModel> 
   async call(_param: VoidParam): Promise<UserDataModel> {
     const token = await loadAccessToken(this.tokens);
     const reply = await this.rpc.execute(token);
-    return UserDataModel.fromResponse(reply.userData ?? create(UserDataSchema));
+    return UserDataModel.fromResponse(reply.userData);
   }
 }

@@ -1,3 +1,6 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
 import { GetUserProfileResponse } from '../../data/entity/get_user_profile_response';
 import { ProfileDataResponse } from '../../data/entity/profile_data_response';
 import { UserDataModel } from '../../domain/models/user_data_model';
@@ -109,6 +112,19 @@ describe('ProfilePresenter', () => {
       expect.any(UserDataModel),
     ]);
     expect(s.u.getUserProfile.execute).toHaveBeenCalledTimes(2);
+  });
+
+  it('"Edit" on a user-data reply it could not read reports it with its number, no editor', async () => {
+    const unread = new CustomRPCException({ typeException: TypeError.INTERNAL_ERROR });
+    const s = setup({ getUserData: { call: jest.fn(async () => Promise.reject(unread)) } });
+    const p = s.make();
+    await jest.advanceTimersByTimeAsync(AVATAR_SWAP_MS);
+    void p.editProfile();
+    await flush();
+    const [dialog] = s.dialogs.entries;
+    render(dialog!.request.render(dialog!.handle) as ReactElement);
+    expect(screen.getByText('Backend internal error (39)')).toBeTruthy();
+    expect(s.navigator.pushNamed).not.toHaveBeenCalled();
   });
 
   it('"Edit" pressed again while the data loads or the editor is open opens one editor', async () => {

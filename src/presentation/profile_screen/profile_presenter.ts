@@ -5,6 +5,7 @@ import type { UserDataModel } from '../../domain/models/user_data_model';
 import type { UserInfoModel } from '../../domain/models/user_info_model';
 import { VoidParam } from '../../domain/params/void_param';
 import { CustomRPCException } from '../../network/custom_rpc_exception';
+import { ResponseCode } from '../../network/response_code';
 import { TypeError } from '../../network/type_error';
 import type { AppScopeData } from '../app_scope/app_scope_data';
 import {
@@ -196,6 +197,8 @@ export class ProfilePresenter extends StateHolder<ProfileTabModel> {
         e instanceof CustomRPCException
           ? e
           : new CustomRPCException({ typeException: TypeError.INTERNAL_ERROR });
+      // The user-data read has no number of its own: it is part of reading the profile.
+      failure.numEndpoint ??= ResponseCode.userData;
       const kind = failure.typeException;
       if (retry && (kind === TypeError.SOCKET_ERROR || kind === TypeError.TIMEOUT_ERROR)) {
         return this.loadAndOpenEditor({ retry: false });

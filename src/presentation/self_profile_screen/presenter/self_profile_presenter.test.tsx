@@ -145,6 +145,18 @@ describe('opening', () => {
     expect(navigator.pop).toHaveBeenCalled();
     expect(scope.isProfileEditorOpen).toBe(false);
   });
+  it('creation flow: a user-data reply it could not read is reported and nothing is edited', async () => {
+    const unread = new CustomRPCException({ typeException: TypeError.INTERNAL_ERROR });
+    const { presenter, navigator, u } = setup({
+      useCases: { getUserData: { call: jest.fn(async () => Promise.reject(unread)) } },
+    });
+    void presenter.initData();
+    await settle();
+    expect(screen.getByText('Backend internal error (39)')).toBeTruthy();
+    expect(presenter.model).toBeNull();
+    expect(navigator.openAsOnlyRoute).toHaveBeenCalledWith('/AuthorizationView', true);
+    expect(u.updateUserData.call).not.toHaveBeenCalled();
+  });
 });
 
 describe('typing', () => {
@@ -322,6 +334,19 @@ describe('saving', () => {
     expect(screen.getByText('App internal error (53)')).toBeTruthy();
     expect(s.presenter.model?.isBusy).toBe(false);
     expect(s.navigator.pop).not.toHaveBeenCalled();
+  });
+
+  it('a user-data update that loses its connection twice says so with its number', async () => {
+    const lost = () => new CustomRPCException({ typeException: TypeError.SOCKET_ERROR });
+    const s = setup({
+      useCases: { updateUserData: { call: jest.fn(async () => Promise.reject(lost())) } },
+    });
+    await onFourth(s);
+    void s.presenter.updateProfileInformation();
+    await settle(3000);
+    expect(s.u.updateUserData.call).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Communication error. Please try again (53)')).toBeTruthy();
+    expect(s.presenter.model?.isBusy).toBe(false);
   });
 
   it('a second time-out shows the time-out message and removes the overlay', async () => {

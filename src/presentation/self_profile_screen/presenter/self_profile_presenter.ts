@@ -170,8 +170,17 @@ export class SelfProfilePresenter extends StateHolder<ProfilePages | null> {
       if (this.isDisposed) return;
       await this.getInitialData(loaded, userData);
     } catch (e) {
-      await this.repeatOrReport(e, retry, () => this.initData(null, null, { retry: false }));
+      const failure = asFailure(e, ResponseCode.userData);
+      // A reply it could not read leaves nothing to edit, as a record without its profile.
+      if (is(failure, TypeError.INTERNAL_ERROR)) return this.leaveWith(failure);
+      await this.repeatOrReport(failure, retry, () => this.initData(null, null, { retry: false }));
     }
+  }
+
+  private async leaveWith(failure: CustomRPCException): Promise<void> {
+    if (this.isDisposed) return;
+    this.leave();
+    await this.base.processException(failure, this.context);
   }
 
   private async repeatOrReport(
@@ -198,15 +207,12 @@ export class SelfProfilePresenter extends StateHolder<ProfilePages | null> {
   ): Promise<void> {
     if (!record.data || !digest) {
       // Without the profile there is nothing to edit: say so and leave.
-      this.leave();
-      await this.base.processException(
+      return this.leaveWith(
         new CustomRPCException({
           typeException: TypeError.INTERNAL_ERROR,
           numEndpoint: ResponseCode.userData,
         }),
-        this.context,
       );
-      return;
     }
     try {
       this.mapToInitDataFirstScreen(record, digest);
