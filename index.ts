@@ -1,9 +1,6 @@
 import { deferSharedChunk } from './src/platform/chunk_loading/shared_chunk';
-import { registerRootComponent } from 'expo';
-
-import { main, MyApp } from './src/main';
+import { launchApp } from './src/app_launch';
 
 // Before anything can load a lazily loaded screen.
 deferSharedChunk();
-void main();
-registerRootComponent(MyApp);
+launchApp();

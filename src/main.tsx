@@ -120,6 +120,18 @@ export async function firebaseMessagingBackgroundHandler(
   log.info(`Handling a background message: ${message.messageId ?? ''}`);
 }
 
+/**
+ * Hands the messages that arrive in the background to their handler. Until the service
+ * project is set up there is nothing to listen to, and this does nothing.
+ */
+export function registerBackgroundMessageHandler(
+  container: ProviderContainer = rootContainer,
+): void {
+  container
+    .read(pushMessagingProvider)
+    .setBackgroundMessageHandler((message) => firebaseMessagingBackgroundHandler(message));
+}
+
 function backgroundLogger(): Logger {
   const log = new Logger();
   log.level = LogLevel.info;
@@ -140,9 +152,7 @@ export function main(container: ProviderContainer = rootContainer): Promise<void
     await container
       .read(firebaseCoreProvider)
       .initializeApp(DefaultFirebaseOptions.currentPlatform);
-    container
-      .read(pushMessagingProvider)
-      .setBackgroundMessageHandler((message) => firebaseMessagingBackgroundHandler(message));
+    registerBackgroundMessageHandler(container);
     void crash.setCustomKey('is_debug', __DEV__).catch(() => {});
     servicesUp = true;
   })();

@@ -1,0 +1,67 @@
+import { render, screen } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import { Platform, Text } from 'react-native';
+
+type Root = ComponentType<{ isHeadless?: boolean }>;
+
+/** What the entry file set going, in order, and the root it registered. */
+const mockLaunch = { steps: [] as string[], root: undefined as Root | undefined };
+const MockApp = () => <Text>the app</Text>;
+
+jest.mock('expo', () => ({
+  registerRootComponent: (root: Root) => void (mockLaunch.root = root),
+}));
+jest.mock('./main', () => ({
+  main: async () => void mockLaunch.steps.push('start-up'),
+  MyApp: () => <MockApp />,
+  registerBackgroundMessageHandler: () => void mockLaunch.steps.push('background handler'),
+}));
+
+/** Loads the entry file as a new JavaScript context of the platform does, once per launch. */
+function launch(): Root {
+  mockLaunch.steps = [];
+  jest.isolateModules(() => {
+    // The root is drawn by the test renderer's React.
+    jest.doMock('react', () => React);
+    jest.requireActual('../index');
+  });
+  return mockLaunch.root!;
+}
+
+const phone = Platform.OS !== 'web';
+
+(phone ? describe : describe.skip)('a phone launch', () => {
+  it('registers the background handler and starts nothing until its root is drawn', () => {
+    const Root = launch();
+    // Android's headless task runs in this state: the root is never drawn.
+    expect(mockLaunch.steps).toEqual(['background handler']);
+    render(<Root />);
+    expect(mockLaunch.steps).toEqual(['background handler', 'start-up']);
+    expect(screen.getByText('the app')).toBeTruthy();
+  });
+
+  it('draws and starts nothing while iOS launches it headless, and starts once it shows', () => {
+    const Root = launch();
+    const view = render(<Root isHeadless />);
+    expect(mockLaunch.steps).toEqual(['background handler']);
+    expect(screen.queryByText('the app')).toBeNull();
+    view.rerender(<Root isHeadless={false} />);
+    expect(mockLaunch.steps).toEqual(['background handler', 'start-up']);
+    expect(screen.getByText('the app')).toBeTruthy();
+  });
+
+  it('starts once per context, also when its root is drawn anew', () => {
+    const Root = launch();
+    render(<Root />).unmount();
+    render(<Root />);
+    expect(mockLaunch.steps).toEqual(['background handler', 'start-up']);
+    expect(screen.getByText('the app')).toBeTruthy();
+  });
+});
+
+(phone ? describe.skip : describe)('a browser launch', () => {
+  it('starts before the first frame is built', () => {
+    launch();
+    expect(mockLaunch.steps).toEqual(['start-up']);
+  });
+});
