@@ -13,7 +13,7 @@ module.exports = {
       testEnvironment: '<rootDir>/jest.env.js',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@bufbuild/.*)',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@bufbuild/.*|@dicebear/.*)',
       ],
     },
     {
@@ -21,6 +21,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/fake_backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: expoPreset.transform,
+      // The portrait library ships ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!@dicebear/)'],
     },
   ],
 };

@@ -161,7 +161,10 @@ export function seedLongConversation(
         const content = `seedpic${dialog.dialogId}x${i}`;
         profiles.chatPictures.set(content, {
           hash: content,
-          bytes: scenePng(i),
+          // Drawn on its first download: most runs of the fake backend never show it.
+          get bytes() {
+            return scenePng(i);
+          },
           contentType: 'image/png',
           owner: sender,
           recipient: sender === member ? partner : member,

@@ -4,16 +4,12 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { errorBody, requireMember } from '../accounts';
 import type { ApiArea } from '../routes';
 import type { World } from '../world';
-import { generatedPng } from './images_png';
 import { profilesOf, type StoredImage } from './profile_store';
-
-const THUMBNAIL_SIZE = 32;
 
 function send(reply: FastifyReply, image: StoredImage | undefined, thumbnail: boolean) {
   if (!image) return reply.code(404).send(errorBody(6001, 'File not found'));
-  // Seeded photos have a small generated thumbnail; uploaded files serve themselves.
-  const seeded = image.contentType === 'image/png' && image.bytes.length < 4096;
-  const bytes = thumbnail && seeded ? generatedPng(image.hash, THUMBNAIL_SIZE) : image.bytes;
+  // Seeded photos have a smaller thumbnail; uploaded files serve themselves.
+  const bytes = (thumbnail && image.thumbnail) || image.bytes;
   return reply
     .code(200)
     .type(image.contentType)

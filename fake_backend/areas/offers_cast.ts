@@ -5,8 +5,7 @@
  */
 import { accountsOf } from '../accounts';
 import type { World } from '../world';
-import { generatedPng } from './images_png';
-import { PHOTO_SLOTS, photoHash, profilesOf, type StoredImage } from './profile_store';
+import { bioOf, PHOTO_SLOTS, profilesOf, seedPhoto, type StoredImage } from './profile_store';
 import { US_COUNTRY_ID } from './zip_codes';
 
 export interface CastMember {
@@ -79,10 +78,6 @@ export type CastName = keyof typeof cast;
 
 const YEAR_MS = 365.25 * 86_400_000;
 
-function photo(seed: string): StoredImage {
-  return { hash: photoHash(seed), bytes: generatedPng(seed, 96), contentType: 'image/png' };
-}
-
 /**
  * Gives a seeded member an account (an existing one is kept) and a profile in the shared
  * store: a woman of `ageYears` looking for a man, with `photoCount` generated photos.
@@ -100,7 +95,10 @@ export function seedCastMember(
     m.isProfileFilled = true;
   }
   const photos: (StoredImage | undefined)[] = Array(PHOTO_SLOTS).fill(undefined);
-  for (let slot = 0; slot < photoCount; slot++) photos[slot] = photo(`${c.userIdToken}/${slot}`);
+  const person = { seed: `${c.firstName} ${c.lastName}`, female: true };
+  for (let slot = 0; slot < photoCount; slot++) {
+    photos[slot] = seedPhoto(c.userIdToken, slot, person);
+  }
   profilesOf(world).add({
     userIdToken: c.userIdToken,
     fields: {
@@ -116,7 +114,7 @@ export function seedCastMember(
       countryId: US_COUNTRY_ID,
       placeId: c.placeId,
       state: c.state,
-      selfIntroduction: `Hi, I am ${c.firstName}.`,
+      selfIntroduction: bioOf(c.firstName.length + c.lastName.length, c.firstName),
     },
     photos,
     lastSeenAtMs: now,

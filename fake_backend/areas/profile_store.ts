@@ -7,7 +7,7 @@ import { createHash } from 'node:crypto';
 
 import { seedMembers } from '../accounts';
 import type { World, WorldModule } from '../world';
-import { generatedPng } from './images_png';
+import { portrait, type Person } from './portraits';
 import type { ReceivedUpload } from './uploads_area';
 import { placeById } from './zip_codes';
 
@@ -16,8 +16,10 @@ export const PHOTO_SLOTS = 5;
 
 export interface StoredImage {
   hash: string;
-  bytes: Buffer;
+  readonly bytes: Buffer;
   contentType: string;
+  /** The smaller picture a thumbnail download gets; an uploaded file serves itself. */
+  readonly thumbnail?: Buffer;
 }
 
 export interface StoredProfile {
@@ -58,8 +60,9 @@ export function photoHash(seed: string): string {
   return createHash('sha1').update(seed).digest('hex').slice(0, 20);
 }
 
-function seedPhoto(seed: string): StoredImage {
-  return { hash: photoHash(seed), bytes: generatedPng(seed, 96), contentType: 'image/png' };
+/** Photo `slot` of the seeded member `owner`: the same face on each of their photos. */
+export function seedPhoto(owner: string, slot: number, person: Person): StoredImage {
+  return portrait(person, slot, photoHash(`${owner}/${slot}`));
 }
 
 export function ageOf(birthdayMs: unknown, now = Date.now()): number | null {
@@ -125,6 +128,39 @@ const lastNames = [
   'Wilson',
   'Clark',
 ];
+/** What seeded members say about themselves; `{name}` is the member's first name. */
+const seedBios = [
+  'Pediatric nurse, early riser, and the friend who always brings soup. Looking for someone kind and steady to build a home with.',
+  "I'm {name}. I teach third grade, run on weekends and make a very serious lasagna. Family is everything to me.",
+  'Architect who sketches on napkins. I love old houses, long walks after dinner and Sunday calls with my grandmother.',
+  'Born in a small town, living in a big one. I volunteer at the animal shelter and dream of a garden full of tomatoes.',
+  'Accountant by day, choir alto by night. Honest, a little shy at first, and ready for something that lasts.',
+  'I love cooking for people, road trips with good playlists and quiet mornings with coffee. Hoping to meet my future husband here.',
+  'Physical therapist and amateur potter. Four nieces call me their favourite aunt, and I would love kids of my own one day.',
+  'Software tester who reads mysteries and hikes every trail within two hours of home. Faith and family come first.',
+  "Hi, I'm {name}! Dental hygienist, board-game host and terrible but enthusiastic dancer.",
+  'Marketing manager who just learned to sail. I value kindness, humour and someone who calls when they say they will.',
+  'Veterinarian. My weekends are farmers markets, long bike rides and dinners with my parents.',
+  'Librarian and part-time baker. I am looking for a partner to share a table, a calendar and a future with.',
+  'Civil engineer, twin sister and camping enthusiast. I want a big, loud, happy family.',
+  'Social worker who loves jazz, spicy food and the first snow of the year. Serious about marriage, not about myself.',
+  'Pharmacist, gardener and swimmer. I believe in slow Sundays and fast replies.',
+  'Grew up on a ranch, now a paralegal in the city. Looking for someone who is close to their family too.',
+];
+
+/** What seeded members would like to hear from a partner. */
+const seedQuestions = [
+  'What makes you laugh?',
+  'What does a perfect Sunday look like for you?',
+  'Where would you like to live in ten years?',
+  'What tradition from your family would you keep?',
+  'What are you most proud of?',
+];
+
+export function bioOf(i: number, name: string): string {
+  return seedBios[i % seedBios.length]!.replace('{name}', name);
+}
+
 const homes = [5128581, 5328041, 5586437, 4887398, 4671654, 4734005];
 
 /** The places a profile's home keys name, as both location-data variants carry them. */
@@ -187,7 +223,8 @@ function candidate(i: number, now: number): StoredProfile {
   const placeId = homes[i % homes.length]!;
   const place = placeById(placeId)!;
   const photos: (StoredImage | undefined)[] = Array(PHOTO_SLOTS).fill(undefined);
-  for (let s = 0; s < 1 + (i % 3); s++) photos[s] = seedPhoto(`${userIdToken}/${s}`);
+  const person = { seed: firstNames[i]! + lastNames[i % lastNames.length]!, female: !male };
+  for (let s = 0; s < 1 + (i % 3); s++) photos[s] = seedPhoto(userIdToken, s, person);
   return {
     userIdToken,
     fields: {
@@ -219,9 +256,9 @@ function candidate(i: number, now: number): StoredProfile {
       liveTogetherExpenseBudget: [1000, 2000, 3000, 5000][i % 4],
       liveTogetherExpectedPartnerExpenses: [500, 1000, 1500][i % 3],
       liveWithPartnerHousekeeping: ['CLEANING_50_PERCENT', 'COOKING_50_PERCENT'],
-      selfIntroduction: `Hi, I am ${firstNames[i]}. I love hiking and quiet evenings.`,
+      selfIntroduction: bioOf(i, firstNames[i]!),
       greetingText: i % 4 === 0 ? 'Say hello!' : null,
-      expectedInformationAboutPartner: 'What makes you laugh?',
+      expectedInformationAboutPartner: seedQuestions[i % seedQuestions.length],
       willToMoveWithPartnerEnum: i % 3,
       marriagePlanedWithin: 1 + (i % 3),
       planToHaveChild: 1 + (i % 5),
@@ -239,8 +276,9 @@ function candidate(i: number, now: number): StoredProfile {
 function demoProfile(now: number): StoredProfile {
   const token = seedMembers.demo.userIdToken;
   const photos: (StoredImage | undefined)[] = Array(PHOTO_SLOTS).fill(undefined);
-  photos[0] = seedPhoto(`${token}/0`);
-  photos[1] = seedPhoto(`${token}/1`);
+  const person = { seed: 'Dan Demo', female: false };
+  photos[0] = seedPhoto(token, 0, person);
+  photos[1] = seedPhoto(token, 1, person);
   return {
     userIdToken: token,
     fields: {
