@@ -7,7 +7,7 @@ const validTillHeader = 'x-cache-valid-till';
  * The browser keeps each store in Cache Storage under the store's name: the response holds
  * the bytes, and a header of its own carries the entry's expiry, which plays the index.
  */
-export class CacheStorageBackend implements CacheBackend {
+class CacheStorageBackend implements CacheBackend {
   private readonly objectUrls = new Map<string, string>();
 
   constructor(
