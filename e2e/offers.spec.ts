@@ -97,6 +97,33 @@ test('a window taller than a page of sent requests pages on until every one show
   expect(pages).toEqual([1, 2]);
 });
 
+test('a failed first load leaves Retry in the List tab, which loads both lists', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await backend.fault({
+    path: 'offer/get-received',
+    status: 500,
+    body: { code: 500, message: 'Down' },
+  });
+  await openSignedIn(page, request);
+  await openListTab(page);
+  const dialog = page.getByTestId('dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Go to find someone!')).toHaveCount(0);
+  await page.getByTestId('sentTab').click();
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await retry.click();
+  await expect(page.getByTestId('sentOffer').first().getByTestId('sentOfferName')).toHaveText(
+    'alana_t',
+  );
+  await page.getByTestId('receivedTab').click();
+  await expect(page.getByTestId('receivedOfferCard')).toHaveAccessibleName(/^ada_l/);
+  await expect(retry).toHaveCount(0);
+});
+
 test('the member screen from a sent row shows the profile and records the visit', async ({
   page,
   request,

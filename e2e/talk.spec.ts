@@ -50,6 +50,27 @@ test('the Talk tab lists the matches and dialogs with their unread marks', async
   await expect(page.locator('[data-testid^="userMessageItem-"]')).toHaveCount(12);
 });
 
+test('a failed first load leaves Retry in the Talk tab, which loads both lists', async ({
+  page,
+  request,
+  backend,
+}) => {
+  for (const path of ['messages/list-dialogs-with-matching', 'messages/list-dialogs']) {
+    await backend.fault({ path, status: 500, body: { code: 500, message: 'Down' } });
+  }
+  await openSignedIn(page, request);
+  await page.getByTestId('tabTalkView').click();
+  const dialog = page.getByTestId('dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('talkEmptyText')).toHaveCount(0);
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await retry.click();
+  await expect(page.getByTestId('matchingUserItem-1')).toHaveText('grace_h');
+  await expect(page.getByTestId('userMessageItem-1')).toContainText('grace_h');
+  await expect(retry).toHaveCount(0);
+});
+
 test('a dialog opens the chat with its partner, and coming back reloads both lists', async ({
   page,
   request,

@@ -6,6 +6,8 @@ interface ListModelFields {
   receivedOffers: readonly Offer[];
   sentOfferTotalCount: number;
   sentOffers: readonly Offer[];
+  receivedLoadFailed: boolean;
+  sentLoadFailed: boolean;
 }
 
 /** The List tab's state: the received and sent chat requests with the server's totals. */
@@ -19,6 +21,10 @@ export class ListModel implements ListModelFields {
   readonly sentOfferTotalCount: number;
   /** Every page loaded so far. */
   readonly sentOffers: readonly Offer[];
+  /** The last load of the received list failed for good: its tab offers Retry when empty. */
+  readonly receivedLoadFailed: boolean;
+  /** The same for the sent list's first page. */
+  readonly sentLoadFailed: boolean;
 
   constructor(
     fields: ListModelFields = {
@@ -27,6 +33,8 @@ export class ListModel implements ListModelFields {
       receivedOffers: [],
       sentOfferTotalCount: 0,
       sentOffers: [],
+      receivedLoadFailed: false,
+      sentLoadFailed: false,
     },
   ) {
     this.isLoading = fields.isLoading;
@@ -34,6 +42,8 @@ export class ListModel implements ListModelFields {
     this.receivedOffers = fields.receivedOffers;
     this.sentOfferTotalCount = fields.sentOfferTotalCount;
     this.sentOffers = fields.sentOffers;
+    this.receivedLoadFailed = fields.receivedLoadFailed;
+    this.sentLoadFailed = fields.sentLoadFailed;
   }
 
   /** Absent fields keep their value. */

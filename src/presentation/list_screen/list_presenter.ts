@@ -122,11 +122,13 @@ export class ListPresenter extends StateHolder<ListModel> {
    */
   async reload({ retry = true }: Retry = {}): Promise<void> {
     if (retry && this.model.isLoading) return;
-    this.update({ isLoading: true });
+    this.update({ isLoading: true, receivedLoadFailed: false, sentLoadFailed: false });
     this.sentOfferPage = 1;
     if (!this.mounted) return;
+    let receivedArrived = false;
     try {
       await this.loadReceived();
+      receivedArrived = true;
       if (!this.mounted) return;
       const sent = await this.deps.useCases.getOffersSent.call(
         new PagingParam(this.sentOfferPage, OFFERS_PER_PAGE),
@@ -138,6 +140,8 @@ export class ListPresenter extends StateHolder<ListModel> {
       });
     } catch (e) {
       if (retry && isRepeatable(e)) return this.reload({ retry: false });
+      // A failed received page ends the reload before the sent one was asked for.
+      this.update({ receivedLoadFailed: !receivedArrived, sentLoadFailed: true });
       return this.fail(e, true);
     }
   }
@@ -165,11 +169,12 @@ export class ListPresenter extends StateHolder<ListModel> {
     const { isLoading, receivedOffers, receivedOfferTotalCount } = this.model;
     if (retry && isLoading) return;
     if (receivedOffers.length > 0 || receivedOfferTotalCount <= 0 || !this.mounted) return;
-    this.update({ isLoading: true });
+    this.update({ isLoading: true, receivedLoadFailed: false });
     try {
       await this.loadReceived();
     } catch (e) {
       if (retry && isRepeatable(e)) return this.loadNextReceivedOffers({ retry: false });
+      this.update({ receivedLoadFailed: true });
       return this.fail(e, true);
     }
   }

@@ -5,6 +5,8 @@ import { Constants } from '../../constants';
 import { OfferConfirmResponse } from '../../data/entity/offer_confirm_response';
 import { offersInteractorsProvider } from '../../domain/interactor/offers_interactor_providers';
 import { Offer, OfferProfile } from '../../domain/models/offer';
+import { CustomRPCException } from '../../network/custom_rpc_exception';
+import { TypeError } from '../../network/type_error';
 import { ImageCache } from '../../platform/image_cache/image_cache';
 import { MemoryBackend } from '../../platform/image_cache/memory_backend';
 import { testAppScope } from '../app_scope/app_scope_test_kit';
@@ -18,7 +20,11 @@ const sentOffers = [
   new Offer({ userIdToken: 's2', city: 'Boise' }),
 ];
 
-function setup({ sentPages = [new OfferProfile(2, sentOffers)] } = {}) {
+/** The next scripted failure of a list, if any, is thrown in place of its page. */
+function setup({
+  sentPages = [new OfferProfile(2, sentOffers)],
+  failures = { received: [] as Error[], sent: [] as Error[] },
+} = {}) {
   const calls: string[] = [];
   const received = [
     new Offer({ userIdToken: 'r1', userName: 'ada_l', avatarHash: 'h1' }),
@@ -27,12 +33,21 @@ function setup({ sentPages = [new OfferProfile(2, sentOffers)] } = {}) {
   const container = new ProviderContainer([
     override(imageCacheProvider, new ImageCache((n) => new MemoryBackend(n))),
     override(offersInteractorsProvider, {
-      getOffersReceived: { call: async () => new OfferProfile(12, received) },
+      getOffersReceived: {
+        call: async () => {
+          calls.push('received 1');
+          const failure = failures.received.shift();
+          if (failure) throw failure;
+          return new OfferProfile(12, received);
+        },
+      },
       getOffersSent: {
-        call: async (p: { page: number }) => (
-          calls.push(`sent ${p.page}`),
-          sentPages[p.page - 1] ?? new OfferProfile(0, [])
-        ),
+        call: async (p: { page: number }) => {
+          calls.push(`sent ${p.page}`);
+          const failure = failures.sent.shift();
+          if (failure) throw failure;
+          return sentPages[p.page - 1] ?? new OfferProfile(0, []);
+        },
       },
       confirmOffer: {
         call: async (p: { senderUserIdToken: string }) => (
@@ -71,12 +86,12 @@ describe('ListScreenView', () => {
     expect(screen.getByText(Constants.doYouReallyAllow)).toBeOnTheScreen();
     fireEvent.press(screen.getByText(Constants.decline));
     expect(screen.queryByText(Constants.doYouReallyAllow)).toBeNull();
-    expect(s.calls).toEqual(['sent 1']);
+    expect(s.calls).toEqual(['received 1', 'sent 1']);
 
     fireEvent.press(screen.getByTestId('confirmOffer'));
     fireEvent.press(screen.getByText(Constants.accept));
     await act(async () => {});
-    expect(s.calls).toEqual(['sent 1', 'confirm r1']);
+    expect(s.calls).toEqual(['received 1', 'sent 1', 'confirm r1']);
     expect(screen.getByText(Constants.matchWithUser)).toBeOnTheScreen();
     expect(screen.getByText('Received (11)')).toBeOnTheScreen();
     expect(screen.getByLabelText('zoe: open the profile')).toBeOnTheScreen();
@@ -130,13 +145,42 @@ describe('ListScreenView', () => {
           });
         }
       });
-      expect(s.calls).toEqual(asked);
+      expect(s.calls.filter((c) => c.startsWith('sent'))).toEqual(asked);
       // The rows the list holds; it renders them in batches as they come into view.
       const rows = screen.UNSAFE_getByType(FlatList).props.data as Offer[];
       expect(rows.map((o) => o.userIdToken)).toEqual(
         Array.from({ length: asked.length === 2 ? 14 : 10 }, (_, i) => `s${i + 1}`),
       );
       expect(screen.getByText('Sent (14)')).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    ['received', ['receivedPage', 'sentPage']],
+    ['sent', ['sentPage']],
+  ] as const)(
+    'a failed first load of the %s list leaves Retry in its tab, which loads both lists again',
+    async (list, retried) => {
+      const down = new CustomRPCException({ typeException: TypeError.INTERNAL_ERROR });
+      const s = setup({ failures: { received: [], sent: [], [list]: [down] } });
+      await show(s);
+      expect(s.kit.scope.dialogs.entries).toHaveLength(1);
+      fireEvent.press(screen.getByText('OK'));
+      for (const tab of ['receivedTab', 'sentTab']) {
+        fireEvent.press(screen.getByTestId(tab));
+        const page = tab === 'receivedTab' ? 'receivedPage' : 'sentPage';
+        const failed = (retried as readonly string[]).includes(page);
+        expect(screen.queryByTestId('retryOffers') !== null).toBe(failed);
+        expect(screen.queryByTestId('offersEmpty')).toBeNull();
+      }
+      fireEvent.press(screen.getByTestId('retryOffers'));
+      await act(async () => {});
+      expect(s.calls.slice(-2)).toEqual(['received 1', 'sent 1']);
+      expect(screen.getAllByTestId('sentOffer')).toHaveLength(2);
+      fireEvent.press(screen.getByTestId('receivedTab'));
+      await act(async () => {});
+      expect(screen.getByLabelText('ada_l: open the profile')).toBeOnTheScreen();
+      expect(screen.queryByTestId('retryOffers')).toBeNull();
     },
   );
 });

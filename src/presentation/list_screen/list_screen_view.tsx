@@ -23,6 +23,7 @@ import { useModel, usePresenter } from '../common/state_holder';
 import { CachedProfileImage } from '../components/cached_profile_image';
 import { CloseIcon } from '../components/icons';
 import { LoadingOverlay } from '../components/loading_indicator';
+import { RetryBody } from '../components/retry_body';
 import { useCustomTheme } from '../design/custom_theme';
 import { useContainer } from '../../di/provider_scope';
 import { useNavigator } from '../navigation/navigator_context';
@@ -361,6 +362,7 @@ export function ListScreenView() {
     cancel: (o) => presenter.cancelOffer(o),
   };
   const firstReceived = model.receivedOffers[0];
+  const retry = () => void presenter.reload();
   return (
     <Animated.View testID="listScreenView" style={[styles.fill, { backgroundColor: background }]}>
       <SafeAreaView edges={['top', 'left', 'right']}>
@@ -385,11 +387,15 @@ export function ListScreenView() {
                 offer={firstReceived}
                 actions={actions}
               />
+            ) : model.receivedLoadFailed ? (
+              <RetryBody testID="retryOffers" onRetry={retry} />
             ) : (
               <EmptyState />
             )
           ) : model.sentOffers.length > 0 ? (
             <SendOfferPage offers={model.sentOffers} presenter={presenter} actions={actions} />
+          ) : model.sentLoadFailed ? (
+            <RetryBody testID="retryOffers" onRetry={retry} />
           ) : (
             <EmptyState />
           )}

@@ -7,6 +7,7 @@ import { Constants } from '../../constants';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { useModel, usePresenter } from '../common/state_holder';
 import { AppButton } from '../components/app_button';
+import { RetryBody } from '../components/retry_body';
 import { useAppButtonStyle } from '../components/app_button_style';
 import { AppNavigationBar } from '../components/app_navigation_bar';
 import { useCachedImage } from '../components/cached_profile_image';
@@ -149,13 +150,10 @@ export function ProfileView() {
   let body;
   if (!profile && model.loadFailed) {
     body = (
-      <View style={styles.center}>
-        <AppButton
-          testID="retryProfile"
-          title={Constants.retry}
-          onPress={() => void presenter.mapUserDataFormRemoteToLocalModel()}
-        />
-      </View>
+      <RetryBody
+        testID="retryProfile"
+        onRetry={() => void presenter.mapUserDataFormRemoteToLocalModel()}
+      />
     );
   } else if (model.trainingsCompleted === undefined || !profile) {
     body = (

@@ -182,7 +182,11 @@ describe('TalkPresenter reload', () => {
     messages.then(fail(TypeError.INTERNAL_ERROR));
     await presenter.loadData();
     expect(dialogTexts()).toBe(0);
-    expect(presenter.model).toEqual({ isLoading: false });
+    expect(presenter.model).toEqual({
+      isLoading: false,
+      matchingLoadFailed: true,
+      chattingLoadFailed: true,
+    });
   });
 
   it('keeps the lists shown before when a later reload fails', async () => {

@@ -44,6 +44,9 @@ export interface TalkingVM {
   readonly matchingProfileVM?: MatchingProfileVM;
   readonly chatProfileVM?: ChatProfileVM;
   readonly isLoading: boolean;
+  /** The list's last reload failed for good and nothing newer replaced it: the tab offers Retry. */
+  readonly matchingLoadFailed?: boolean;
+  readonly chattingLoadFailed?: boolean;
 }
 
 /** A reply that cannot be turned into the list: ends the load as an internal error would. */
@@ -161,9 +164,12 @@ export class TalkPresenter extends StateHolder<TalkingVM | null> {
       this.update({
         matchingProfileVM: new MatchingProfileVM(page.total, page.entries),
         isLoading: false,
+        matchingLoadFailed: false,
       });
     } catch (e) {
-      await this.reloadFailed(e, retry, () => this.getMatchingProfile({ retry: false }));
+      await this.reloadFailed(e, retry, 'matching', () =>
+        this.getMatchingProfile({ retry: false }),
+      );
     }
   }
 
@@ -175,9 +181,10 @@ export class TalkPresenter extends StateHolder<TalkingVM | null> {
       this.update({
         chatProfileVM: new ChatProfileVM(page.total, page.entries),
         isLoading: false,
+        chattingLoadFailed: false,
       });
     } catch (e) {
-      await this.reloadFailed(e, retry, () => this.getChatProfile({ retry: false }));
+      await this.reloadFailed(e, retry, 'chatting', () => this.getChatProfile({ retry: false }));
     }
   }
 
@@ -316,10 +323,16 @@ export class TalkPresenter extends StateHolder<TalkingVM | null> {
    * A reload step's failure: one repeat at once for a network failure or a time-out; then
    * the dialog, but only while the Talk tab is shown and nothing covers the main screen.
    */
-  private async reloadFailed(e: unknown, retry: boolean, again: () => Promise<void>) {
+  private async reloadFailed(
+    e: unknown,
+    retry: boolean,
+    kind: ListKind,
+    again: () => Promise<void>,
+  ) {
     this.update({ isLoading: false });
+    if (retry && e instanceof CustomRPCException && isNetworkOrTimeout(e)) return again();
+    this.update(kind === 'matching' ? { matchingLoadFailed: true } : { chattingLoadFailed: true });
     if (!(e instanceof CustomRPCException)) return this.unhandled(e);
-    if (retry && isNetworkOrTimeout(e)) return again();
     logger.severe(`Talk list failed: ${e.message}`);
     const onTalkTab = this.deps.scope.indicators.currentTab === MainTab.talk;
     const mainOnTop = this.deps.navigation.stack().at(-1) === RouteName.main;

@@ -113,15 +113,32 @@ describe('TalkView', () => {
     );
   });
 
-  it('shows the whole-tab empty text when both first loads fail, and no dialog off the tab', async () => {
-    const failure = new CustomRPCException({ typeException: TypeError.INTERNAL_ERROR });
-    const { h } = await showTalk({ matches: [failure], dialogs: [failure], onTalkTab: false });
-    await settle();
-    expect(screen.getByTestId('talkEmptyText')).toHaveTextContent(
-      Constants.letsSendMessageToPeople,
-    );
-    expect(h.scope.dialogs.entries).toHaveLength(0);
-  });
+  it.each([
+    ['both lists', true, ['matchingSection', 'messagesSection']],
+    ['the dialogs', false, ['matchingSection', 'userMessageItem-1']],
+  ])(
+    'a failed first load of %s leaves Retry in the tab, which loads them again',
+    async (_, matchesFail, shown) => {
+      const failure = new CustomRPCException({ typeException: TypeError.INTERNAL_ERROR });
+      const lists = [reply(2, [grace, kathy])];
+      const { h, asked } = await showTalk({
+        matches: matchesFail ? [failure, ...lists] : lists,
+        dialogs: [failure, ...lists],
+        onTalkTab: false,
+      });
+      await settle();
+      // Off the tab no dialog shows; the tab keeps its Retry for when the member comes to it.
+      expect(h.scope.dialogs.entries).toHaveLength(0);
+      expect(screen.queryByTestId('talkEmptyText')).toBeNull();
+      expect(screen.queryByTestId('messagesEmpty')).toBeNull();
+      fireEvent.press(screen.getByTestId('retryTalk'));
+      await settle();
+      expect(asked).toEqual({ matches: 2, dialogs: 2 });
+      for (const id of shown) expect(screen.getByTestId(id)).toBeOnTheScreen();
+      expect(screen.getByTestId('userMessageItem-2')).toBeOnTheScreen();
+      expect(screen.queryByTestId('retryTalk')).toBeNull();
+    },
+  );
 
   it('opens the chat with the dialog and reloads both lists when it closes', async () => {
     const { h, asked } = await showTalk();

@@ -22,6 +22,7 @@ import { useScrollEnd } from '../common/scroll_end';
 import { useModel, usePresenter } from '../common/state_holder';
 import { AppNavigationBar } from '../components/app_navigation_bar';
 import { LoadingIndicator } from '../components/loading_indicator';
+import { RetryBody } from '../components/retry_body';
 import { useCustomTheme } from '../design/custom_theme';
 import { useRead } from '../../di/provider_scope';
 import { useNavigator } from '../navigation/navigator_context';
@@ -109,9 +110,12 @@ function MatchingUserSection({
 function MessagesSection({
   dialogs,
   onTap,
+  onRetry,
 }: {
   dialogs: ChatProfileVM | undefined;
   onTap: (dialog: ChatProfile) => void;
+  /** The dialogs' load failed and none are loaded: Retry in place of the empty text. */
+  onRetry?: () => void;
 }) {
   const profiles = dialogs?.profiles ?? [];
   const hasDialogs = profiles.length > 0;
@@ -128,6 +132,8 @@ function MessagesSection({
             onTap={onTap}
           />
         ))
+      ) : onRetry ? (
+        <RetryBody testID="retryTalk" onRetry={onRetry} />
       ) : (
         <EmptyText testID="messagesEmpty" />
       )}
@@ -172,14 +178,19 @@ export function TalkView() {
     />
   );
 
+  const retry = () => void presenter.loadData();
+  const noLists = !!vm && !vm.matchingProfileVM && !vm.chatProfileVM;
+  const failed = !!vm && (vm.matchingLoadFailed || vm.chattingLoadFailed);
   let body;
-  if (!vm) {
+  if (!vm || (noLists && failed && vm.isLoading)) {
     body = (
       <View style={styles.center}>
         <LoadingIndicator strokeWidth={2} testID="talkLoading" />
       </View>
     );
-  } else if (!vm.matchingProfileVM && !vm.chatProfileVM) {
+  } else if (noLists && failed) {
+    body = <RetryBody testID="retryTalk" onRetry={retry} />;
+  } else if (noLists) {
     body = (
       <ScrollView
         testID="talkEmpty"
@@ -203,7 +214,11 @@ export function TalkView() {
           <MatchingUserSection matches={vm.matchingProfileVM!} presenter={presenter} />
         ) : null}
         <View style={styles.sectionGap} />
-        <MessagesSection dialogs={vm.chatProfileVM} onTap={onTapDialog} />
+        <MessagesSection
+          dialogs={vm.chatProfileVM}
+          onTap={onTapDialog}
+          onRetry={!vm.chatProfileVM && vm.chattingLoadFailed ? retry : undefined}
+        />
       </ScrollView>
     );
   }

@@ -18,7 +18,7 @@ import { useScreenActions } from '../common/screen_actions';
 import { endingSessionOnFailure } from '../common/session_failure';
 import { useModel, usePresenter } from '../common/state_holder';
 import { useCachedImage } from '../components/cached_profile_image';
-import { AppButton } from '../components/app_button';
+import { RetryBody } from '../components/retry_body';
 import { BackArrowIcon } from '../components/icons';
 import { LoadingOverlay } from '../components/loading_indicator';
 import {
@@ -324,13 +324,10 @@ export function TrainingListView({
             </ScrollView>
           </View>
         ) : vm.loadFailure ? (
-          <View style={styles.retry}>
-            <AppButton
-              testID="retryTrainingList"
-              title={Constants.retry}
-              onPress={() => run(presenter.fetchAllTrainingCategories())}
-            />
-          </View>
+          <RetryBody
+            testID="retryTrainingList"
+            onRetry={() => run(presenter.fetchAllTrainingCategories())}
+          />
         ) : null}
         {vm.isLoading ? <LoadingOverlay testID="trainingListLoading" /> : null}
       </View>
@@ -379,5 +376,4 @@ const styles = StyleSheet.create({
   completed: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   completedText: { color: '#FFFFFF', fontSize: 11 },
   empty: { alignItems: 'center', marginTop: 16 },
-  retry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
