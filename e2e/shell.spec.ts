@@ -86,3 +86,56 @@ test('the busy indicator turns by CSS, with no script driving its frames', async
   release();
   await expect(page.getByTestId('mainTabBar')).toBeVisible();
 });
+
+test('the first opening of each lazy screen reports nothing to the global error hook', async ({
+  page,
+  request,
+}) => {
+  // Records what reaches the app's global error handler, which crash reporting hears.
+  await page.addInitScript(() => {
+    const reported: string[] = [];
+    (window as unknown as { reported: string[] }).reported = reported;
+    type Hook = { setGlobalHandler(h: (e: unknown, fatal?: boolean) => void): void };
+    let current: Hook | undefined;
+    Object.defineProperty(globalThis, 'ErrorUtils', {
+      configurable: true,
+      get: () => current,
+      set: (hook: Hook | undefined) => {
+        current = hook;
+        if (!hook || (hook as { recorded?: boolean }).recorded) return;
+        (hook as { recorded?: boolean }).recorded = true;
+        const set = hook.setGlobalHandler.bind(hook);
+        hook.setGlobalHandler = (handler) =>
+          set((e, fatal) => {
+            reported.push(e instanceof Error ? e.message : String(e));
+            handler(e, fatal);
+          });
+      },
+    });
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openSignedIn(page, request);
+  await expect(page.getByTestId('homeView')).toBeVisible();
+  for (const [tab, view] of [
+    ['tabListScreenView', 'listScreenView'],
+    ['tabTalkView', 'talkView'],
+    ['tabTrainingListView', 'trainingListView'],
+    ['tabProfileStack', 'profileView'],
+  ]) {
+    await page.getByTestId(tab).click();
+    await expect(page.getByTestId(view)).toBeVisible();
+  }
+  await page.getByTestId('openSettings').click();
+  await expect(page.getByTestId('settingView')).toBeVisible();
+  await page.getByTestId('back').click();
+  await page.getByTestId('tabListScreenView').click();
+  await page.getByTestId('confirmOffer').first().click();
+  await page.getByText('Accept', { exact: true }).click();
+  await page.getByTestId('matchSendMessage').click();
+  await expect(page.getByTestId('chatView')).toBeVisible();
+  const reported = await page.evaluate(
+    () => (window as unknown as { reported: string[] }).reported,
+  );
+  expect([...reported, ...errors]).toEqual([]);
+});

@@ -7,6 +7,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { importSplitOff } from '../../platform/chunk_loading/split_import';
 import { LoadingIndicator } from '../components/loading_indicator';
 import { useCustomTheme } from '../design/custom_theme';
 
@@ -39,7 +40,7 @@ export function lazyScreen<M, K extends keyof M & string>(
   let pending: Promise<AnyComponent> | null = null;
 
   const fetchModule = (): Promise<AnyComponent> => {
-    pending ??= load().then(
+    pending ??= importSplitOff(load).then(
       (module) => {
         const screen = module[exportName] as unknown as AnyComponent | undefined;
         if (!screen) throw new Error(`${exportName} is not exported by its module`);
@@ -108,7 +109,7 @@ export function loadUntilFetched<M>(
   pauseMs = 1000,
   maxPauseMs = 16_000,
 ): Promise<M> {
-  return load().catch(
+  return importSplitOff(load).catch(
     () =>
       new Promise<M>((resolve) => {
         setTimeout(
