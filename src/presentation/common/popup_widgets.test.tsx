@@ -54,6 +54,63 @@ describe('PopupWidgets and the one-dialog rule', () => {
     expect(screen.getByText('Third')).toBeTruthy();
   });
 
+  it.each<
+    [string, (scope: ReturnType<typeof testAppScope>['scope'], run: () => void) => void, string]
+  >([
+    [
+      'the alert’s OK',
+      (scope, run) => PopupWidgets.showAlertDialog(scope, { onButtonClick: run }),
+      'OK',
+    ],
+    [
+      'the confirm button',
+      (scope, run) =>
+        PopupWidgets.showConfirmDialog(scope, run, 'Sure?', { confirmButtonText: 'Yes' }),
+      'Yes',
+    ],
+    [
+      'the discard button',
+      (scope, run) =>
+        PopupWidgets.showConfirmDialog(scope, undefined, 'Sure?', {
+          discardButtonText: 'No',
+          onDiscardButtonClick: run,
+        }),
+      'No',
+    ],
+    [
+      'the pair’s confirm',
+      (scope, run) =>
+        PopupWidgets.universalDialogue(scope, 'Go?', {
+          confirmBtnText: 'Go',
+          confirmFunction: run,
+        }),
+      'Go',
+    ],
+    // A function that closes its dialog only later.
+    [
+      'the wide button',
+      (scope, run) =>
+        PopupWidgets.universalDialogue(scope, 'Wait', {
+          universalButtonText: 'Later',
+          universalFunction: (c) => {
+            run();
+            setTimeout(() => c.close(), 50);
+          },
+        }),
+      'Later',
+    ],
+  ])('%s acts once, however fast the second tap lands', (_case, open, name) => {
+    const { scope } = setup();
+    const run = jest.fn();
+    act(() => {
+      open(scope, run);
+    });
+    const button = screen.getByRole('button', { name });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
   it('moves the screen reader focus into each dialog as it opens', () => {
     // The preset's mock keeps the calls of earlier tests.
     const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();

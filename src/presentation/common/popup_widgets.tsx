@@ -49,20 +49,31 @@ export interface ShowConfirmDialogOptions {
 /** How many guarded dialogs each scope has open; the guard is released with the last one. */
 const openGuarded = new WeakMap<AppScopeData, number>();
 
+/** Wraps a button's action so that it runs once: later presses of the dialog's buttons do nothing. */
+type Once = (action: () => void) => () => void;
+
 /**
  * Opens a guarded dialog, or nothing (null) while another one is open. The test and the set
  * of `isDialogShowing` happen in one step, so two requests back to back open one dialog. The
- * promise settles however the dialog closes; a dismissed dialog ran none of its buttons.
+ * promise settles however the dialog closes; a dismissed dialog ran none of its buttons. Its
+ * buttons act once between them: a second tap that lands before the dialog has gone (a double
+ * tap, a slow close) is ignored.
  */
 function openGuardedDialog(
   scope: AppScopeData,
-  render: (context: DialogContext) => React.ReactNode,
+  render: (context: DialogContext, once: Once) => React.ReactNode,
 ): Promise<DialogClose> | null {
   if (scope.isDialogShowing) return null;
   scope.isDialogShowing = true;
   openGuarded.set(scope, (openGuarded.get(scope) ?? 0) + 1);
+  let acted = false;
+  const once: Once = (action) => () => {
+    if (acted) return;
+    acted = true;
+    action();
+  };
   return scope.dialogs.open({
-    render: (handle) => render({ scope, close: handle.close }),
+    render: (handle) => render({ scope, close: handle.close }, once),
     // However it closes (a button, the back gesture, a callback), the guard must not
     // outlive the last guarded dialog.
     onClosed: () => {
@@ -80,15 +91,15 @@ export const PopupWidgets = {
     scope: AppScopeData,
     { titleText = '', messageText = '', onButtonClick }: ShowAlertDialogOptions = {},
   ): Promise<DialogClose> | null {
-    return openGuardedDialog(scope, (context) => (
+    return openGuardedDialog(scope, (context, once) => (
       <SimpleAlertDialog
         titleText={titleText}
         messageText={messageText}
-        onOk={() => {
+        onOk={once(() => {
           context.close();
           scope.isDialogShowing = false;
           onButtonClick?.(context);
-        }}
+        })}
       />
     ));
   },
@@ -113,7 +124,7 @@ export const PopupWidgets = {
       scope.isDialogShowing = false;
       callback?.(context);
     };
-    return openGuardedDialog(scope, (context) => (
+    return openGuardedDialog(scope, (context, once) => (
       <SimpleConfirmDialog
         titleText={titleText}
         messageText={messageText}
@@ -122,8 +133,8 @@ export const PopupWidgets = {
         confirmButtonColor={confirmButtonColor}
         discardButtonText={discardButtonText}
         discardButtonColor={discardButtonColor}
-        onConfirm={() => press(onConfirmButtonClick)(context)}
-        onDiscard={() => press(onDiscardButtonClick)(context)}
+        onConfirm={once(() => press(onConfirmButtonClick)(context))}
+        onDiscard={once(() => press(onDiscardButtonClick)(context))}
       />
     ));
   },
@@ -147,15 +158,15 @@ export const PopupWidgets = {
       confirmBtnColor,
       confirmFunction,
     } = options;
-    return openGuardedDialog(scope, (context) =>
+    return openGuardedDialog(scope, (context, once) =>
       universalButtonText != null ? (
         <UniversalDialogPanel
           text={dialogText ?? ''}
           universalButtonText={universalButtonText}
-          onUniversal={() => {
+          onUniversal={once(() => {
             scope.isDialogShowing = false;
             universalFunction?.(context);
-          }}
+          })}
         />
       ) : (
         <UniversalDialogPanel
@@ -165,15 +176,15 @@ export const PopupWidgets = {
           discardBtnTextColor={discardBtnTextColor}
           confirmBtnText={confirmBtnText}
           confirmBtnColor={confirmBtnColor}
-          onDiscard={() => {
+          onDiscard={once(() => {
             scope.isDialogShowing = false;
             context.close();
-          }}
-          onConfirm={() => {
+          })}
+          onConfirm={once(() => {
             scope.isDialogShowing = false;
             context.close();
             confirmFunction?.(context);
-          }}
+          })}
         />
       ),
     );
