@@ -121,6 +121,31 @@ test('a new height and ZIP code are saved, every other answer comes back as it w
   expect(userDataSent).toBeDefined();
 });
 
+test('a ZIP code of two states saves the place of the state chosen', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await openSignedIn(page, request);
+  await openEditor(page);
+  await next(page, 1).click();
+  await page.getByTestId('zipCodeField').fill('75501');
+  const state = page.getByTestId('statePicker');
+  const city = page.getByTestId('cityPicker');
+  await expect(state).toHaveAccessibleName('State: Texas');
+  await expect(city).toHaveAccessibleName('City: Texarkana');
+  await state.click();
+  await page.getByTestId('statePickerOption0').click();
+  await expect(state).toHaveAccessibleName('State: Arkansas');
+  await expect(city).toHaveAccessibleName('City: Texarkana');
+  await next(page, 2).click();
+  await next(page, 3).click();
+  await next(page, 4).click();
+  await expect(page.getByTestId('profileUserName')).toBeVisible();
+  const [sent] = await logged(backend, 'user/data/update');
+  expect(sent).toMatchObject({ zipCodeId: 75501, state: 'Arkansas', placeId: 4133367 });
+});
+
 test('leaving after a change asks "Exit without saving?"', async ({ page, request, backend }) => {
   await openSignedIn(page, request);
   await openEditor(page);

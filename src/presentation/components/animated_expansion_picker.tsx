@@ -8,13 +8,17 @@ import { CheckPicture, TriangleIconPicture } from './profile_pictures';
 
 const lower = (o: ExpansionListItem | null | undefined) => (o?.text ?? '').toLowerCase();
 
-/** The options of the unfolded list: single choice leaves out the chosen one, by its text. */
+/**
+ * The options of the unfolded list: single choice leaves out the chosen one, the option itself
+ * when the list holds it (two places can share a name), else every option of its text.
+ */
 export function shownOptions(
   items: readonly ExpansionListItem[],
   value: ExpansionListItem | null | undefined,
   isMultiple: boolean,
 ): ExpansionListItem[] {
   if (isMultiple || !value) return [...items];
+  if (items.includes(value)) return items.filter((o) => o !== value);
   return items.filter((o) => lower(o) !== lower(value));
 }
 

@@ -3,6 +3,40 @@ import { FicoScore, FicoScoreExtension } from '../../../domain/enums/fico_score'
 import { Religion, ReligionExtension } from '../../../domain/enums/religion';
 import { ExpansionListItem } from '../../../domain/objects/list_item';
 import type { ExpansionListItemPlace } from '../../../domain/objects/list_item_country';
+import type { Profile } from '../../../domain/objects/profile';
+
+export interface ZipState {
+  state: ExpansionListItem;
+  places: ExpansionListItem[];
+}
+
+export interface ZipCountry {
+  country: ExpansionListItemPlace;
+  states: ZipState[];
+}
+
+export interface WantedPlace {
+  country?: ExpansionListItem | null;
+  state?: ExpansionListItem | null;
+  city?: ExpansionListItem | null;
+}
+
+const sameValue = (a: ExpansionListItem, b: ExpansionListItem) =>
+  a.value !== null && a.value === b.value;
+const sameText = (a: ExpansionListItem, b: ExpansionListItem) =>
+  a.text !== null && a.text === b.text;
+
+/** The wanted option itself, else one like it, else the first; none from an empty list. */
+function pick<T extends ExpansionListItem>(
+  list: readonly T[],
+  wanted: ExpansionListItem | null | undefined,
+  same: (a: T, b: ExpansionListItem) => boolean,
+): T | null {
+  const found = wanted
+    ? (list.find((o) => o === wanted) ?? list.find((o) => same(o, wanted)))
+    : undefined;
+  return found ?? list[0] ?? null;
+}
 
 const textsOnly = (texts: readonly string[]): readonly ExpansionListItem[] =>
   Object.freeze(texts.map((t) => new ExpansionListItem(null, t)));
@@ -33,10 +67,39 @@ function shared(name: string, build: () => readonly ExpansionListItem[]) {
  * ones carry the service's enumeration numbers.
  */
 export class ProfileLists {
-  /** Filled by the ZIP lookup of one editor. */
+  /**
+   * Filled by the ZIP lookup of one editor: every country found, the states of the chosen
+   * country and the places of the chosen state, so that a state and a place chosen together
+   * always belong together (a ZIP code can span two states, each with a place of one name).
+   */
   countries: ExpansionListItemPlace[] = [];
   states: ExpansionListItem[] = [];
   places: ExpansionListItem[] = [];
+  /** The lookup's reply as found: each country with its states, each state with its places. */
+  zipPlaces: ZipCountry[] = [];
+
+  /**
+   * Chooses the country, the state and the place from the top down, each the wanted one when
+   * the list under the one chosen above offers it, else that list's first; the state and place
+   * lists become those of the country and state chosen.
+   */
+  choosePlace(profile: Profile, wanted: WantedPlace = {}): void {
+    const country = pick(this.countries, wanted.country, sameValue);
+    const states = this.zipPlaces.find((c) => c.country === country)?.states ?? [];
+    this.states = states.map((s) => s.state);
+    const state = pick(this.states, wanted.state, sameText);
+    this.places = states.find((s) => s.state === state)?.places ?? [];
+    profile.country = country;
+    profile.state = state;
+    profile.city = pick(this.places, wanted.city, sameValue);
+  }
+
+  clearZipPlaces(): void {
+    this.zipPlaces = [];
+    this.countries = [];
+    this.states = [];
+    this.places = [];
+  }
 
   static get salary() {
     return shared('salary', () =>

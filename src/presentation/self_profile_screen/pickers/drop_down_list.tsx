@@ -5,7 +5,10 @@ import type { ExpansionListItem } from '../../../domain/objects/list_item';
 import { AnimatedExpansionPicker } from '../../components/animated_expansion_picker';
 import { CustomTitle } from '../../components/custom_title';
 
-/** A title over a single-choice drop-down; the choice is found among the items by its text. */
+/**
+ * A title over a single-choice drop-down; the choice is found among the items as itself, else
+ * by its text.
+ */
 export function DropDownList({
   title,
   hint = Constants.select,
@@ -27,7 +30,9 @@ export function DropDownList({
 }) {
   const chosen =
     value?.text != null
-      ? (items.find((o) => (o.text ?? '').toLowerCase() === value.text!.toLowerCase()) ?? value)
+      ? items.includes(value)
+        ? value
+        : (items.find((o) => (o.text ?? '').toLowerCase() === value.text!.toLowerCase()) ?? value)
       : null;
   return (
     <View style={{ marginTop: topMargin ? 16 : 0 }}>

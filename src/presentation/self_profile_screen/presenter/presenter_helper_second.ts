@@ -3,6 +3,7 @@ import { ExpansionListItemPlace } from '../../../domain/objects/list_item_countr
 import type { Profile } from '../../../domain/objects/profile';
 import { SelfProfileHelper } from '../../common/self_profile_helper';
 import type { RadioButtonsValue } from '../../../domain/objects/radio_buttons_value';
+import type { ProfileLists } from '../lists/profile_lists';
 import type { ProfileVariables } from '../variables/profile_variables';
 
 export type Refresh = (options?: { updatingProfile?: boolean }) => void;
@@ -54,6 +55,7 @@ export class PresenterHelperSecond {
     private readonly unFocus: () => void,
     private readonly profile: Profile,
     private readonly variables: ProfileVariables,
+    private readonly lists: ProfileLists,
   ) {}
 
   private radio(store: () => void): void {
@@ -72,20 +74,23 @@ export class PresenterHelperSecond {
   selectedHaveChildren = (v: RadioButtonsValue) =>
     this.radio(() => (this.profile.haveChildren = v));
 
+  // A new country or state chooses again below it, so the place saved is one of the state saved.
   setCountry = (option: ExpansionListItem | null | undefined) => {
     if (!(option instanceof ExpansionListItemPlace)) return;
-    this.profile.country = option;
+    const { state, city } = this.profile;
+    this.lists.choosePlace(this.profile, { country: option, state, city });
     this.refresh({ updatingProfile: true });
   };
 
   setState = (option: ExpansionListItem | null | undefined) => {
-    if (!option) return;
-    this.profile.state = option;
+    if (!option || !this.lists.states.includes(option)) return;
+    const { country, city } = this.profile;
+    this.lists.choosePlace(this.profile, { country, state: option, city });
     this.refresh({ updatingProfile: true });
   };
 
   setCity = (option: ExpansionListItem | null | undefined) => {
-    if (!option) return;
+    if (!option || !this.lists.places.includes(option)) return;
     this.profile.city = option;
     this.refresh({ updatingProfile: true });
   };

@@ -225,6 +225,50 @@ describe('typing', () => {
   });
 });
 
+describe('a ZIP code of two states', () => {
+  const texarkana = {
+    code: 0,
+    data: [
+      {
+        id: 236,
+        name: 'United States',
+        states: [
+          { stateName: 'Texas', places: [{ id: 11, name: 'Texarkana' }] },
+          {
+            stateName: 'Arkansas',
+            places: [
+              { id: 12, name: 'Texarkana' },
+              { id: 13, name: 'Texarkana' },
+            ],
+          },
+        ],
+      },
+    ],
+  };
+  const place = { countryId: 236, postalCode: '75501', state: 'Arkansas', placeId: 13 };
+
+  it('lists the places of the chosen state; a new state chooses one of its own', async () => {
+    const { presenter, u } = setup({
+      useCases: { countriesByZip: { execute: jest.fn(async () => texarkana as never) } },
+    });
+    await act(() => presenter.initData(recordOf({ locationData: place }), digest));
+    const { profile, profileLists: lists } = presenter;
+    expect([profile.state?.text, profile.city?.value]).toEqual(['Arkansas', 13]);
+    expect(lists.places.map((o) => o.value)).toEqual([12, 13]);
+
+    act(() => presenter.helperSecond.setState(lists.states[0]));
+    expect([profile.state?.text, profile.city?.value]).toEqual(['Texas', 11]);
+    expect(lists.places.map((o) => o.value)).toEqual([11]);
+    act(() => presenter.helperSecond.setState(lists.states[1]));
+    act(() => presenter.helperSecond.setCity(lists.places[1]));
+    presenter.changePage(CurrentPages.Fourth);
+    await act(async () => presenter.moveToNextPage());
+    expect(u.updateProfile.call).toHaveBeenCalledWith(
+      expect.objectContaining({ state: 'Arkansas', placeId: 13 }),
+    );
+  });
+});
+
 describe('pages and exits', () => {
   it('page one needs a user name and a slot in use; the action key skips the photo rule', async () => {
     const { presenter } = setup();

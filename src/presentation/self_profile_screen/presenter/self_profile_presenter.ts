@@ -112,6 +112,7 @@ export class SelfProfilePresenter extends StateHolder<ProfilePages | null> {
       unFocus,
       this.profile,
       this.profileVariables,
+      this.profileLists,
     );
     this.helperThird = new PresenterHelperThird(
       refresh,
@@ -273,9 +274,7 @@ export class SelfProfilePresenter extends StateHolder<ProfilePages | null> {
     const text = this.textControllers.zipCodeController.text;
     const lists = this.profileLists;
     if (text.length < 2 || text.length > 15) {
-      lists.countries = [];
-      lists.states = [];
-      lists.places = [];
+      lists.clearZipPlaces();
       this.clearPlace();
       this.updateView();
       return;
@@ -288,37 +287,22 @@ export class SelfProfilePresenter extends StateHolder<ProfilePages | null> {
         this.updateView();
         return;
       }
-      const countries: ExpansionListItemPlace[] = [];
-      const states: ExpansionListItem[] = [];
-      const places: ExpansionListItem[] = [];
-      for (const country of reply.data ?? []) {
-        countries.push(new ExpansionListItemPlace(country.id ?? null, country.name ?? null));
-        for (const state of country.states ?? []) {
-          if (state.stateName != null) states.push(new ExpansionListItem(null, state.stateName));
-          for (const place of state.places ?? []) {
-            if (place.name != null)
-              places.push(new ExpansionListItem(place.id ?? null, place.name));
-          }
-        }
-      }
-      lists.countries = countries;
-      lists.states = states;
-      lists.places = places;
+      lists.zipPlaces = (reply.data ?? []).map((country) => ({
+        country: new ExpansionListItemPlace(country.id ?? null, country.name ?? null),
+        states: (country.states ?? [])
+          .filter((state) => state.stateName != null)
+          .map((state) => ({
+            state: new ExpansionListItem(null, state.stateName!),
+            places: (state.places ?? [])
+              .filter((place) => place.name != null)
+              .map((place) => new ExpansionListItem(place.id ?? null, place.name!)),
+          })),
+      }));
+      lists.countries = lists.zipPlaces.map((c) => c.country);
       const p = this.profile;
       // On opening, the stored place stays chosen when the lookup offers it.
-      const keep = <T extends ExpansionListItem>(
-        list: T[],
-        current: ExpansionListItem | null,
-        same: (a: T) => boolean,
-      ) => (initial && current ? list.find(same) : undefined) ?? list[0] ?? null;
-      p.country = keep(
-        countries,
-        p.country,
-        (o) => o.value !== null && o.value === p.country?.value,
-      );
-      p.state = keep(states, p.state, (o) => o.text !== null && o.text === p.state?.text);
-      p.city = keep(places, p.city, (o) => o.value !== null && o.value === p.city?.value);
-      if (countries.length === 0) this.clearPlace();
+      lists.choosePlace(p, initial ? { country: p.country, state: p.state, city: p.city } : {});
+      if (lists.countries.length === 0) this.clearPlace();
       else p.zipCode = text;
       this.updateView();
     } catch (e) {
