@@ -20,11 +20,13 @@ export class PresenterHelperThird {
     this.refresh({ updatingProfile: true });
   }
 
-  /** The wheels redraw themselves; a height alone does not mark the profile changed. */
+  /** A new height is a change like any other answer; the picker reports an unchanged one too. */
   setHeight = (heightCm: number, feetText: string, inchesText: string) => {
+    const changed = heightCm !== this.profile.heightCM;
     this.profile.heightCM = heightCm;
     this.variables.feetText = feetText;
     this.variables.inchesText = inchesText;
+    if (changed) this.refresh({ updatingProfile: true });
   };
 
   setEthnicities = (list: ExpansionListItem[]) =>

@@ -337,6 +337,18 @@ describe('pages and exits', () => {
     expect(scope.isProfileEditorOpen).toBe(false);
   });
 
+  it.each([
+    ['a new height', 177, true],
+    ['the stored height reported again', 170, false],
+  ])('%s marks the profile changed: %s', async (_, heightCm, changed) => {
+    const { presenter, navigator } = setup();
+    await act(() => presenter.initData(recordOf({ heightCM: 170 }), digest));
+    act(() => presenter.helperThird.setHeight(heightCm, '5', '10'));
+    act(() => presenter.backPressed());
+    expect(screen.queryByText('Exit without saving?') !== null).toBe(changed);
+    expect(navigator.pop).toHaveBeenCalledTimes(changed ? 0 : 1);
+  });
+
   it('the system back in the creation flow signs out at once, without closing a route itself', async () => {
     const { presenter, navigator } = setup();
     await act(() => presenter.initData());
