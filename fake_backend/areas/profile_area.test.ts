@@ -112,6 +112,20 @@ describe('profile operations of the fake service', () => {
     expect([taken.status, taken.json.code]).toEqual([400, 1004]);
   });
 
+  it.each([
+    ['mary-ann', 0],
+    ['Mary.Ann_2', 0],
+    ['mary ann', 4],
+    ['ma', 4],
+  ])('take the user name %j with code %i', async (userName, code) => {
+    const reply = await post(
+      'user/data/check-and-preserve-username',
+      { userName },
+      tokenOf('newcomer'),
+    );
+    expect(reply.json.code).toBe(code);
+  });
+
   it('record profile views once per pair, refreshing the time', async () => {
     const other = [...profilesOf(backend.world).profiles.keys()].find((k) => k.startsWith('c'))!;
     await post('user-view/upsert', { vieweeId: other });

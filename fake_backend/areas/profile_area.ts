@@ -75,7 +75,8 @@ function kindError(key: string, kind: Kind, value: unknown): string | undefined 
   return ok ? undefined : `${key} has the wrong kind`;
 }
 
-const USER_NAME = /^[A-Za-z0-9_.]{3,30}$/;
+/** The names the app lets a member choose: letters, digits, '-', '_' and '.'. */
+const USER_NAME = /^[A-Za-z0-9_.-]{3,30}$/;
 
 /** The request body when it is a JSON object. */
 export function bodyObject(body: unknown): Record<string, unknown> | undefined {
