@@ -101,6 +101,7 @@ function useFocusReturn(topKey: string | undefined): Map<string, HTMLElement> {
   useEffect(() => {
     if (shown.current === topKey) return;
     shown.current = topKey;
+    if (typeof document === 'undefined') return;
     for (const key of left.current.keys()) if (!wrappers.has(key)) left.current.delete(key);
     const target = topKey ? left.current.get(topKey) : undefined;
     const active = document.activeElement;
