@@ -26,6 +26,8 @@ import {
   type SharedChunkPlan,
 } from '../src/platform/chunk_loading/shared_chunk_plan';
 
+import { bundleModules } from './bundle_modules';
+
 const sharedScript = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 // Every module of a bundle file ends `},<id>,[<dependency ids>]`.
 const moduleEnd = /\},(\d+),\[([\d,]*)\]/g;
@@ -52,16 +54,8 @@ const dependenciesOf = (code: string) =>
   [...code.matchAll(moduleEnd)].flatMap((m) => (m[2] ? m[2].split(',').map(Number) : []));
 
 /** The shared file's modules by id, each with its own text. */
-function sharedModules(code: string): Map<number, { code: string; deps: number[] }> {
-  const modules = new Map<number, { code: string; deps: number[] }>();
-  const body = code.replace(/\n\/\/# [^\n]*/g, '');
-  for (const text of body.split(/\n(?=__d\(function)/)) {
-    const end = [...text.matchAll(moduleEnd)].at(-1);
-    if (!end) continue;
-    modules.set(Number(end[1]), { code: text, deps: dependenciesOf(end[0]) });
-  }
-  return modules;
-}
+const sharedModules = (code: string) =>
+  new Map(bundleModules(code).map((m) => [m.id, { code: m.code, deps: m.deps }]));
 
 /** The page paths of the scripts a page loads, in its order. */
 const pageScripts = (html: string) =>
