@@ -108,7 +108,7 @@ describe('image addresses', () => {
       const url = images().downLoadFromGallery(hash, DEMO, thumbnail);
       expect((await fetchImage(url)).status).toBe(401);
       const r = await fetchImage(url, (await s.tokens.getAccessToken())!);
-      expect([r.status, r.headers.get('content-type')]).toEqual([200, 'image/png']);
+      expect([r.status, r.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
     }
   });
 });
