@@ -99,12 +99,25 @@ export function ImageCarousel({
   useEffect(() => {
     if (markShown(images)) onChanged();
   }, [images, onChanged]);
+  // A photo added from an empty slot lands in the first empty one: the pager follows it there.
+  const inUse = images.urls.map((u) => (u == null ? '0' : '1')).join('');
+  const before = useRef(inUse);
+  useEffect(() => {
+    const landed = [...inUse].findIndex((u, i) => u === '1' && before.current[i] === '0');
+    before.current = inUse;
+    if (landed === -1 || landed === currentPage) return;
+    setCurrentPage(landed);
+    pager.current?.scrollTo({ x: landed * page, animated: true });
+    onChanged();
+    // Only a slot coming into use moves the pager.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [inUse]);
   const pick = (idImage: number) => {
     setCurrentPage(idImage);
     onTap(idImage);
   };
   return (
-    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View testID="photoCarousel" onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {width > 0 ? (
         <ScrollView
           ref={pager}
