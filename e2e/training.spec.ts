@@ -152,6 +152,11 @@ for (const window of [
     await expect(page.getByText('Congratulations 🎉')).toBeVisible();
     await page.getByTestId('trainingResultNext').click();
     await expect(page.getByTestId('trainingListView')).toBeVisible();
+    // Back on the tab, the training just passed counts at once.
+    await expect(page.getByTestId('completedTrainingCount')).toHaveText('1,249');
+    await expect(
+      page.getByTestId('trainingItem-tr-conflict').getByTestId('trainingCompleted'),
+    ).toHaveText('Completed');
   });
 }
 

@@ -67,10 +67,16 @@ export class TrainingListPresenter extends StateHolder<TrainingListViewModel> {
       this.update({ isLoading: false, loadFailure: e });
       return;
     }
-    this.update({ isLoading: false, trainingCategories: categories });
-    if (!this.model.selectedTrainingCategory && categories.length > 0) {
-      this.selectTrainingCategory(categories[0]!);
-    }
+    // A reload keeps the category on screen, now with its trainings as loaded.
+    const selected = this.model.selectedTrainingCategory;
+    const reselected = selected
+      ? categories.find((c) => c.category.id === selected.category.id)
+      : undefined;
+    this.update({
+      isLoading: false,
+      trainingCategories: categories,
+      selectedTrainingCategory: reselected ?? categories[0] ?? null,
+    });
   }
 
   async fetchUserInfo(): Promise<void> {

@@ -211,13 +211,14 @@ export function TrainingListView({
   const userInfoUseCase = useRead(getUserInfoInteractorProvider);
   const scope = useAppScope();
   const run = useScreenActions();
+  const load = (p: TrainingListPresenter) => {
+    run(p.fetchAllTrainingCategories());
+    // A failed count shows nothing, but one saying the session is over still ends it.
+    run(endingSessionOnFailure(scope, p.fetchUserInfo()));
+  };
   const presenter = usePresenter(
     () => new TrainingListPresenter({ categories: categoriesUseCase, userInfo: userInfoUseCase }),
-    (p) => {
-      run(p.fetchAllTrainingCategories());
-      // A failed count shows nothing, but one saying the session is over still ends it.
-      run(endingSessionOnFailure(scope, p.fetchUserInfo()));
-    },
+    load,
   );
   const vm = useModel(presenter);
   const strip = useRef<ScrollView>(null);
@@ -240,8 +241,11 @@ export function TrainingListView({
     if (index >= 0) strip.current?.scrollTo({ x: stripOffsetOf(index), animated: false });
   };
 
-  const openTraining = (result: TrainingResultModel) =>
-    void main.pushNamed(RouteName.trainingDetail, new TrainingDetailArguments(result.training));
+  // The tab stays mounted under the training: back on it, it shows what was just finished.
+  const openTraining = async (result: TrainingResultModel) => {
+    await main.pushNamed(RouteName.trainingDetail, new TrainingDetailArguments(result.training));
+    if (!presenter.isDisposed) load(presenter);
+  };
 
   const selected = vm.selectedTrainingCategory;
   const select = (c: TrainingCategoryAndTrainingResultsModel) =>
