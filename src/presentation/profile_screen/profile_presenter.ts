@@ -53,6 +53,8 @@ export class ProfileTabModel {
     readonly trainingsCompleted: number | undefined = undefined,
     /** The last load failed for good: the tab offers Retry instead of its spinner. */
     readonly loadFailed: boolean = false,
+    /** "Edit" is loading what the editor needs. */
+    readonly editorLoading: boolean = false,
   ) {}
 
   with(changes: Partial<ProfileTabModel>): ProfileTabModel {
@@ -63,6 +65,7 @@ export class ProfileTabModel {
       next.avatarHash,
       next.trainingsCompleted,
       next.loadFailed,
+      next.editorLoading,
     );
   }
 }
@@ -182,12 +185,14 @@ export class ProfilePresenter extends StateHolder<ProfileTabModel> {
       await this.loadAndOpenEditor();
     } finally {
       this.editorOpening = false;
+      if (!this.isDisposed && this.model.editorLoading) this.publish({ editorLoading: false });
     }
   }
 
   private async loadAndOpenEditor({ retry = true } = {}): Promise<void> {
     let record: ProfileDataResponse;
     let digest: UserDataModel;
+    this.publish({ editorLoading: true });
     try {
       record = await this.useCases.profileData.execute(this.scope);
       digest = await this.useCases.getUserData.call(VoidParam.instance);
@@ -203,9 +208,11 @@ export class ProfilePresenter extends StateHolder<ProfileTabModel> {
       if (retry && (kind === TypeError.SOCKET_ERROR || kind === TypeError.TIMEOUT_ERROR)) {
         return this.loadAndOpenEditor({ retry: false });
       }
+      this.publish({ editorLoading: false });
       await this.base.processException(failure, this.context);
       return;
     }
+    this.publish({ editorLoading: false });
     await this.navigator.pushNamed(RouteName.selfProfile, [record, digest]);
     if (!this.isDisposed) void this.mapUserDataFormRemoteToLocalModel();
   }

@@ -75,6 +75,17 @@ describe('ProfileView', () => {
     await waitFor(() => expect(profileLoads()).toBe(loads + 1));
   });
 
+  it('"Edit" shows a ring in place of its button while the editor loads', async () => {
+    await showTab();
+    h.fault({ path: 'user/get_user_data', delayMs: 300 });
+    fireEvent.press(screen.getByTestId('editProfile'));
+    await waitFor(() => expect(screen.getByTestId('editProfileBusy')).toBeTruthy());
+    expect(screen.queryByTestId('editProfile')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('selfProfileView')).toBeTruthy(), {
+      timeout: 5000,
+    });
+  });
+
   it('a load that failed for good offers Retry in place of a spinner, and Retry shows the summary', async () => {
     h.fault({ path: 'user/data', status: 500, body: { code: 500, message: 'Down' } });
     const harness = await showTab({ shown: 'retryProfile' });

@@ -95,12 +95,15 @@ function StatusColumn({
   button,
   onPress,
   testID,
+  busy = false,
 }: {
   label: string;
   value: string;
   button: string;
   onPress: () => void;
   testID: string;
+  /** Its action is under way: a ring in place of the button. */
+  busy?: boolean;
 }) {
   const theme = useCustomTheme();
   const buttons = useAppButtonStyle();
@@ -113,14 +116,20 @@ function StatusColumn({
       >
         {value}
       </Text>
-      <AppButton
-        testID={testID}
-        title={button}
-        accessibilityLabel={`${button} ${label.toLowerCase()}`}
-        buttonStyle={buttons.primaryRoundedFlatButtonStyle()}
-        style={{ marginTop: 10, minWidth: 96 }}
-        onPress={onPress}
-      />
+      {busy ? (
+        <View style={styles.busyButton}>
+          <LoadingIndicator strokeWidth={2} size={28} testID={`${testID}Busy`} />
+        </View>
+      ) : (
+        <AppButton
+          testID={testID}
+          title={button}
+          accessibilityLabel={`${button} ${label.toLowerCase()}`}
+          buttonStyle={buttons.primaryRoundedFlatButtonStyle()}
+          style={{ marginTop: 10, minWidth: 96 }}
+          onPress={onPress}
+        />
+      )}
     </View>
   );
 }
@@ -206,6 +215,7 @@ export function ProfileView() {
             label={Constants.profile}
             value={`${completeness(profile.profileScore)}%`}
             button={Constants.buttonEdit}
+            busy={model.editorLoading}
             onPress={() => void presenter.editProfile()}
           />
         </View>
@@ -234,6 +244,7 @@ export function ProfileView() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  busyButton: { marginTop: 10, minWidth: 96, height: 36, alignItems: 'center' },
   card: {
     flexDirection: 'row',
     alignSelf: 'stretch',
