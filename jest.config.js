@@ -1,5 +1,74 @@
-/** Unit and component tests run with the Expo preset; the fake backend's and the build scripts' own tests in plain Node. */
+/* global __dirname */
+/**
+ * Unit and component tests run with the Expo preset (as iOS); the tests of platform-specific
+ * code run again as Android and as the browser; the fake backend's and the build scripts' own
+ * tests in plain Node.
+ */
+const fs = require('node:fs');
+const path = require('node:path');
 const expoPreset = require('jest-expo/jest-preset');
+
+const platformSuffix = /\.(native|ios|android|web)\.tsx?$/;
+const testSuffix = /(\.(native|ios|android|web))?\.test\.tsx?$/;
+
+function sources(dir) {
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((e) => (e.isDirectory() ? sources(path.join(dir, e.name)) : [path.join(dir, e.name)]));
+}
+
+/**
+ * The tests of platform-specific code: those under src/platform/, and those of a file that has
+ * platform variants or branches on the platform itself.
+ */
+function platformTests() {
+  const files = sources(path.join(__dirname, 'src'));
+  const varied = new Set(
+    files.filter((f) => platformSuffix.test(f)).map((f) => f.replace(platformSuffix, '')),
+  );
+  const branches = (stem) =>
+    ['.ts', '.tsx'].some(
+      (ext) =>
+        fs.existsSync(stem + ext) &&
+        /Platform\.(OS|select)|process\.env\.EXPO_OS/.test(fs.readFileSync(stem + ext, 'utf8')),
+    );
+  return files.filter((f) => {
+    if (!testSuffix.test(f)) return false;
+    const subject = f.replace(testSuffix, '');
+    return (
+      f.includes(`${path.sep}src${path.sep}platform${path.sep}`) ||
+      varied.has(subject) ||
+      branches(subject)
+    );
+  });
+}
+
+const appProject = {
+  testEnvironment: '<rootDir>/jest.env.js',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@bufbuild/.*|@dicebear/.*)',
+  ],
+};
+
+/**
+ * Whole screens and the start-up need react-native's own host components and error hooks,
+ * which react-native-web does not give; in the browser the scenarios of e2e/ walk them.
+ */
+const browserScenariosOnly = (file) =>
+  /_view\.test\.tsx$/.test(file) || file === path.join(__dirname, 'src', 'main.test.tsx');
+
+/** The platform tests on one more platform; a test of another platform's own file stays out. */
+function onPlatform(displayName, preset, others, extra = {}, leaveOut = () => false) {
+  const foreign = new RegExp(`\\.(${others})\\.test\\.tsx?$`);
+  return {
+    ...appProject,
+    ...extra,
+    displayName,
+    preset,
+    testMatch: platformTests().filter((f) => !foreign.test(f) && !leaveOut(f)),
+  };
+}
 
 module.exports = {
   // The first test of a screen suite also pays for transforming and loading its module graph;
@@ -7,15 +76,31 @@ module.exports = {
   testTimeout: 30_000,
   projects: [
     {
+      ...appProject,
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testEnvironment: '<rootDir>/jest.env.js',
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@bufbuild/.*|@dicebear/.*)',
-      ],
     },
+    onPlatform('android', 'jest-expo/android', 'ios|web'),
+    onPlatform(
+      'web',
+      'jest-expo/web',
+      'native|ios|android',
+      {
+        testEnvironment: '<rootDir>/jest.env.web.js',
+        transform: {
+          ...require('jest-expo/web/jest-preset').transform,
+          // The browser's fonts are WOFF2 files, which the phones never load.
+          '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+        },
+        // The index tests' SQLite engine, as Node loads it, not its browser build.
+        moduleNameMapper: {
+          ...require('jest-expo/web/jest-preset').moduleNameMapper,
+          '^sql\\.js$': '<rootDir>/node_modules/sql.js/dist/sql-wasm.js',
+        },
+      },
+      browserScenariosOnly,
+    ),
     {
       displayName: 'backend',
       testEnvironment: 'node',
