@@ -94,3 +94,34 @@ test('a 410 on the questionnaire’s user-name check reaches the sign-in form, o
   expect(await page.evaluate(() => sessionStorage.getItem('accessToken'))).toBeNull();
   await expect(page.getByTestId('authEmail')).toHaveValue('new@velbrano.test');
 });
+
+test('a tab opened from the app keeps its session when the first tab renews it', async ({
+  page,
+  request,
+  backend,
+}) => {
+  const refreshOf = (p: typeof page) => p.evaluate(() => sessionStorage.getItem('refreshToken'));
+  await openSignedIn(page, request);
+  await expect(page.getByTestId('homeView')).toBeVisible();
+  // A tab opened from the app's tab starts with a copy of its session storage.
+  const [other] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.evaluate(() => void window.open('/')),
+  ]);
+  await expect(other.getByTestId('homeView')).toBeVisible();
+  const first = await refreshOf(page);
+  expect(await refreshOf(other)).toBe(first);
+
+  await request.post('/_control/expire-access-tokens');
+  await page.getByTestId('tabListScreenView').click();
+  await expect(page.getByTestId('listScreenView')).toBeVisible();
+  await expect.poll(() => refreshOf(page)).not.toBe(first);
+  await expect.poll(() => refreshOf(other)).toBe(await refreshOf(page));
+
+  await other.getByTestId('tabTalkView').click();
+  await expect(other.getByTestId('talkView')).toBeVisible();
+  await expect(other.getByTestId('authorizationView')).toHaveCount(0);
+  await expect(page.getByTestId('authorizationView')).toHaveCount(0);
+  const renewals = (await backend.log()).filter((r) => r.path === 'auth/refresh-token');
+  expect(renewals).toHaveLength(1);
+});

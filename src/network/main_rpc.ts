@@ -250,7 +250,7 @@ export class MainRPC {
     const flight = (async () => {
       await this._mirrorTokenStatus(true);
       try {
-        return await this._renew();
+        return await store.renewShared(() => this._renew());
       } finally {
         await this._mirrorTokenStatus(false);
       }

@@ -1,0 +1,114 @@
+import type { SessionSharing, SharedTokens } from './session_sharing';
+
+export type { SessionSharing, SharedTokens } from './session_sharing';
+
+const CHANNEL = 'session-renewal';
+const LOCK = 'session-renewal';
+/** How long a tab that waited for another's renewal asks the others for the pair it made. */
+const ASK_MS = 500;
+
+interface Pair {
+  readonly authToken: string;
+  readonly refreshToken: string;
+}
+
+type Message =
+  | { readonly kind: 'renewed'; readonly from: string; readonly pair: Pair }
+  | { readonly kind: 'ask'; readonly from: string };
+
+function messageOf(data: unknown): Message | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const m = data as Record<string, unknown>;
+  if (typeof m.from !== 'string') return null;
+  if (m.kind === 'ask') return { kind: 'ask', from: m.from };
+  const pair = m.pair as Record<string, unknown> | undefined;
+  if (m.kind !== 'renewed' || typeof pair !== 'object' || pair === null) return null;
+  if (typeof pair.authToken !== 'string' || typeof pair.refreshToken !== 'string') return null;
+  return {
+    kind: 'renewed',
+    from: m.from,
+    pair: { authToken: pair.authToken, refreshToken: pair.refreshToken },
+  };
+}
+
+/**
+ * Tabs of one browser share a session: a tab opened from the app's tab starts with a copy of
+ * its session storage, and the server spends a refresh token when it renews. So a renewal
+ * runs in one tab at a time (a Web Lock), and its new pair goes to the other tabs (a
+ * BroadcastChannel of this origin) whose stored refresh token is the one it replaced; the
+ * tokens stay in each tab's session storage. A tab that waited for the lock while another
+ * renewed takes that tab's pair instead of spending the token again.
+ */
+export function createSessionSharing(tokens: SharedTokens): SessionSharing {
+  const Channel = (globalThis as { BroadcastChannel?: typeof BroadcastChannel }).BroadcastChannel;
+  if (typeof Channel !== 'function') return { renew: (renew) => renew() };
+  const channel = new Channel(CHANNEL);
+  const locks = (globalThis as { navigator?: Navigator }).navigator?.locks;
+  // The pairs this tab made or took over, by the refresh token each replaced.
+  const successors = new Map<string, Pair>();
+  const waiting = new Map<string, () => void>();
+
+  const take = async (from: string, pair: Pair) => {
+    successors.set(from, pair);
+    if ((await tokens.getRefreshToken()) === from) {
+      await tokens.setTokens(pair.authToken, pair.refreshToken);
+    }
+    waiting.get(from)?.();
+  };
+
+  channel.onmessage = (event: MessageEvent) => {
+    const message = messageOf(event.data);
+    if (message?.kind === 'renewed') {
+      void take(message.from, message.pair).catch(() => {});
+    } else if (message?.kind === 'ask') {
+      const pair = successors.get(message.from);
+      if (pair) channel.postMessage({ kind: 'renewed', from: message.from, pair });
+    }
+  };
+
+  /** Asks the other tabs for the pair that replaced `from`; true once it is stored here. */
+  const ask = (from: string) =>
+    new Promise<boolean>((resolve) => {
+      const timer = setTimeout(() => {
+        waiting.delete(from);
+        resolve(false);
+      }, ASK_MS);
+      waiting.set(from, () => {
+        clearTimeout(timer);
+        waiting.delete(from);
+        resolve(true);
+      });
+      channel.postMessage({ kind: 'ask', from });
+    });
+
+  const renewHere = async (renew: () => Promise<boolean>) => {
+    const from = await tokens.getRefreshToken();
+    const renewed = await renew();
+    const [authToken, refreshToken] = await Promise.all([
+      tokens.getAccessToken(),
+      tokens.getRefreshToken(),
+    ]);
+    if (renewed && from && authToken && refreshToken && refreshToken !== from) {
+      const pair = { authToken, refreshToken };
+      successors.set(from, pair);
+      channel.postMessage({ kind: 'renewed', from, pair });
+    }
+    return renewed;
+  };
+
+  return {
+    async renew(renew) {
+      if (!locks) return renewHere(renew);
+      const before = await tokens.getRefreshToken();
+      return locks.request(LOCK, { ifAvailable: true }, async (free) => {
+        if (free) return renewHere(renew);
+        // Another tab renews now, most likely this very session.
+        return locks.request(LOCK, async () => {
+          if (before && (await tokens.getRefreshToken()) !== before) return true;
+          if (before && (await ask(before))) return true;
+          return renewHere(renew);
+        });
+      });
+    },
+  };
+}
