@@ -153,3 +153,23 @@ test('feedback with one picture is sent with its hash and the trimmed address', 
   expect(sent!.attachmentFileHashes).toHaveLength(1);
   expect(sent!.attachments[0]!.bytes).toBeGreaterThan(0);
 });
+
+test('a double click on an alert’s OK closes it and opens nothing under it', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await openSignedIn(page, request);
+  await openSettings(page);
+  await page.getByTestId('settingWithdraw').click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  // The OK stands over the About row.
+  await page.getByRole('button', { name: 'OK', exact: true }).dblclick();
+  await expect(page.getByTestId('settingActivate')).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByTestId('aboutPage')).toHaveCount(0);
+  expect(await logged(backend, 'account/deactivate')).toHaveLength(1);
+  // A click of its own still opens the row.
+  await page.getByTestId('settingAbout').click();
+  await expect(page.getByTestId('aboutPage')).toBeVisible();
+});

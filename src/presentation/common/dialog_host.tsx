@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { backGesture } from '../../platform/back_gesture/back_gesture_provider';
 import type { DialogController, DialogEntry } from './dialog_controller';
 import { useEscapeKey, useFocusTrap } from './focus_trap';
+import { swallowFollowUpClicks } from './follow_up_click';
 import { offScreen } from './off_screen';
 
 /**
@@ -55,6 +56,14 @@ export function DialogHost({ controller }: { controller: DialogController }) {
     return () => sub.remove();
   }, [anyOpen, controller]);
   useEscapeKey(() => controller.back(), anyOpen);
+  // Armed in the close itself, before the next click of the gesture can reach the page.
+  useEffect(() => {
+    let open = controller.entries.length;
+    return controller.subscribe(() => {
+      if (controller.entries.length < open) swallowFollowUpClicks();
+      open = controller.entries.length;
+    });
+  }, [controller]);
   return (
     <>
       {entries.map((entry, i) => (
