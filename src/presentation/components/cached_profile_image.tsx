@@ -17,6 +17,11 @@ import { imageCacheProvider } from '../../platform/service_providers';
 const addresses = new DownLoadImageFromGalleryInteractor();
 
 /** The request headers of every picture download. */
+/** The name of a member's photo: which of how many, and whose. */
+export function photoName(index: number, count: number, userName: string): string {
+  return `Photo ${index + 1} of ${count}, ${userName}`;
+}
+
 export function imageHeaders(token: string): Record<string, string> {
   return {
     Authorization: `Bearer ${token}`,

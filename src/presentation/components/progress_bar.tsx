@@ -14,7 +14,7 @@ export function progressBarGeometry(step: number): { bar: number; margin: number
 }
 
 /** The profile editor's four steps: grey segments with a purple bar that grows from the left. */
-export function ProgressBar({ step }: { step: number }) {
+export function ProgressBar({ step, label }: { step: number; label: string }) {
   const theme = useCustomTheme();
   const target = progressBarGeometry(step);
   const [bar] = useState(() => new Animated.Value(target.bar));
@@ -40,6 +40,7 @@ export function ProgressBar({ step }: { step: number }) {
   return (
     <View
       role="progressbar"
+      aria-label={label}
       aria-valuemin={1}
       aria-valuemax={steps}
       aria-valuenow={step}

@@ -39,7 +39,11 @@ import { DatingPreferenceResult } from './dating_preference_result';
 type Page = 'age' | 'state' | 'distance' | 'lifePlan' | 'livingExpense';
 
 function ChevronIcon({ color }: { color: string }) {
-  return <Text style={{ color, fontSize: 16 }}>{'›'}</Text>;
+  return (
+    <Text aria-hidden style={{ color, fontSize: 16 }}>
+      {'›'}
+    </Text>
+  );
 }
 
 function PreferenceItem({
@@ -60,7 +64,6 @@ function PreferenceItem({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${title}: ${value}`}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}

@@ -62,7 +62,11 @@ function PageIndicator({
 }) {
   const theme = useCustomTheme();
   return (
-    <View style={{ flexDirection: 'row', alignSelf: 'center', gap: dotGap }} testID="guidePages">
+    <View
+      style={{ flexDirection: 'row', alignSelf: 'center', gap: dotGap }}
+      testID="guidePages"
+      role="tablist"
+    >
       {Array.from({ length: count }, (_, i) => (
         <Pressable
           key={i}
@@ -122,6 +126,8 @@ export function GuideView() {
           getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
           onScroll={onScroll}
           scrollEventThrottle={32}
+          // The pages scroll by keyboard as well as by swipe.
+          focusable
           style={{ flex: 1 }}
         />
         <PageIndicator

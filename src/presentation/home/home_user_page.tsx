@@ -17,7 +17,7 @@ import { SelfProfileHelper } from '../common/self_profile_helper';
 import { usePresenter, useModel } from '../common/state_holder';
 import { AppButton } from '../components/app_button';
 import { useAppButtonStyle } from '../components/app_button_style';
-import { CachedProfileImage } from '../components/cached_profile_image';
+import { CachedProfileImage, photoName } from '../components/cached_profile_image';
 import { ArrowUpIcon, CalendarIcon, MapPinIcon } from '../components/discovery_pictures';
 import { ListViewDivider } from '../components/list_view_divider';
 import { useContainer } from '../../di/provider_scope';
@@ -32,11 +32,35 @@ export function photoHashes(profile: SimpleProfile): string[] {
   });
 }
 
-function PhotoPages({ userIdToken, hashes }: { userIdToken: string; hashes: string[] }) {
+/**
+ * What the photos leave of the card's height for the dots, the name and a line of the
+ * introduction, and the least share they keep in a short window.
+ */
+const roomUnderPhotos = 110;
+const leastPhotoShare = 0.45;
+
+function PhotoPages({
+  userIdToken,
+  userName,
+  hashes,
+  cardHeight,
+}: {
+  userIdToken: string;
+  userName: string;
+  hashes: string[];
+  cardHeight: number;
+}) {
   const theme = useCustomTheme();
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
   const side = Math.max(0, width - 32);
+  const height =
+    cardHeight > 0
+      ? Math.min(
+          width,
+          Math.round(Math.max(cardHeight - roomUnderPhotos, cardHeight * leastPhotoShare)),
+        )
+      : width;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setPage(Math.round(e.nativeEvent.contentOffset.x / width));
   };
@@ -48,19 +72,19 @@ function PhotoPages({ userIdToken, hashes }: { userIdToken: string; hashes: stri
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        style={{ height: width }}
+        style={{ height }}
         testID="candidatePhotos"
       >
         {width > 0
           ? hashes.map((hash, i) => (
-              <View key={`${hash}-${i}`} style={{ width, height: width, paddingHorizontal: 16 }}>
-                <View style={[styles.photo, { width: side, height: width }]}>
+              <View key={`${hash}-${i}`} style={{ width, height, paddingHorizontal: 16 }}>
+                <View style={[styles.photo, { width: side, height }]}>
                   <CachedProfileImage
                     userIdToken={userIdToken}
                     hash={hash}
                     downloadThumbnail
                     openFullScreen
-                    accessibilityLabel={`Photo ${i + 1} of ${hashes.length}`}
+                    accessibilityLabel={photoName(i, hashes.length, userName)}
                   />
                 </View>
               </View>
@@ -68,7 +92,11 @@ function PhotoPages({ userIdToken, hashes }: { userIdToken: string; hashes: stri
           : null}
       </ScrollView>
       {hashes.length > 0 ? (
-        <View style={styles.dots} accessibilityLabel={`Photo ${page + 1} of ${hashes.length}`}>
+        <View
+          style={styles.dots}
+          role="img"
+          accessibilityLabel={photoName(page, hashes.length, userName)}
+        >
           {hashes.map((hash, i) => (
             <View
               key={`${hash}-${i}`}
@@ -84,10 +112,15 @@ function PhotoPages({ userIdToken, hashes }: { userIdToken: string; hashes: stri
   );
 }
 
-function Chip({ icon, text }: { icon: React.ReactNode; text: string }) {
+/** A chip shows a bare value beside its icon; its name says what the value is. */
+function Chip({ icon, text, name }: { icon: React.ReactNode; text: string; name: string }) {
   const theme = useCustomTheme();
   return (
-    <View style={[styles.chip, { backgroundColor: theme.sectionBackground }]}>
+    <View
+      style={[styles.chip, { backgroundColor: theme.sectionBackground }]}
+      role="img"
+      accessibilityLabel={name}
+    >
       {icon}
       <View style={{ width: 4 }} />
       <Text style={{ fontFamily: theme.fontRegular, fontSize: 14, color: theme.textBlack }}>
@@ -105,6 +138,7 @@ function Section({ title, rows }: { title: string; rows: readonly ProfileRow[] }
       <View style={[styles.sectionTitle, { backgroundColor: theme.sectionBackground }]}>
         <Text
           role="heading"
+          aria-level={3}
           style={{ fontFamily: theme.fontMedium, fontSize: 16, color: theme.textBlack }}
         >
           {title}
@@ -156,6 +190,7 @@ export function HomeUserPage({
   );
   const model = useModel(presenter);
   const [tab, setTab] = useState(0);
+  const [cardHeight, setCardHeight] = useState(0);
   const userIdToken = profile.userIdToken ?? '';
   const full = model.userProfile;
   const intro = full?.selfIntroduction ?? '';
@@ -169,13 +204,20 @@ export function HomeUserPage({
     <ScrollView
       testID="candidateCard"
       accessibilityLabel={profile.userName}
-      contentContainerStyle={{ paddingTop: 16, paddingBottom: 80 + 88 }}
+      contentContainerStyle={{ paddingTop: 16, paddingBottom: 24 }}
+      onLayout={(e) => setCardHeight(e.nativeEvent.layout.height)}
     >
-      <PhotoPages userIdToken={userIdToken} hashes={photoHashes(profile)} />
+      <PhotoPages
+        userIdToken={userIdToken}
+        userName={profile.userName ?? ''}
+        hashes={photoHashes(profile)}
+        cardHeight={cardHeight}
+      />
       <View style={{ height: 16 }} />
       <View style={styles.pad}>
         <Text
           role="heading"
+          aria-level={2}
           testID="candidateName"
           style={{ fontFamily: theme.fontMedium, fontSize: 24, color: theme.textBlack }}
         >
@@ -206,15 +248,21 @@ export function HomeUserPage({
           <Chip
             icon={<CalendarIcon color={theme.textBlack} />}
             text={String(SelfProfileHelper.calcAge(full.birthday))}
+            name={`${Constants.age} ${SelfProfileHelper.calcAge(full.birthday)}`}
           />
         ) : null}
         {profile.state ? (
-          <Chip icon={<MapPinIcon color={theme.textBlack} />} text={profile.state} />
+          <Chip
+            icon={<MapPinIcon color={theme.textBlack} />}
+            text={profile.state}
+            name={profile.state}
+          />
         ) : null}
         {full?.heightCM != null ? (
           <Chip
             icon={<ArrowUpIcon color={theme.textBlack} />}
             text={SelfProfileHelper.formatHeightFootAndInch(full.heightCM)}
+            name={`${Constants.height} ${SelfProfileHelper.formatHeightFootAndInch(full.heightCM)}`}
           />
         ) : null}
       </View>

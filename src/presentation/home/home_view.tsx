@@ -126,11 +126,13 @@ function SearchFailed({ error, onRetry }: { error?: CustomRPCException; onRetry:
 }
 
 function UsersContent({
+  floatingRoom,
   users,
   index,
   slide,
   onReport,
 }: {
+  floatingRoom: number;
   users: readonly SimpleProfile[];
   index: number;
   slide: React.Ref<PageSlideHandle>;
@@ -146,7 +148,7 @@ function UsersContent({
     width > 0 && nextDrawn ? users.slice(index, index + 2) : users.slice(index, index + 1);
   return (
     <View
-      style={styles.fill}
+      style={[styles.fill, { marginBottom: floatingRoom }]}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
     >
       <PageSlide
@@ -395,6 +397,7 @@ export function HomeView() {
         <View style={styles.fill}>
           {model.users.length > 0 ? (
             <UsersContent
+              floatingRoom={model.isDeactivateAccount ? 0 : floatingRoom}
               users={model.users}
               index={model.currentPageIndex}
               slide={slide}
@@ -411,6 +414,7 @@ export function HomeView() {
           {formShown ? (
             <Pressable
               testID="homeOverlay"
+              accessibilityRole="button"
               accessibilityLabel="Close the chat request"
               onPress={dropFocus}
               style={[StyleSheet.absoluteFill, { backgroundColor: scrim }]}
@@ -433,8 +437,10 @@ export function HomeView() {
         </View>
       </SafeAreaView>
       {formShown ? (
+        // The veil over the bar repeats the one above; only that one is announced.
         <Pressable
-          accessibilityLabel="Close the chat request"
+          aria-hidden
+          focusable={false}
           onPress={dropFocus}
           style={[styles.barOverlay, { backgroundColor: scrim }]}
         />
@@ -442,6 +448,11 @@ export function HomeView() {
     </View>
   );
 }
+
+const fabSize = 56;
+const fabBottom = 32;
+/** The strip the round buttons float in: the card ends above it, so they cover none of it. */
+const floatingRoom = fabBottom + fabSize + 12;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -488,13 +499,13 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 32,
     right: 32,
-    bottom: 32,
+    bottom: fabBottom,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
   fab: {
-    width: 56,
-    height: 56,
+    width: fabSize,
+    height: fabSize,
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',

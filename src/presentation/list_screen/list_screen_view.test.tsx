@@ -12,7 +12,7 @@ import { MemoryBackend } from '../../platform/image_cache/memory_backend';
 import { testAppScope } from '../app_scope/app_scope_test_kit';
 import { override, ProviderContainer } from '../../di/provider_container';
 import { renderScreen } from '../testing/screen_test_kit';
-import { ListScreenView } from './list_screen_view';
+import { ListScreenView, receivedCardLayout } from './list_screen_view';
 import { imageCacheProvider } from '../../platform/service_providers';
 
 const sentOffers = [
@@ -183,4 +183,27 @@ describe('ListScreenView', () => {
       expect(screen.queryByTestId('retryOffers')).toBeNull();
     },
   );
+});
+
+describe('receivedCardLayout', () => {
+  // Pages as the List tab leaves them: the window less the tab row and the tab bar.
+  it.each([
+    ['a tall phone', 390, 700],
+    ['a small phone', 360, 520],
+    ['the narrowest phone', 320, 520],
+    ['a desktop window', 480, 680],
+    ['a short desktop window', 480, 280],
+  ])('on %s the circles end on the page and the card stays 3:4', (_name, width, height) => {
+    const l = receivedCardLayout(width, height);
+    expect(l.contentHeight).toBeLessThanOrEqual(Math.max(height, l.cardTop + 160 + 16 + 63 + 24));
+    expect(l.circlesTop).toBeGreaterThanOrEqual(l.cardTop + l.cardHeight + 16);
+    expect(l.cardWidth / l.cardHeight).toBeCloseTo(3 / 4);
+    expect(l.cardLeft).toBeCloseTo((width - l.cardWidth) / 2);
+  });
+
+  it('keeps the full-width card where it fits, and while the page is unmeasured', () => {
+    for (const height of [0, 2000]) {
+      expect(receivedCardLayout(390, height)).toMatchObject({ cardWidth: 370, cardLeft: 10 });
+    }
+  });
 });

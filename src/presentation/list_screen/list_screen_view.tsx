@@ -121,20 +121,53 @@ function EmptyState() {
   );
 }
 
+/** Room under the circles, and the least card height a short window still shrinks to. */
+const circlesMargin = 24;
+const leastCardHeight = 160;
+
+/**
+ * Where the received request's card and its two circles go on a page of `width` by `height`
+ * (0 while unmeasured): the card at 3:4 from the page's width, the circles under it; where
+ * that would put the circles below the page, the card shrinks (keeping 3:4) so they show.
+ */
+export function receivedCardLayout(width: number, height: number) {
+  let cardWidth = width - 20;
+  let cardHeight = (cardWidth * 4) / 3;
+  const cardTop = (15 * width) / 375;
+  const below = 16;
+  let circlesTop = Math.max((width * 1246) / 750 - 110, cardTop + cardHeight + below);
+  if (height > 0 && circlesTop + circleSize + circlesMargin > height) {
+    const room = height - cardTop - below - circleSize - circlesMargin;
+    cardHeight = Math.min(cardHeight, Math.max(leastCardHeight, room));
+    cardWidth = (cardHeight * 3) / 4;
+    circlesTop = cardTop + cardHeight + below;
+  }
+  return {
+    cardWidth,
+    cardHeight,
+    cardLeft: (width - cardWidth) / 2,
+    cardTop,
+    circlesTop,
+    contentHeight: circlesTop + circleSize + circlesMargin,
+  };
+}
+
 function ReceivedOfferPage({ offer, actions }: { offer: Offer; actions: OfferActions }) {
   const theme = useCustomTheme();
+  const window = useWindowDimensions();
   // The window's width until the page has been measured (the column may be narrower).
-  const [w, setW] = useState(useWindowDimensions().width);
-  const cardWidth = w - 20;
-  const cardHeight = (cardWidth * 4) / 3;
-  const cardTop = (15 * w) / 375;
-  const circlesTop = Math.max((w * 1246) / 750 - 110, cardTop + cardHeight + 16);
+  const [size, setSize] = useState({ w: window.width, h: 0 });
+  const w = size.w;
+  const { cardWidth, cardHeight, cardLeft, cardTop, circlesTop, contentHeight } =
+    receivedCardLayout(size.w, size.h);
   return (
     <ScrollView
       testID="receivedOfferPage"
       style={styles.fill}
-      contentContainerStyle={{ minHeight: circlesTop + circleSize + 24 }}
-      onLayout={(e: LayoutChangeEvent) => setW(e.nativeEvent.layout.width)}
+      contentContainerStyle={{ minHeight: contentHeight }}
+      onLayout={(e: LayoutChangeEvent) =>
+        setSize({ w: e.nativeEvent.layout.width, h: e.nativeEvent.layout.height })
+      }
     >
       {w > 0 ? (
         <>
@@ -146,7 +179,7 @@ function ReceivedOfferPage({ offer, actions }: { offer: Offer; actions: OfferAct
             style={{
               position: 'absolute',
               top: cardTop,
-              left: 10,
+              left: cardLeft,
               width: cardWidth,
               height: cardHeight + stackLayers[2].taller,
             }}

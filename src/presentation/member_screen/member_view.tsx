@@ -23,7 +23,7 @@ import { useDeactivated } from '../app_scope/use_deactivated';
 import { useModel, usePresenter } from '../common/state_holder';
 import { AppNavigationBar } from '../components/app_navigation_bar';
 import { useAppButtonStyle } from '../components/app_button_style';
-import { CachedProfileImage } from '../components/cached_profile_image';
+import { CachedProfileImage, photoName } from '../components/cached_profile_image';
 import { SendMessageIcon, UserIconPicture } from '../components/discovery_pictures';
 import { LoadingIndicator } from '../components/loading_indicator';
 import { useCustomTheme } from '../design/custom_theme';
@@ -62,12 +62,14 @@ function EyeIcon({ color }: { color: string }) {
 function ImageCarousel({
   presenter,
   userIdToken,
+  userName,
   hashes,
   greetingText,
   currentPage,
 }: {
   presenter: MemberPresenter;
   userIdToken: string;
+  userName: string;
   hashes: readonly string[];
   greetingText: string;
   currentPage: number;
@@ -98,7 +100,7 @@ function ImageCarousel({
                   userIdToken={userIdToken}
                   hash={hash}
                   openFullScreen
-                  accessibilityLabel={`Photo ${i + 1} of ${hashes.length}`}
+                  accessibilityLabel={photoName(i, hashes.length, userName)}
                 />
               </View>
             ))}
@@ -154,12 +156,15 @@ function UserInfoSection({
       <ImageCarousel
         presenter={presenter}
         userIdToken={userIdToken}
+        userName={details.userName ?? ''}
         hashes={details.photoHashes ?? []}
         greetingText={details.greetingText ?? ''}
         currentPage={currentPage}
       />
       <Text
         testID="memberNameLine"
+        role="heading"
+        aria-level={2}
         style={{ fontFamily: theme.fontBold, fontSize: 24, color: theme.black, marginTop: 12 }}
       >
         {nameLine}

@@ -102,7 +102,10 @@ export function QuestionView({ arg }: RouteScreenProps) {
     >
       <View style={styles.header}>
         {showProgressBar && model.count > 0 ? (
-          <RoundedLinearProgressIndicator value={model.index / model.count} />
+          <RoundedLinearProgressIndicator
+            value={model.index / model.count}
+            label="Questionnaire progress"
+          />
         ) : null}
       </View>
       <QuestionPageView

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -60,14 +60,30 @@ function UserThumbnailEmpty() {
   );
 }
 
+/** The photo's full height, and the least it shrinks to so a short window shows the buttons. */
+const photoHeight = 200;
+const leastPhotoHeight = 120;
+
+/**
+ * The photo's height on a page of `pageHeight` whose content, drawn with a photo of `shown`
+ * height, is `contentHeight` tall: the full height where all fits, less what overflows.
+ */
+export function fittedPhotoHeight(pageHeight: number, contentHeight: number, shown: number) {
+  if (pageHeight <= 0 || contentHeight <= 0) return photoHeight;
+  const over = contentHeight - shown + photoHeight - pageHeight;
+  return Math.min(photoHeight, Math.max(leastPhotoHeight, photoHeight - over));
+}
+
 function UserThumbnailImage({
   url,
   hash,
   headers,
+  height,
 }: {
   url: string | undefined;
   hash: string | undefined;
   headers: Record<string, string> | undefined;
+  height: number;
 }) {
   const cache = useRead(imageCacheProvider);
   const load = useCachedImage(cache, hash, url || undefined, headers);
@@ -86,7 +102,7 @@ function UserThumbnailImage({
       />
     );
   } else content = <LoadingIndicator strokeWidth={2} />;
-  return <View style={styles.thumbnail}>{content}</View>;
+  return <View style={[styles.thumbnail, { height, width: (height * 3) / 4 }]}>{content}</View>;
 }
 
 function StatusColumn({
@@ -155,6 +171,14 @@ export function ProfileView() {
     wasFocused.current = focused;
   }, [focused, presenter]);
 
+  // The content's height is measured with the photo drawn then, which the fit takes out.
+  const [page, setPage] = useState({ height: 0, content: 0, photo: photoHeight });
+  const shownPhoto = fittedPhotoHeight(page.height, page.content, page.photo);
+  const drawnPhoto = useRef(shownPhoto);
+  useEffect(() => {
+    drawnPhoto.current = shownPhoto;
+  });
+
   const profile = model.fullProfile;
   let body;
   if (!profile && model.loadFailed) {
@@ -172,12 +196,22 @@ export function ProfileView() {
     );
   } else {
     body = (
-      <ScrollView contentContainerStyle={{ padding: 16, alignItems: 'center' }}>
+      <ScrollView
+        contentContainerStyle={{ padding: 16, alignItems: 'center' }}
+        onLayout={(e) => {
+          const height = e.nativeEvent.layout.height;
+          setPage((p) => (p.height === height ? p : { ...p, height }));
+        }}
+        onContentSizeChange={(_, content) =>
+          setPage((p) => (p.content === content ? p : { ...p, content, photo: drawnPhoto.current }))
+        }
+      >
         {isUnderReview(profile.uploadedImages) ? <UnderReviewSection /> : null}
         <UserThumbnailImage
           url={model.avatarUrl}
           hash={model.avatarHash}
           headers={profile.headers}
+          height={shownPhoto}
         />
         <Text
           testID="profileUserName"
@@ -254,8 +288,6 @@ const styles = StyleSheet.create({
   },
   strip: { width: 44, alignItems: 'center', justifyContent: 'center' },
   thumbnail: {
-    width: 150,
-    aspectRatio: 3 / 4,
     borderRadius: 10,
     overflow: 'hidden',
     alignItems: 'center',

@@ -218,7 +218,13 @@ export function SelfProfileView({ arg }: { arg?: unknown }) {
       style={{ flex: 1, backgroundColor: theme.background }}
     >
       <BackNavigationBar title={Constants.profile} onBack={presenter.headerBack} />
-      <ProgressBar step={model ? pageStep(model.currentPage) : step} />
+      {/* The bar sits on the page's colour, so nothing scrolled under it shows through. */}
+      <View style={[styles.bar, { backgroundColor: theme.background }]}>
+        <ProgressBar
+          step={model ? pageStep(model.currentPage) : step}
+          label="Profile editing progress"
+        />
+      </View>
       {model ? (
         <Pager model={model} presenter={presenter} />
       ) : (
@@ -244,4 +250,5 @@ export function SelfProfileView({ arg }: { arg?: unknown }) {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: { paddingBottom: 8, zIndex: 1 },
 });

@@ -129,19 +129,11 @@ export function UserMessageItem({
   const unread = dialog.hasUnread === true;
   const image = isImageMessage(dialog);
   const name = shownName(dialog);
-  const label = [
-    name,
-    unread ? Constants.newUser : null,
-    dialog.lastMessageTime || null,
-    image ? 'Photo' : dialog.message || null,
-  ]
-    .filter(Boolean)
-    .join(', ');
+  // The row is named by what it shows, in the order it shows it.
   return (
     <Pressable
       testID={`userMessageItem-${dialog.dialogId}`}
       role="button"
-      accessibilityLabel={label}
       onPress={() => onTap(dialog)}
       style={({ pressed }) => (pressed ? { backgroundColor: theme.paleGrey } : null)}
     >
@@ -180,6 +172,8 @@ export function UserMessageItem({
           {image ? (
             <View
               testID="photoMessageMark"
+              role="img"
+              accessibilityLabel="Photo"
               style={[styles.photoMark, { backgroundColor: theme.primary }]}
             >
               <PhotoIcon color={theme.onPrimary} />

@@ -160,11 +160,42 @@ describe('TrainingQuizPresenter', () => {
   const q = quiz(1, 1);
   const [a, b] = q.choices as [TrainingQuizChoiceModel, TrainingQuizChoiceModel];
   it.each([
-    ['choosing, the selected row', a, a, false, { color: 'P', bold: true, struck: false }],
-    ['choosing, another row', a, b, false, { color: 'T', bold: false, struck: false }],
-    ['right, the selected row', b, b, true, { color: 'G', bold: true, struck: false }],
-    ['wrong, the selected row', a, a, true, { color: 'P', bold: true, struck: true }],
-    ['wrong, the correct row', a, b, true, { color: 'R', bold: true, struck: false }],
+    [
+      'choosing, the selected row',
+      a,
+      a,
+      false,
+      { color: 'P', bold: true, struck: false, verdict: null },
+    ],
+    [
+      'choosing, another row',
+      a,
+      b,
+      false,
+      { color: 'T', bold: false, struck: false, verdict: null },
+    ],
+    [
+      'right, the selected row',
+      b,
+      b,
+      true,
+      { color: 'G', bold: true, struck: false, verdict: 'right' },
+    ],
+    [
+      'wrong, the selected row',
+      a,
+      a,
+      true,
+      { color: 'P', bold: true, struck: true, verdict: 'wrong' },
+    ],
+    [
+      'wrong, the correct row',
+      a,
+      b,
+      true,
+      { color: 'R', bold: true, struck: false, verdict: 'right' },
+    ],
+    ['right, another row', b, a, true, { color: 'T', bold: false, struck: false, verdict: null }],
   ])('a row looks right when %s', (_name, selected, row, shown, look) => {
     expect(rowLook(row, selected, shown, colors)).toMatchObject(look);
   });
@@ -172,6 +203,10 @@ describe('TrainingQuizPresenter', () => {
   it('marks no row red when the quiz names no correct choice', () => {
     const none = new TrainingQuizChoiceModel('x', 'x', false);
     const other = new TrainingQuizChoiceModel('y', 'y', false);
-    expect(rowLook(other, none, true, colors)).toMatchObject({ color: 'T', bold: false });
+    expect(rowLook(other, none, true, colors)).toMatchObject({
+      color: 'T',
+      bold: false,
+      verdict: null,
+    });
   });
 });

@@ -83,7 +83,7 @@ export function TrainingDetailView({ arg }: { arg: TrainingDetailArguments }) {
       >
         <View style={styles.progress} testID="trainingProgress">
           <View style={styles.progressBar}>
-            <RoundedLinearProgressIndicator value={vm.progress} />
+            <RoundedLinearProgressIndicator value={vm.progress} label="Training progress" />
           </View>
         </View>
       </RoundButtonHeader>

@@ -20,6 +20,8 @@ interface RowLook {
   bold: boolean;
   struck: boolean;
   marked: boolean;
+  /** What the row is once the answer shows, told by a mark and in words, not by colour alone. */
+  verdict: 'right' | 'wrong' | null;
 }
 
 /** How one choice row looks, before and after "Answer". */
@@ -30,21 +32,43 @@ export function rowLook(
   colors: { primary: string; text: string; right: string; wrong: string },
 ): RowLook {
   const isSelected = selected !== null && selected.id === choice.id;
-  const plain = { color: colors.text, bold: false, struck: false, marked: false };
+  const plain = { color: colors.text, bold: false, struck: false, marked: false, verdict: null };
   if (!shown)
-    return isSelected ? { color: colors.primary, bold: true, struck: false, marked: true } : plain;
+    return isSelected
+      ? { color: colors.primary, bold: true, struck: false, marked: true, verdict: null }
+      : plain;
   const right = selected?.isCorrect === true;
-  if (isSelected && right) return { color: colors.right, bold: true, struck: false, marked: true };
-  if (isSelected) return { color: colors.primary, bold: true, struck: true, marked: true };
+  if (isSelected && right)
+    return { color: colors.right, bold: true, struck: false, marked: true, verdict: 'right' };
+  if (isSelected)
+    return { color: colors.primary, bold: true, struck: true, marked: true, verdict: 'wrong' };
   if (!right && choice.isCorrect)
-    return { color: colors.wrong, bold: true, struck: false, marked: true };
+    return { color: colors.wrong, bold: true, struck: false, marked: true, verdict: 'right' };
   return plain;
 }
 
-function Radio({ marked, color, idle }: { marked: boolean; color: string; idle: string }) {
+const verdictWords = { right: 'right answer', wrong: 'wrong answer' } as const;
+
+function Radio({
+  marked,
+  color,
+  idle,
+  verdict,
+}: {
+  marked: boolean;
+  color: string;
+  idle: string;
+  verdict: RowLook['verdict'];
+}) {
   return (
     <View style={[styles.radioOuter, { borderColor: marked ? color : idle }]}>
-      {marked ? <View style={[styles.radioInner, { backgroundColor: color }]} /> : null}
+      {verdict ? (
+        <Text aria-hidden style={[styles.verdictMark, { color }]}>
+          {verdict === 'right' ? '✓' : '✕'}
+        </Text>
+      ) : marked ? (
+        <View style={[styles.radioInner, { backgroundColor: color }]} />
+      ) : null}
     </View>
   );
 }
@@ -94,7 +118,9 @@ export function TrainingQuizView({
                 role="radio"
                 aria-checked={checked}
                 accessibilityState={{ checked, disabled: isShowAnswer }}
-                accessibilityLabel={choice.text}
+                accessibilityLabel={
+                  look.verdict ? `${choice.text}, ${verdictWords[look.verdict]}` : choice.text
+                }
                 disabled={isShowAnswer}
                 testID={`quizChoice-${choice.id}`}
                 onPress={() => presenter.selectQuizChoice(choice)}
@@ -112,7 +138,12 @@ export function TrainingQuizView({
                 >
                   {choice.text}
                 </Text>
-                <Radio marked={look.marked} color={look.color} idle={theme.mediumGrey} />
+                <Radio
+                  marked={look.marked}
+                  color={look.color}
+                  idle={theme.mediumGrey}
+                  verdict={look.verdict}
+                />
               </Pressable>
               <ListViewDivider />
             </Fragment>
@@ -161,5 +192,6 @@ const styles = StyleSheet.create({
     marginLeft: 12,
   },
   radioInner: { width: 10, height: 10, borderRadius: 5 },
+  verdictMark: { fontSize: 12, lineHeight: 14, fontWeight: 'bold' },
   action: { minHeight: 48, marginVertical: 16, alignSelf: 'stretch' },
 });

@@ -107,19 +107,11 @@ export function TrainingItem({
   const { training } = result;
   const playTime = IntExtension.toPlayTime(training.duration);
   const difficulty = training.hasDifficulty ? difficultyText(training.difficulty) : null;
-  const label = [
-    training.title,
-    playTime,
-    difficulty || null,
-    result.succeeded ? Constants.completed : null,
-  ]
-    .filter(Boolean)
-    .join(', ');
+  // The row is named by what it shows, in the order it shows it.
   return (
     <Pressable
       testID={`trainingItem-${training.id}`}
       role="button"
-      accessibilityLabel={label}
       onPress={() => onTap(result)}
       style={({ pressed }) => [
         styles.item,
