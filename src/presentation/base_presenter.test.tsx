@@ -304,6 +304,31 @@ describe('processException', () => {
   );
 });
 
+describe('processException after the screen was left', () => {
+  it.each<[TypeError, 'no' | 'at once' | 'after OK']>([
+    [TypeError.INTERNAL_ERROR, 'no'],
+    [TypeError.TIMEOUT_ERROR, 'no'],
+    [TypeError.EMAIL_NOT_CONFIRMED_ERROR, 'no'],
+    [TypeError.BLACKLIST_RECORD_ALREADY_EXIST_ERROR, 'no'],
+    [TypeError.NOT_AUTHORIZED, 'at once'],
+    [TypeError.PROFILE_NOT_FILLED_ERROR, 'after OK'],
+    [TypeError.EXTERNAL_PROVIDER_LOGIN_ERROR, 'after OK'],
+  ])('%s shows nothing over the next screen unless it ends the session', async (kind, ends) => {
+    const kit = setup();
+    const done = await run(rec(kind), { ...kit.context, left: () => true });
+    expect(kit.pop).not.toHaveBeenCalled();
+    if (ends === 'no') {
+      expect(done()).toBe(true);
+      expect(screen.queryByTestId('dialog')).toBeNull();
+      expect(kit.sessionEnds()).toBe(0);
+      return;
+    }
+    if (ends === 'after OK') fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await flush();
+    expect(kit.sessionEnds()).toBe(1);
+  });
+});
+
 describe('retry convention', () => {
   afterEach(() => jest.useRealTimers());
 

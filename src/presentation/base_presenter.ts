@@ -10,6 +10,11 @@ export interface ScreenContext {
   readonly scope: AppScopeData;
   /** Closes the top route of the navigator that holds the screen. */
   pop(): void;
+  /**
+   * True once the member has left the screen: a failure then shows nothing over the screen
+   * they went to and closes no route, unless it ends the session, which concerns every screen.
+   */
+  left?(): boolean;
 }
 
 /** The mapping's own texts (not in the text table). */
@@ -126,6 +131,12 @@ function endSession(scope: AppScopeData): void {
   if (!scope.sessionEndController.isClosed) scope.sessionEndController.add();
 }
 
+function endsSession(outcome: Outcome, e: CustomRPCException): boolean {
+  if (outcome.kind === 'sessionEnd') return true;
+  if (outcome.kind === 'dialog') return outcome.after === 'sessionEnd';
+  return e.typeException === TypeError.PROFILE_NOT_FILLED_ERROR;
+}
+
 /** The one-button error dialog; null when another dialog is open. */
 function showErrorDialog(
   scope: AppScopeData,
@@ -154,6 +165,7 @@ export class BasePresenter {
   processException(exception: CustomRPCException, context: ScreenContext): Promise<void> {
     const { scope } = context;
     const outcome = outcomeOf(exception, context);
+    if (context.left?.() && !endsSession(outcome, exception)) return Promise.resolve();
     switch (outcome.kind) {
       case 'sessionEnd':
         endSession(scope);

@@ -30,6 +30,7 @@ import {
   type PushNotificationHelperFactory,
 } from '../push/push_notification_helper_provider';
 import { TermOfServiceVm } from '../term_of_service_screen/term_of_service_vm';
+import { Drafts } from './drafts';
 
 /** Keys of the preferences kept by the app-wide scope (the token keys live in `StoredKey`). */
 export const PreferenceKey = {
@@ -102,6 +103,7 @@ export class AppScopeData {
   readonly pushNotificationHelper: PushNotificationHelper;
   readonly pushActionController = new EventController<PushNotificationActionTypeEnum>();
   readonly deactivatedSubject = new EventController<boolean>({ replayLatest: true });
+  readonly drafts = new Drafts(() => this.getTokenID());
 
   private pushRecheck: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;

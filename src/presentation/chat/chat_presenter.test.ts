@@ -396,6 +396,43 @@ describe('sending a text', () => {
   });
 });
 
+describe('a text whose send fails after the chat was left', () => {
+  it.each<[string, (answer: { ok(r: SendMessageResponse): void; fail(e: Error): void }) => void]>([
+    ['refused without data', (a) => a.ok(new SendMessageResponse({ code: 0 }))],
+    ['failed with an error record', (a) => a.fail(rpc(TypeError.WRONG_INPUT_DATA))],
+  ])(
+    'when %s shows nothing over the next screen; the chat shows it again when reopened',
+    async (_, settle) => {
+      const t = await setUp();
+      await open(t);
+      const answer = { ok: (_r: SendMessageResponse) => {}, fail: (_e: Error) => {} };
+      t.useCases.sendMessage.mockReturnValueOnce(
+        new Promise((ok, fail) => Object.assign(answer, { ok, fail })),
+      );
+      t.presenter.textController.setText('Hello');
+      const sending = t.presenter.onSend('Hello', PARTNER);
+      await advance(0);
+      t.presenter.textController.setText('Are you there?');
+      t.presenter.dispose();
+      settle(answer);
+      await sending;
+      await advance(0);
+      expect(t.kit.dialogs.entries).toHaveLength(0);
+
+      const again = new ChatPresenter(t.kit.scope, t.navigation, t.useCases, {} as never);
+      t.listReplies.push(page([]));
+      await again.initData([t.partner]);
+      expect(again.textController.text).toBe('Hello\nAre you there?');
+      again.dispose();
+      // Another partner's chat has a field of its own.
+      const other = new ChatPresenter(t.kit.scope, t.navigation, t.useCases, {} as never);
+      await other.initData([new BaseProfile({ token: 'u3kathy', dialogId: 8 })]);
+      expect(other.textController.text).toBe('');
+      other.dispose();
+    },
+  );
+});
+
 describe('sending a picture', () => {
   const picked: PickedImage = { uri: 'file:///big.jpg', width: 4000, height: 3000 };
 

@@ -17,6 +17,7 @@ import type { ImageEncoder } from '../../platform/image_encoder/image_encoder';
 import { sizeWithMinimum } from '../../platform/image_encoder/image_encoder';
 import type { ImagePicker, PickedImage } from '../../platform/image_picker/image_picker';
 import type { AppScopeData } from '../app_scope/app_scope_data';
+import { withUnsent } from '../app_scope/drafts';
 import { BasePresenter, BasePresenterText, SOCKET_RETRY_DELAY_MS } from '../base_presenter';
 import { afterDialog } from '../common/dialog_controller';
 import { PopupWidgets, type DialogContext } from '../common/popup_widgets';
@@ -172,7 +173,12 @@ export class ChatPresenter extends StateHolder<ChatModel> {
   }
 
   private context() {
-    return { scope: this.scope, pop: () => this.closeChat() };
+    return { scope: this.scope, pop: () => this.closeChat(), left: () => this.isDisposed };
+  }
+
+  /** The message field's draft in the app-wide store, by partner. */
+  private get draftForm(): string {
+    return `chat:${this.partnerToken}`;
   }
 
   /** The screen hands over its message field; the result unbinds it. */
@@ -196,7 +202,9 @@ export class ChatPresenter extends StateHolder<ChatModel> {
     if (!partner) return;
     this.update({ partner });
     this.ownUserIdToken = await this.scope.getTokenID();
+    const draft = await this.scope.drafts.read(this.draftForm);
     if (this.isDisposed) return;
+    if (this.textController.text === '') this.textController.setText(draft);
     this.scope.widgetState.openChatUserName = partner.userName ?? null;
     await this.getAllMessage();
   }
@@ -401,13 +409,14 @@ export class ChatPresenter extends StateHolder<ChatModel> {
         await wait(SOCKET_RETRY_DELAY_MS, this.timers);
         this.removeMessage(pending);
         if (!this.isDisposed) return this.onSend(text, recipient, { retry: false });
+        this.putTextBack(text);
         return;
       }
       this.removeMessage(pending);
       if (retry && e.typeException === TypeError.TIMEOUT_ERROR) {
         return this.onSend(text, recipient, { retry: false });
       }
-      if (e.typeException === TypeError.TIMEOUT_ERROR) {
+      if (e.typeException === TypeError.TIMEOUT_ERROR && !this.isDisposed) {
         const shown = PopupWidgets.universalDialogue(
           this.scope,
           BasePresenterText.timeoutError + e.getNumEndpoint(),
@@ -424,8 +433,16 @@ export class ChatPresenter extends StateHolder<ChatModel> {
     }
   }
 
+  /**
+   * A text that did not go comes back ahead of anything typed since; once the chat has been
+   * left, into its draft, which the chat shows when it is opened again.
+   */
   private putTextBack(text: string): void {
-    this.textController.setText(text);
+    if (this.isDisposed) {
+      void this.scope.drafts.update(this.draftForm, (typed) => withUnsent(text, typed));
+      return;
+    }
+    this.textController.setText(withUnsent(text, this.textController.text));
   }
 
   /** The photo-library check, then the gallery; null when refused or nothing was chosen. */
@@ -741,6 +758,10 @@ export class ChatPresenter extends StateHolder<ChatModel> {
 
   override dispose(): void {
     this.leave();
+    if (this.model.partner) {
+      const typed = this.textController.text;
+      void this.scope.drafts.update(this.draftForm, () => typed);
+    }
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     super.dispose();
