@@ -12,6 +12,12 @@ interface Pair {
   readonly refreshToken: string;
 }
 
+/** What the browser gives the tabs of one origin to agree through. */
+export interface TabServices {
+  readonly Channel?: new (name: string) => Pick<BroadcastChannel, 'postMessage' | 'onmessage'>;
+  readonly locks?: Pick<LockManager, 'request'>;
+}
+
 type Message =
   | { readonly kind: 'renewed'; readonly from: string; readonly pair: Pair }
   | { readonly kind: 'ask'; readonly from: string };
@@ -39,11 +45,16 @@ function messageOf(data: unknown): Message | null {
  * tokens stay in each tab's session storage. A tab that waited for the lock while another
  * renewed takes that tab's pair instead of spending the token again.
  */
-export function createSessionSharing(tokens: SharedTokens): SessionSharing {
-  const Channel = (globalThis as { BroadcastChannel?: typeof BroadcastChannel }).BroadcastChannel;
+export function createSessionSharing(
+  tokens: SharedTokens,
+  browser: TabServices = {
+    Channel: (globalThis as { BroadcastChannel?: typeof BroadcastChannel }).BroadcastChannel,
+    locks: (globalThis as { navigator?: Navigator }).navigator?.locks,
+  },
+): SessionSharing {
+  const { Channel, locks } = browser;
   if (typeof Channel !== 'function') return { renew: (renew) => renew() };
   const channel = new Channel(CHANNEL);
-  const locks = (globalThis as { navigator?: Navigator }).navigator?.locks;
   // The pairs this tab made or took over, by the refresh token each replaced.
   const successors = new Map<string, Pair>();
   const waiting = new Map<string, () => void>();
