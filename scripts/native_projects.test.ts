@@ -62,11 +62,17 @@ apply plugin: 'com.google.firebase.crashlytics'`,
   'ios/app.xcodeproj/project.pbxproj': '/* GoogleService-Info.plist in Resources */',
   'ios/app/AppDelegate.swift': 'FirebaseApp.configure()',
 };
-const faultsOf = (changes: Record<string, string | undefined>) => {
+const faultsOf = (changes: Record<string, string | undefined>, services = true) => {
   const files = { ...project, ...changes };
   const read: ReadFile = (file) => files[file];
-  return [...androidFaults(read, [library]), ...iosFaults(read, 'app')];
+  return [...androidFaults(read, [library], { services }), ...iosFaults(read, 'app', { services })];
 };
+const serviceFiles = [
+  'android/app/google-services.json',
+  'ios/app/GoogleService-Info.plist',
+  'ios/app.xcodeproj/project.pbxproj',
+  'ios/app/AppDelegate.swift',
+];
 const edit = (file: string, from: string | RegExp, to: string) => ({
   [file]: project[file]!.replace(from, to),
 });
@@ -76,8 +82,10 @@ describe('the native projects of a store build', () => {
     expect(mergedPermissions(manifest, [library])).toEqual([...APP_ANDROID_PERMISSIONS].sort());
   });
 
-  it('finds nothing wrong in a store-shaped project', () => {
+  it('finds nothing wrong in a store-shaped project, with or without the service files', () => {
     expect(faultsOf({})).toEqual([]);
+    const without = Object.fromEntries(serviceFiles.map((file) => [file, undefined]));
+    expect(faultsOf(without, false)).toEqual([]);
   });
 
   it.each([

@@ -7,6 +7,11 @@ import plist from '@expo/plist';
 
 export type ReadFile = (relativePath: string) => string | undefined;
 
+/** Whether the project was written with the service files, which bring the SDK's plugins. */
+export interface Variant {
+  services: boolean;
+}
+
 /**
  * The Android permissions the app uses: the network and the push service's (the messaging SDK
  * declares the wake lock and the network state), the camera, notifications, and the photos
@@ -60,7 +65,11 @@ function metaData(manifest: string, name: string): string | undefined {
     .find((tag) => attribute(tag, 'android:name') === name);
 }
 
-export function androidFaults(read: ReadFile, libraryManifests: string[]): string[] {
+export function androidFaults(
+  read: ReadFile,
+  libraryManifests: string[],
+  { services }: Variant,
+): string[] {
   const faults: string[] = [];
   const manifest = read('android/app/src/main/AndroidManifest.xml') ?? '';
   const permissions = mergedPermissions(manifest, libraryManifests);
@@ -91,9 +100,16 @@ export function androidFaults(read: ReadFile, libraryManifests: string[]): strin
   } else if (attribute(color!, 'tools:replace') !== 'android:resource') {
     faults.push("the notification colour does not replace the messaging SDK's own");
   }
+  const appGradle = read('android/app/build.gradle') ?? '';
+  const release = appGradle.match(
+    /\n\s*buildTypes \{[\s\S]*?\n\s*release \{([\s\S]*?)\n\s*\}/,
+  )?.[1];
+  if (release === undefined || /signingConfig signingConfigs\.debug/.test(release)) {
+    faults.push('the release build is signed with the debug keystore');
+  }
+  if (!services) return faults;
   if (!read('android/app/google-services.json'))
     faults.push('android/app/google-services.json is missing');
-  const appGradle = read('android/app/build.gradle') ?? '';
   const rootGradle = read('android/build.gradle') ?? '';
   for (const [plugin, classpath] of [
     ['com.google.gms.google-services', 'com.google.gms:google-services'],
@@ -103,12 +119,6 @@ export function androidFaults(read: ReadFile, libraryManifests: string[]): strin
       faults.push(`the app does not apply ${plugin}`);
     if (!rootGradle.includes(classpath)) faults.push(`the build has no classpath for ${classpath}`);
   }
-  const release = appGradle.match(
-    /\n\s*buildTypes \{[\s\S]*?\n\s*release \{([\s\S]*?)\n\s*\}/,
-  )?.[1];
-  if (release === undefined || /signingConfig signingConfigs\.debug/.test(release)) {
-    faults.push('the release build is signed with the debug keystore');
-  }
   return faults;
 }
 
@@ -117,7 +127,7 @@ function parsePlist(read: ReadFile, file: string): Record<string, unknown> {
   return text === undefined ? {} : (plist.parse(text) as Record<string, unknown>);
 }
 
-export function iosFaults(read: ReadFile, target: string): string[] {
+export function iosFaults(read: ReadFile, target: string, { services }: Variant): string[] {
   const faults: string[] = [];
   const info = parsePlist(read, `ios/${target}/Info.plist`);
   for (const key of APP_IOS_USAGE_STRINGS) {
@@ -152,6 +162,7 @@ export function iosFaults(read: ReadFile, target: string): string[] {
       }
     }
   }
+  if (!services) return faults;
   if (!read(`ios/${target}/GoogleService-Info.plist`)) {
     faults.push(`ios/${target}/GoogleService-Info.plist is missing`);
   } else if (

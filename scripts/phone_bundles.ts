@@ -68,21 +68,24 @@ function run(step: string, args: string[], options: Parameters<typeof expo>[1] =
   return result;
 }
 
-// The project as prebuild reads it, beside the installed packages.
-const project = path.join(work, 'project');
-mkdirSync(project);
-for (const entry of [
-  'app.json',
-  'app.config.ts',
-  'package.json',
-  'assets',
-  'plugins',
-  'firebase.json',
-]) {
-  if (existsSync(path.join(root, entry)))
-    cpSync(path.join(root, entry), path.join(project, entry), { recursive: true });
+/** A copy of the project as prebuild reads it, beside the installed packages. */
+function projectCopy(name: string): string {
+  const copy = path.join(work, name);
+  mkdirSync(copy);
+  for (const entry of [
+    'app.json',
+    'app.config.ts',
+    'package.json',
+    'assets',
+    'plugins',
+    'firebase.json',
+  ]) {
+    if (existsSync(path.join(root, entry)))
+      cpSync(path.join(root, entry), path.join(copy, entry), { recursive: true });
+  }
+  symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  return copy;
 }
-symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
 
 const config = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8')).expo as {
   name: string;
@@ -123,9 +126,13 @@ writeFileSync(
 `,
 );
 
+const withServices = projectCopy('with-service-files');
 for (const [given, file] of Object.entries(services)) {
   console.log(`The app configuration with only ${given} ...`);
-  const result = expo(['config', '--type', 'prebuild'], { cwd: project, env: { [given]: file } });
+  const result = expo(['config', '--type', 'prebuild'], {
+    cwd: withServices,
+    env: { [given]: file },
+  });
   if (
     result.status === 0 ||
     !`${result.stderr}${result.stdout}`.includes('the service files go together')
@@ -135,15 +142,6 @@ for (const [given, file] of Object.entries(services)) {
     );
   }
 }
-
-run(
-  'The native projects (expo prebuild, stand-in service files)',
-  ['prebuild', '--no-install', '--platform', 'all'],
-  {
-    cwd: project,
-    env: services,
-  },
-);
 
 /** The Android manifests of the linked native modules, which Gradle merges into the app's. */
 function libraryManifests(): string[] {
@@ -160,7 +158,7 @@ function libraryManifests(): string[] {
         '--platform',
         'android',
       ],
-      { cwd: project, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+      { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
     );
     if (result.status !== 0) fail(`autolinking failed: ${result.stderr}`);
     return JSON.parse(result.stdout);
@@ -183,15 +181,31 @@ function libraryManifests(): string[] {
     .map((file) => readFileSync(file, 'utf8'));
 }
 
-const read = (file: string) => {
-  const full = path.join(project, file);
-  return existsSync(full) ? readFileSync(full, 'utf8') : undefined;
-};
-const nativeFaults = [...androidFaults(read, libraryManifests()), ...iosFaults(read, config.name)];
-if (nativeFaults.length > 0) {
-  fail(
-    `The native projects are not fit for a store build:\n${nativeFaults.map((f) => `- ${f}`).join('\n')}`,
+// A build with the service files, and one without (the app then starts the SDK from its
+// settings, or goes without): both must be store-shaped.
+const libraries = libraryManifests();
+for (const variant of [
+  { label: 'with stand-in service files', cwd: withServices, env: services, services: true },
+  { label: 'without service files', cwd: projectCopy('without'), env: {}, services: false },
+]) {
+  run(
+    `The native projects ${variant.label} (expo prebuild)`,
+    ['prebuild', '--no-install', '--platform', 'all'],
+    variant,
   );
+  const read = (file: string) => {
+    const full = path.join(variant.cwd, file);
+    return existsSync(full) ? readFileSync(full, 'utf8') : undefined;
+  };
+  const faults = [
+    ...androidFaults(read, libraries, variant),
+    ...iosFaults(read, config.name, variant),
+  ];
+  if (faults.length > 0) {
+    fail(
+      `The native projects ${variant.label} are not fit for a store build:\n${faults.map((f) => `- ${f}`).join('\n')}`,
+    );
+  }
 }
 console.log('The native projects hold what a store build needs.');
 
