@@ -12,6 +12,12 @@ export type DialogClose = 'closed' | 'dismissed';
 export interface DialogHandle {
   close(): void;
   readonly isOpen: boolean;
+  /**
+   * Wraps the action of one of the dialog's buttons: the first press of a wrapped button runs
+   * its action, later presses of any of them do nothing (a double tap, a tap while the dialog
+   * waits to close).
+   */
+  once(action: () => void): () => void;
 }
 
 export interface DialogRequest {
@@ -46,10 +52,16 @@ export class DialogController {
   open(request: DialogRequest): Promise<DialogClose> {
     const id = ++this.nextId;
     const controller = this;
+    let acted = false;
     const handle: DialogHandle = {
       close: () => controller.close(id),
       get isOpen() {
         return controller.stack.some((e) => e.id === id);
+      },
+      once: (action) => () => {
+        if (acted) return;
+        acted = true;
+        action();
       },
     };
     const closed = new Promise<DialogClose>((resolve) => this.resolvers.set(id, resolve));

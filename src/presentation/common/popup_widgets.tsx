@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import type { AppScopeData } from '../app_scope/app_scope_data';
-import type { DialogClose } from './dialog_controller';
+import type { DialogClose, DialogHandle } from './dialog_controller';
 import {
   SimpleAlertDialog,
   SimpleConfirmDialog,
@@ -49,31 +49,21 @@ export interface ShowConfirmDialogOptions {
 /** How many guarded dialogs each scope has open; the guard is released with the last one. */
 const openGuarded = new WeakMap<AppScopeData, number>();
 
-/** Wraps a button's action so that it runs once: later presses of the dialog's buttons do nothing. */
-type Once = (action: () => void) => () => void;
-
 /**
  * Opens a guarded dialog, or nothing (null) while another one is open. The test and the set
  * of `isDialogShowing` happen in one step, so two requests back to back open one dialog. The
  * promise settles however the dialog closes; a dismissed dialog ran none of its buttons. Its
- * buttons act once between them: a second tap that lands before the dialog has gone (a double
- * tap, a slow close) is ignored.
+ * buttons act once between them (`DialogHandle.once`).
  */
 function openGuardedDialog(
   scope: AppScopeData,
-  render: (context: DialogContext, once: Once) => React.ReactNode,
+  render: (context: DialogContext, once: DialogHandle['once']) => React.ReactNode,
 ): Promise<DialogClose> | null {
   if (scope.isDialogShowing) return null;
   scope.isDialogShowing = true;
   openGuarded.set(scope, (openGuarded.get(scope) ?? 0) + 1);
-  let acted = false;
-  const once: Once = (action) => () => {
-    if (acted) return;
-    acted = true;
-    action();
-  };
   return scope.dialogs.open({
-    render: (handle) => render({ scope, close: handle.close }, once),
+    render: (handle) => render({ scope, close: handle.close }, handle.once),
     // However it closes (a button, the back gesture, a callback), the guard must not
     // outlive the last guarded dialog.
     onClosed: () => {

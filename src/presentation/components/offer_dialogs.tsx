@@ -225,7 +225,7 @@ export const OfferDialogs = {
       render: (handle) => (
         <OfferDialog
           context={{ scope, close: handle.close }}
-          onSend={onSend}
+          onSend={(context, target) => handle.once(() => onSend(context, target))()}
           controller={controller}
           profile={profile}
           templateMode={templateMode}
@@ -247,11 +247,11 @@ export const OfferDialogs = {
       render: (handle) => (
         <CancelOfferDialog
           {...{ yesText, noText, titleText }}
-          onNo={handle.close}
-          onYes={() => {
+          onNo={handle.once(handle.close)}
+          onYes={handle.once(() => {
             handle.close();
             onYes(offer);
-          }}
+          })}
         />
       ),
     });
@@ -267,11 +267,11 @@ export const OfferDialogs = {
       render: (handle) => (
         <MatchDialog
           offer={offer}
-          onNotNow={handle.close}
-          onSendMessage={() => {
+          onNotNow={handle.once(handle.close)}
+          onSendMessage={handle.once(() => {
             handle.close();
             onSendMessage({ scope, close: handle.close }, offer);
-          }}
+          })}
         />
       ),
     });

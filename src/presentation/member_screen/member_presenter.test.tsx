@@ -205,6 +205,18 @@ describe('MemberPresenter chat request', () => {
     expect(s.presenter.model.details?.hasOffer).toBe(true);
   });
 
+  it('a second tap on "Yes" while the text is being stored sends nothing more', async () => {
+    const s = await setup();
+    s.presenter.initData([member]);
+    await flush();
+    await act(() => s.presenter.initOfferMember());
+    const yes = screen.getByTestId('offerYes');
+    fireEvent.press(yes);
+    fireEvent.press(yes);
+    await flush();
+    expect(s.calls.filter((c) => c.startsWith('send'))).toHaveLength(1);
+  });
+
   it('a repeated send closes nothing; two time-outs offer Retry, which sends again', async () => {
     const timeout = fail(TypeError.TIMEOUT_ERROR, 17);
     const s = await setup({ send: [timeout, timeout, true] });
