@@ -12,11 +12,13 @@ import {
   type TextInputKeyPressEventData,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../../constants';
 import type { PickedImage } from '../../platform/image_picker/image_picker';
 import type { AppScopeData } from '../app_scope/app_scope_data';
 import { GrowingTextInput } from '../components/growing_text_input';
+import { useKeyboardShown } from '../components/keyboard_avoiding_area';
 import { ListViewDivider } from '../components/list_view_divider';
 import { CloseIcon } from '../components/icons';
 import { useControllerText } from '../components/text_controller';
@@ -144,10 +146,18 @@ export function ChatComposer({
     const file = await presenter.openGallery();
     if (file && (await showPicturePreview(scope, file))) void presenter.onAttachTap(file);
   };
-  const bottom = Platform.OS === 'android' || focused ? 16 : 28;
+  // The panel reaches the screen's bottom edge: its row stays clear of the home indicator or
+  // the navigation bar, which the keyboard covers while it is up.
+  const insets = useSafeAreaInsets();
+  const keyboardShown = useKeyboardShown();
+  const bottom = Math.max(
+    Platform.OS === 'android' || focused ? 16 : 28,
+    keyboardShown ? 0 : insets.bottom,
+  );
 
   return (
     <View
+      testID="messageComposer"
       style={[
         styles.panel,
         { backgroundColor: theme.background, paddingBottom: bottom },

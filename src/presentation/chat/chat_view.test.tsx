@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../../constants';
 import { Data, PrivateMessageResponse, Result } from '../../data/entity/private_message_response';
@@ -152,4 +154,46 @@ it('with the account deactivated the conversation reads, without composer or act
   expect(screen.getByTestId('ownMessage')).toBeTruthy();
   expect(screen.queryByTestId('messageField')).toBeNull();
   expect(screen.queryByTestId('moreActions')).toBeNull();
+});
+
+describe('the composer on a phone', () => {
+  const os = Platform.OS;
+  const insets = jest.mocked(useSafeAreaInsets).getMockImplementation()!;
+  afterEach(() => {
+    Platform.OS = os;
+    jest.mocked(useSafeAreaInsets).mockImplementation(insets);
+  });
+
+  it('sits in the area that rises with the keyboard', async () => {
+    await showChat();
+    expect(within(screen.getByTestId('chatKeyboardArea')).getByTestId('messageField')).toBeTruthy();
+  });
+
+  it.each([
+    // platform, bottom inset, field focused with the keyboard up, bottom padding
+    ['ios', 0, false, 28],
+    ['ios', 34, false, 34],
+    ['ios', 34, true, 16],
+    ['android', 0, false, 16],
+    ['android', 48, false, 48],
+    ['android', 48, true, 16],
+  ] as const)(
+    'on %s with a %i-point bottom inset and the keyboard up %s keeps its row %i above the edge',
+    async (platform, inset, typing, padding) => {
+      Platform.OS = platform;
+      jest.mocked(useSafeAreaInsets).mockReturnValue({ top: 0, left: 0, right: 0, bottom: inset });
+      await showChat();
+      if (typing) {
+        fireEvent(screen.getByTestId('messageField'), 'focus');
+        await act(async () =>
+          DeviceEventEmitter.emit(platform === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', {
+            endCoordinates: { screenX: 0, screenY: 300, width: 320, height: 340 },
+          }),
+        );
+      }
+      expect(StyleSheet.flatten(screen.getByTestId('messageComposer').props.style)).toMatchObject({
+        paddingBottom: padding,
+      });
+    },
+  );
 });

@@ -15,6 +15,7 @@ import { useAppScope } from '../app_scope/app_scope_widget';
 import { useDeactivated } from '../app_scope/use_deactivated';
 import { useModel, usePresenter } from '../common/state_holder';
 import { AppNavigationBar } from '../components/app_navigation_bar';
+import { KeyboardAvoidingArea } from '../components/keyboard_avoiding_area';
 import { LoadingIndicator } from '../components/loading_indicator';
 import { useContainer } from '../../di/provider_scope';
 import { useCustomTheme } from '../design/custom_theme';
@@ -146,40 +147,42 @@ export function ChatView({ arg }: RouteScreenProps) {
           rightTestID="moreActions"
         />
       </View>
-      <View
-        style={[styles.fill, { backgroundColor: theme.sectionBackground }]}
-        onStartShouldSetResponderCapture={() => {
-          presenter.unFocusField();
-          return false;
-        }}
-      >
-        {rows === null ? (
-          <View style={styles.center} testID="chatLoading">
-            <LoadingIndicator strokeWidth={2} />
-          </View>
-        ) : (
-          <FlatList
-            testID="messageList"
-            inverted
-            data={rows}
-            keyExtractor={(row) => row.key}
-            renderItem={renderItem}
-            onEndReached={() => void presenter.loadNextPage({ atTop: true, atNewest: false })}
-            onEndReachedThreshold={0.5}
-            onScroll={onScroll}
-            scrollEventThrottle={100}
-            initialNumToRender={15}
-            maxToRenderPerBatch={8}
-            updateCellsBatchingPeriod={30}
-            windowSize={7}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.listContent}
-          />
+      <KeyboardAvoidingArea testID="chatKeyboardArea" style={styles.fill}>
+        <View
+          style={[styles.fill, { backgroundColor: theme.sectionBackground }]}
+          onStartShouldSetResponderCapture={() => {
+            presenter.unFocusField();
+            return false;
+          }}
+        >
+          {rows === null ? (
+            <View style={styles.center} testID="chatLoading">
+              <LoadingIndicator strokeWidth={2} />
+            </View>
+          ) : (
+            <FlatList
+              testID="messageList"
+              inverted
+              data={rows}
+              keyExtractor={(row) => row.key}
+              renderItem={renderItem}
+              onEndReached={() => void presenter.loadNextPage({ atTop: true, atNewest: false })}
+              onEndReachedThreshold={0.5}
+              onScroll={onScroll}
+              scrollEventThrottle={100}
+              initialNumToRender={15}
+              maxToRenderPerBatch={8}
+              updateCellsBatchingPeriod={30}
+              windowSize={7}
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={styles.listContent}
+            />
+          )}
+        </View>
+        {deactivated || !model.messages ? null : (
+          <ChatComposer presenter={presenter} model={model} scope={scope} />
         )}
-      </View>
-      {deactivated || !model.messages ? null : (
-        <ChatComposer presenter={presenter} model={model} scope={scope} />
-      )}
+      </KeyboardAvoidingArea>
     </SafeAreaView>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { Constants } from '../../constants';
@@ -162,6 +162,15 @@ describe('HomeView', () => {
     );
     await settle();
     expect(field().props.value).toBe('second');
+  });
+
+  it('keeps the chat-request form in the area that rises with the keyboard', async () => {
+    await showHome();
+    const area = screen.getByTestId('homeKeyboardArea');
+    expect(
+      within(area).getByTestId('chatRequestField', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(area.props.pointerEvents).toBe('box-none');
   });
 
   it('hides the form and the buttons while the account is deactivated', async () => {

@@ -24,6 +24,7 @@ import {
   TextLogo,
 } from '../components/discovery_pictures';
 import { CloseIcon } from '../components/icons';
+import { KeyboardAvoidingArea } from '../components/keyboard_avoiding_area';
 import { LoadingOverlay } from '../components/loading_indicator';
 import { PageSlide, type PageSlideHandle } from '../components/page_slide';
 import { TextController, useControllerText } from '../components/text_controller';
@@ -421,17 +422,23 @@ export function HomeView() {
             />
           ) : null}
           {model.users.length > 0 && !model.isDeactivateAccount ? (
-            <View style={styles.footer} pointerEvents="box-none">
-              <ChatRequestForm
-                controller={controller}
-                form={form}
-                field={field}
-                visible={formShown}
-                onFocusChange={setFormShown}
-                onSend={send}
-              />
-              {formShown ? null : <FloatingButtons onOpenForm={openForm} onHide={hide} />}
-            </View>
+            <KeyboardAvoidingArea
+              testID="homeKeyboardArea"
+              style={StyleSheet.absoluteFill}
+              pointerEvents="box-none"
+            >
+              <View style={styles.footer} pointerEvents="box-none">
+                <ChatRequestForm
+                  controller={controller}
+                  form={form}
+                  field={field}
+                  visible={formShown}
+                  onFocusChange={setFormShown}
+                  onSend={send}
+                />
+                {formShown ? null : <FloatingButtons onOpenForm={openForm} onHide={hide} />}
+              </View>
+            </KeyboardAvoidingArea>
           ) : null}
           {model.isLoading ? <LoadingOverlay testID="homeLoading" /> : null}
         </View>
@@ -478,7 +485,8 @@ const styles = StyleSheet.create({
   emptyText: { marginTop: 4, fontSize: 16, textAlign: 'center' },
   changeFilter: { marginTop: 24, minHeight: 40, alignSelf: 'stretch' },
   pages: { flex: 1, flexDirection: 'row' },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // The form sits at the bottom of the space the keyboard leaves.
+  footer: { flex: 1, justifyContent: 'flex-end' },
   form: {
     flexDirection: 'row',
     alignItems: 'flex-end',
