@@ -20,7 +20,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe.each([
+const phone = os !== 'web';
+
+(phone ? describe.each : describe.skip.each)([
   ['iOS', 'ios', 'keyboardWillShow', 'keyboardWillHide'],
   ['Android', 'android', 'keyboardDidShow', 'keyboardDidHide'],
 ] as const)('a keyboard-avoiding area on %s', (_name, platform, showEvent, hideEvent) => {
@@ -54,5 +56,17 @@ describe.each([
     await act(async () => DeviceEventEmitter.emit(hideEvent, keyboardEvent(640)));
     expect(rise()).toBe(0);
     expect(screen.getByTestId('keyboardState')).toHaveTextContent('down');
+  });
+});
+
+(phone ? describe.skip : describe)('a keyboard-avoiding area in the browser', () => {
+  it('is a plain view that leaves the page to scroll the field into view', () => {
+    const page = render(
+      <KeyboardAvoidingArea style={{ flex: 1 }}>
+        <KeyboardState />
+      </KeyboardAvoidingArea>,
+    ).toJSON() as { children: unknown[] };
+    // One element for the area, holding the content at once, with no keyboard up.
+    expect(page.children).toEqual([expect.objectContaining({ children: ['down'] })]);
   });
 });
