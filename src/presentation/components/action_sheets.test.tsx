@@ -87,3 +87,28 @@ describe('ActionSheets.showModalDialog', () => {
     expect(screen.queryByTestId('actionSheet')).toBeNull();
   });
 });
+
+describe('ActionSheets.universalModalDialog', () => {
+  it('runs one action per sheet, however often its buttons are tapped before it pops', () => {
+    const { scope } = setup();
+    const ran: string[] = [];
+    // An action that pops only later, as one that waits for a reply does.
+    const later = (name: string) => () => void ran.push(name);
+    act(() => {
+      void ActionSheets.universalModalDialog(
+        scope,
+        later('discard'),
+        later('first'),
+        'First',
+        later('second'),
+        'Second',
+      );
+    });
+    const first = screen.getByTestId('sheetFirst');
+    fireEvent.press(first);
+    fireEvent.press(first);
+    fireEvent.press(screen.getByTestId('sheetSecond'));
+    fireEvent.press(screen.getByTestId('sheetDiscard'));
+    expect(ran).toEqual(['first']);
+  });
+});

@@ -79,7 +79,8 @@ export interface UniversalModalOptions {
 export const ActionSheets = {
   /**
    * Up to three actions above a separate discard button. The sheet never closes itself: each
-   * callback pops it, and the result is the value it popped with.
+   * callback pops it, and the result is the value it popped with. One of them runs per sheet,
+   * however often its buttons are tapped before it has gone.
    */
   universalModalDialog<R = unknown>(
     scope: AppScopeData,
@@ -108,19 +109,23 @@ export const ActionSheets = {
             },
           };
           const actions: SheetAction[] = [
-            { text: firstBtnText, onPress: () => first(context), testID: 'sheetFirst' },
+            {
+              text: firstBtnText,
+              onPress: handle.once(() => first(context)),
+              testID: 'sheetFirst',
+            },
           ];
           if (secondBtnText != null && second) {
             actions.push({
               text: secondBtnText,
-              onPress: () => second(context),
+              onPress: handle.once(() => second(context)),
               testID: 'sheetSecond',
             });
           }
           if (thirdBtnText != null && third) {
             actions.push({
               text: thirdBtnText,
-              onPress: () => third(context),
+              onPress: handle.once(() => third(context)),
               color: thirdTextColor,
               testID: 'sheetThird',
             });
@@ -130,7 +135,7 @@ export const ActionSheets = {
               actions={actions}
               discard={{
                 text: discardBtnText,
-                onPress: () => discard(context),
+                onPress: handle.once(() => discard(context)),
                 testID: 'sheetDiscard',
               }}
             />
