@@ -110,6 +110,25 @@ test('the e-mail switch is read on opening and saved on a change', async ({
   await expect(page.getByRole('switch', { name: 'New chat request' })).not.toBeChecked();
 });
 
+test('a failed read of the e-mail switch says so with its number', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await backend.fault({
+    path: 'user/settings/get',
+    status: 500,
+    body: { code: 1, message: 'Down' },
+  });
+  await openSignedIn(page, request);
+  await openSettings(page);
+  await page.getByTestId('settingEmailNotifications').click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toHaveText(/\(47\)/);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('emailNotificationsSettingView')).toBeVisible();
+});
+
 test('feedback with one picture is sent with its hash and the trimmed address', async ({
   page,
   request,

@@ -7,7 +7,9 @@ import { SettingInteractor } from '../../domain/interactor/setting_interactor';
 import { rpcEnvironmentProvider } from '../../network/main_rpc';
 import { crashReportingProvider } from '../../platform/service_providers';
 import { useAppScope } from '../app_scope/app_scope_widget';
+import { CustomRPCException } from '../../network/custom_rpc_exception';
 import { endsSession } from '../common/session_failure';
+import { showFailure } from '../home/show_failure';
 import { useModel, usePresenter } from '../common/state_holder';
 import { BackNavigationBar } from '../components/app_navigation_bar';
 import { useContainer } from '../../di/provider_scope';
@@ -29,6 +31,8 @@ export function EmailNotificationsSettingView() {
       setEmailNotifications: (value, token) => settings.setEmailNotifications(value, token),
       reportFault: (error) => {
         if (endsSession(scope, error)) return;
+        // A failed read must not pass for the setting being off: it says so, with its number.
+        if (error instanceof CustomRPCException) return showFailure(scope, null, error);
         void container
           .read(crashReportingProvider)
           .recordError({ error, fatal: false, reason: 'e-mail notification setting' })
