@@ -110,7 +110,7 @@ test('the e-mail switch is read on opening and saved on a change', async ({
   await expect(page.getByRole('switch', { name: 'New chat request' })).not.toBeChecked();
 });
 
-test('a failed read of the e-mail switch says so with its number', async ({
+test('a failed read of the e-mail switch says so with its number, and the foreground reads it again', async ({
   page,
   request,
   backend,
@@ -127,6 +127,17 @@ test('a failed read of the e-mail switch says so with its number', async ({
   await expect(dialog).toHaveText(/\(47\)/);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('emailNotificationsSettingView')).toBeVisible();
+
+  // Back in the foreground, the screen reads the setting again.
+  const toggle = page.getByRole('switch', { name: 'New chat request' });
+  await expect(toggle).not.toBeChecked();
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+  await expect(toggle).toBeChecked();
 });
 
 test('feedback with one picture is sent with its hash and the trimmed address', async ({

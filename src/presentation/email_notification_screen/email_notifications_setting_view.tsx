@@ -8,6 +8,7 @@ import { rpcEnvironmentProvider } from '../../network/main_rpc';
 import { crashReportingProvider } from '../../platform/service_providers';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { CustomRPCException } from '../../network/custom_rpc_exception';
+import { useAppLifecycle } from '../common/app_lifecycle';
 import { endsSession } from '../common/session_failure';
 import { showFailure } from '../home/show_failure';
 import { useModel, usePresenter } from '../common/state_holder';
@@ -45,6 +46,10 @@ export function EmailNotificationsSettingView() {
   useEffect(() => {
     void presenter.load();
   }, [presenter]);
+  // Changed elsewhere meanwhile (another device, the e-mail's own link): read it again.
+  useAppLifecycle((change) => {
+    if (change === 'resumed') void presenter.load();
+  });
 
   return (
     <View
