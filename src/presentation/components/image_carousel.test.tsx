@@ -42,6 +42,19 @@ async function show() {
 const frame = (i: number) => StyleSheet.flatten(screen.getByTestId(`photoSlot${i}`).props.style);
 
 describe('ImageCarousel', () => {
+  it('shows pages 0.8 of its width across and its width high, and the current bar darker', async () => {
+    await show();
+    expect(StyleSheet.flatten(screen.getByTestId('photoPage2').props.style)).toMatchObject({
+      width: 240,
+      height: 300,
+    });
+    const bar = (i: number) =>
+      StyleSheet.flatten(
+        screen.getByTestId(`photoPageBar${i}`, { includeHiddenElements: true }).props.style,
+      ).backgroundColor;
+    expect([0, 1, 2, 3, 4].map(bar)).toEqual(['#C4C4C4', ...Array(4).fill('#F1F1F1')]);
+  });
+
   it('follows a new photo to the slot it landed in', async () => {
     await show();
     expect(frame(0).borderColor).toBe(purple);

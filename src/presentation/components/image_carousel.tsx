@@ -90,7 +90,6 @@ export function ImageCarousel({
   onTap: (idImage: number) => void;
   onChanged: () => void;
 }) {
-  const theme = useCustomTheme();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(0);
   const [currentPage, setCurrentPage] = useState(0);
@@ -137,10 +136,11 @@ export function ImageCarousel({
               onChanged();
             }
           }}
-          style={{ height: page }}
+          style={{ height: width }}
         >
           {Array.from({ length: SLOTS }, (_, i) => (
-            <View key={i} style={{ width: page, height: page }}>
+            // 0.8 of the width across and the whole width high: the 3:4 photos fill a slot.
+            <View key={i} testID={`photoPage${i}`} style={{ width: page, height: width }}>
               <SelfProfileImage
                 images={images}
                 headers={images.headers}
@@ -154,7 +154,7 @@ export function ImageCarousel({
           ))}
         </ScrollView>
       ) : (
-        <View style={{ aspectRatio: 1.25 }} />
+        <View style={{ aspectRatio: 1 }} />
       )}
       <ScrollView
         horizontal
@@ -166,11 +166,12 @@ export function ImageCarousel({
         {Array.from({ length: SLOTS }, (_, i) => (
           <View
             key={i}
+            testID={`photoPageBar${i}`}
             style={{
               width: window.height / 17,
               height: 6,
               borderRadius: 15,
-              backgroundColor: i === currentPage ? '#C4C4C4' : theme.lightGrey,
+              backgroundColor: i === currentPage ? '#C4C4C4' : '#F1F1F1',
             }}
           />
         ))}
