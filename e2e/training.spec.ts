@@ -35,6 +35,25 @@ test('the Training tab shows the count, the categories and their trainings', asy
     page.getByTestId('trainingItem-tr-conflict').getByTestId('trainingCompleted'),
   ).toHaveCount(0);
   await page.screenshot({ path: 'test-results/training-tab.png' });
+  // On the narrow cards the titles break between words, never inside one.
+  for (const card of await page.getByTestId('trainingCategoryCard').all()) {
+    const brokenWords = await card.evaluate((el) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      const broken: string[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const m of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, m.index!);
+          range.setEnd(node, m.index! + m[0].length);
+          const tops = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top)));
+          if (tops.size > 1) broken.push(m[0]);
+        }
+      }
+      return broken;
+    });
+    expect(brokenWords).toEqual([]);
+  }
 
   await page.getByRole('button', { name: 'Planning a family' }).click();
   await expect(page.getByTestId('trainingItem-tr-children')).toContainText('1:02:05');

@@ -1,4 +1,5 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Platform, Pressable, Text, type TextStyle, View } from 'react-native';
 
 import type { TrainingCategoryAndTrainingResultsModel } from '../../domain/models/training_model';
 import { useAppTheme } from '../app_theme/app_theme_scope';
@@ -21,6 +22,24 @@ export function TrainingCategoryImagePlaceholder() {
   );
 }
 
+/** The browser breaks a word too long for its line inside it; lines break between words. */
+const breakBetweenWords = (
+  Platform.OS === 'web' ? { overflowWrap: 'normal', wordBreak: 'keep-all' } : null
+) as TextStyle | null;
+
+/** An average glyph of the typeface, as a share of its size. */
+const GLYPH_WIDTH = 0.58;
+
+/**
+ * The size at which the title's longest word fits on one line of `width`, from `base` down
+ * to 12 ("Communication" on a narrow card); the size given while the width is unknown.
+ */
+export function wordFittingSize(title: string, width: number, base: number): number {
+  const longest = Math.max(0, ...title.split(/\s+/).map((w) => w.length));
+  if (width <= 0 || longest === 0) return base;
+  return Math.max(12, Math.min(base, Math.floor(width / (longest * GLYPH_WIDTH))));
+}
+
 /** A training category: its picture over its title, in a card that needs a bounded height. */
 export function TrainingCategoryCard({
   item,
@@ -40,7 +59,9 @@ export function TrainingCategoryCard({
   const cache = useRead(imageCacheProvider);
   // The shared default store, without request headers.
   const load = useCachedImage(cache, undefined, item.category.thumbnailUrl || undefined, noHeaders);
-  const lineHeight = (typography.bodyLarge.fontSize ?? 16) * 1.25;
+  const baseSize = typography.bodyLarge.fontSize ?? 16;
+  const lineHeight = baseSize * 1.25;
+  const [textWidth, setTextWidth] = useState(0);
   return (
     <Pressable
       testID="trainingCategoryCard"
@@ -103,7 +124,12 @@ export function TrainingCategoryCard({
           // Shrinks towards size 12 before the ellipsis.
           adjustsFontSizeToFit
           minimumFontScale={12 / (typography.bodyLarge.fontSize ?? 16)}
-          style={[typography.bodyLarge, { lineHeight }]}
+          onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}
+          style={[
+            typography.bodyLarge,
+            { lineHeight, fontSize: wordFittingSize(item.category.title, textWidth, baseSize) },
+            breakBetweenWords,
+          ]}
         >
           {item.category.title}
         </Text>
