@@ -22,11 +22,12 @@ import { ZipCodePresenter } from './zip_code_presenter';
 function open(element: (onNext: () => void) => React.ReactElement, extra: never[] = []) {
   const answers = new QuestionPresenter();
   const onNext = jest.fn();
+  const kit = testAppScope();
   renderScreen(element(onNext), {
-    scope: testAppScope().scope,
+    scope: kit.scope,
     container: new ProviderContainer([override(questionPresenterProvider, answers), ...extra]),
   });
-  return { answers, onNext };
+  return { answers, onNext, dialogs: kit.dialogs };
 }
 
 const next = () => screen.getByTestId('questionNext');
@@ -224,6 +225,21 @@ describe('the ZIP code', () => {
       stateName: null,
     });
     expect(report).toHaveBeenCalledTimes(reported ? 1 : 0);
+  });
+
+  it('a lookup without network says so once, for the digits in the boxes', async () => {
+    const lost = () =>
+      Promise.reject(
+        new CustomRPCException({ typeException: TypeError.SOCKET_ERROR, numEndpoint: 36 }),
+      );
+    const { dialogs } = open(
+      (n) => <ZipCodePage onNext={n} />,
+      [override(getCountriesByZipInteractorProvider, { call: lost } as never) as never],
+    );
+    typeDigits('zipCodeDigit', '78701');
+    await act(async () => {});
+    expect(dialogs.entries).toHaveLength(1);
+    expect(next()).toBeDisabled();
   });
 
   it('the page shows the place and Next stores the ZIP as a number with the place', async () => {

@@ -4,7 +4,10 @@ import { Constants } from '../../constants';
 import { getCountriesByZipInteractorProvider } from '../../domain/interactor/get_countries_by_zip_interactor';
 import { useContainer, useRead } from '../../di/provider_scope';
 import { crashReportingProvider } from '../../platform/service_providers';
+import { CustomRPCException } from '../../network/custom_rpc_exception';
+import { useAppScope } from '../app_scope/app_scope_widget';
 import { useAppTheme } from '../app_theme/app_theme_scope';
+import { showFailure } from '../home/show_failure';
 import { useModel, usePresenter } from '../common/state_holder';
 import { PublishCheckbox } from '../components/choice_lists';
 import { BirthdayPresenter, parseBirthday } from './birthday_presenter';
@@ -62,16 +65,20 @@ const zipLabels = [1, 2, 3, 4, 5].map((n) => `ZIP code, digit ${n}`);
 export function ZipCodePage({ onNext }: { onNext: () => void }) {
   const answers = useRead(questionPresenterProvider);
   const container = useContainer();
+  const scope = useAppScope();
   const { typography } = useAppTheme();
   const presenter = usePresenter(
     () =>
       new ZipCodePresenter({
         getCountriesByZip: container.read(getCountriesByZipInteractorProvider),
-        report: (error) =>
+        report: (error) => {
+          // No network or a refused lookup says so; Next stays off until a place is found.
+          if (error instanceof CustomRPCException) return showFailure(scope, null, error);
           void container
             .read(crashReportingProvider)
             .recordError({ error, fatal: false, reason: 'ZIP code lookup' })
-            .catch(() => {}),
+            .catch(() => {});
+        },
       }),
   );
   const model = useModel(presenter);

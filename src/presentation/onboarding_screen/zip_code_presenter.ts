@@ -18,7 +18,7 @@ const noPlace = { countryId: null, stateName: null, cityId: null, cityName: null
 
 export interface ZipCodeDeps {
   getCountriesByZip: { call(param: GetAllCountriesByZipParam): Promise<CountryListModel> };
-  /** Failures other than an unknown ZIP: reported, never shown. */
+  /** Failures of the current digits' lookup other than an unknown ZIP. */
   report: (error: unknown) => void;
 }
 
@@ -46,6 +46,8 @@ export class ZipCodePresenter extends StateHolder<ZipCodeModel> {
       reply = await this.deps.getCountriesByZip.call(new GetAllCountriesByZipParam(zipCode));
     } catch (e) {
       if (isRpcError(e, TypeError.GEOLOCATION_DATA_NOT_FOUND_ERROR)) return;
+      // Only the lookup of the digits in the boxes has a failure worth telling.
+      if (this.isDisposed || this.model.zipCode !== zipCode) return;
       throw e;
     }
     // A late reply for digits no longer in the boxes changes nothing.
