@@ -19,13 +19,15 @@ function setup({
   uploads = [] as UploadAnswer[],
   granted = true,
   sendAnswer = true,
+  kit = testAppScope(),
 }: {
   email?: string;
   uploads?: UploadAnswer[];
   granted?: boolean;
-  sendAnswer?: boolean;
+  /** One answer for every send, or the answers of the sends in turn. */
+  sendAnswer?: boolean | Promise<boolean>[];
+  kit?: ReturnType<typeof testAppScope>;
 } = {}) {
-  const kit = testAppScope();
   const sent: unknown[][] = [];
   const uploaded: { file: LocalFile; videoFormat?: string }[] = [];
   const video = new MemoryVideoMedia();
@@ -45,7 +47,7 @@ function setup({
     readEmail: async () => email,
     send: async (...args) => {
       sent.push(args);
-      return sendAnswer;
+      return typeof sendAnswer === 'boolean' ? sendAnswer : sendAnswer.shift()!;
     },
     upload: async (file, videoFormat) => {
       uploaded.push({ file, videoFormat });
@@ -235,5 +237,47 @@ describe('FeedbackPresenter', () => {
     ['clip.mov', 'clip.mov'],
   ])('renames %s to %s', (from, to) => {
     expect(videoFileName(from)).toBe(to);
+  });
+
+  describe('the message left in the form', () => {
+    const timeOut = () =>
+      Promise.reject(new CustomRPCException({ typeException: TypeError.TIMEOUT_ERROR }));
+    const refused = () =>
+      Promise.reject(new CustomRPCException({ typeException: TypeError.WRONG_INPUT_DATA }));
+    it.each<[string, (() => Promise<boolean>)[] | null, string]>([
+      ['unsent', null, 'Hello'],
+      ['whose send fails after the form was left', [refused], 'Hello'],
+      ['whose send times out after the form was left', [timeOut, timeOut], 'Hello'],
+      ['whose send succeeds after the form was left', [async () => true], ''],
+    ])(
+      '%s shows nothing over the next screen and is back when the form reopens',
+      async (_, answers, kept) => {
+        let go!: () => void;
+        const held = new Promise<void>((r) => (go = r));
+        const sends = (answers ?? []).map((a) => held.then(a));
+        const first = setup({ sendAnswer: sends });
+        // Drafts are kept per signed-in member.
+        await first.scope.setTokenID('u1me');
+        await act(() => first.presenter.getEmail());
+        first.presenter.feedbackController.setText('Hello');
+        first.presenter.onChangeMessage('Hello');
+        const sending = answers ? first.presenter.send() : Promise.resolve();
+        act(() => first.presenter.dispose());
+        go();
+        await act(() => sending);
+        await act(async () => {});
+        expect(first.dialogs.entries).toHaveLength(kept ? 0 : 1);
+        if (!kept) expect(screen.getByText(Constants.feedbackSuccess)).toBeTruthy();
+        for (const ok of screen.queryAllByRole('button', { name: Constants.buttonOK })) {
+          await act(async () => fireEvent.press(ok));
+        }
+        expect(first.pops()).toBe(0);
+
+        const again = setup({ kit: first });
+        await act(() => again.presenter.restoreDraft());
+        expect(again.presenter.feedbackController.text).toBe(kept);
+        expect(again.presenter.model.hasText).toBe(kept !== '');
+      },
+    );
   });
 });

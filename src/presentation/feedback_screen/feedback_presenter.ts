@@ -29,6 +29,9 @@ const PREVIEW_QUALITY = 0.5;
 /** The subtype a video is sent as when the gallery gives no media type. */
 const FALLBACK_VIDEO_SUBTYPE = 'mp4';
 
+/** The feedback message's key in the app-wide store of drafts. */
+const FEEDBACK_DRAFT = 'feedback';
+
 export const emailPattern = /^[A-Za-z0-9\-_.+]+@([A-Za-z0-9\-_.]+\.[A-Za-z]+)$/;
 
 /** What a filled slot shows: the picture, or (a video without a preview) a placeholder. */
@@ -108,7 +111,7 @@ export class FeedbackPresenter extends StateHolder<FeedBackModel> {
   }
 
   private get context(): ScreenContext {
-    return { scope: this.deps.scope, pop: () => this.deps.pop() };
+    return { scope: this.deps.scope, pop: () => this.deps.pop(), left: () => this.isDisposed };
   }
 
   get canSend(): boolean {
@@ -116,6 +119,8 @@ export class FeedbackPresenter extends StateHolder<FeedBackModel> {
   }
 
   private timeoutDialog(numEndpoint: number, afterOk: () => void): void {
+    // Nothing to tell over the screen the member went to: the form has gone.
+    if (this.isDisposed) return;
     const shown = PopupWidgets.universalDialogue(
       this.deps.scope,
       `${BasePresenterText.timeoutError} (${numEndpoint})`,
@@ -175,12 +180,18 @@ export class FeedbackPresenter extends StateHolder<FeedBackModel> {
       const sent = await this.deps.send(this.feedbackController.text, email, this.model.fileHashes);
       this.update({ isLoading: false });
       if (!sent) return;
+      // Delivered: nothing is left to keep, also when the form was left while it went.
+      this.feedbackController.setText('');
+      void this.deps.scope.drafts.update(FEEDBACK_DRAFT, () => '');
       const shown = PopupWidgets.universalDialogue(this.deps.scope, Constants.feedbackSuccess, {
         universalButtonText: Constants.buttonOK,
         universalFunction: (context) => context.close(),
       });
-      // Sent is sent: however the dialog closes, the form goes, so it is not sent twice.
-      afterDialog(shown, () => this.deps.pop());
+      // Sent is sent: however the dialog closes, the form goes, so it is not sent twice; a
+      // form already left closes nothing.
+      afterDialog(shown, () => {
+        if (!this.isDisposed) this.deps.pop();
+      });
     } catch (error) {
       if (!(error instanceof CustomRPCException)) {
         this.update({ isLoading: false });
@@ -309,5 +320,20 @@ export class FeedbackPresenter extends StateHolder<FeedBackModel> {
   backPressed(): void {
     this.deps.blurMessage?.();
     this.deps.pop();
+  }
+
+  /** The message left unsent when the form was last closed comes back into the empty field. */
+  async restoreDraft(): Promise<void> {
+    const draft = await this.deps.scope.drafts.read(FEEDBACK_DRAFT);
+    if (this.isDisposed || draft === '' || this.feedbackController.text !== '') return;
+    this.feedbackController.setText(draft);
+    this.onChangeMessage(draft);
+  }
+
+  /** The message as it stands is kept for the next opening of the form. */
+  override dispose(): void {
+    const typed = this.feedbackController.text;
+    void this.deps.scope.drafts.update(FEEDBACK_DRAFT, () => typed);
+    super.dispose();
   }
 }

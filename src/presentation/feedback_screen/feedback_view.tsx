@@ -179,6 +179,7 @@ export function FeedbackView() {
   const message = useControllerText(presenter.feedbackController);
 
   useEffect(() => {
+    void presenter.restoreDraft();
     void presenter.getEmail();
   }, [presenter]);
 

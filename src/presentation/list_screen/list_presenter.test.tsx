@@ -359,6 +359,27 @@ describe('ListPresenter answers chat requests', () => {
     },
   );
 
+  it.each([
+    ['confirm', (p: ListPresenter, o: Offer) => p._getConfirm(o), 'received', 'confirm'],
+    ['decline', (p: ListPresenter, o: Offer) => p._declineReceivedOffer(o), 'received', 'decline'],
+    ['cancel', (p: ListPresenter, o: Offer) => p._cancelSendOffer(o), 'sent', 'cancel'],
+  ] as const)(
+    'a %s that fails after the tab was left shows nothing over the next screen',
+    async (_, answer, list, call) => {
+      let reject!: (e: Error) => void;
+      const failing = new Promise<never>((_r, f) => (reject = f));
+      const { presenter, kit } = setup({ [call]: [failing, failing] });
+      await act(() => presenter.initData());
+      const entry =
+        list === 'sent' ? presenter.model.sentOffers[0]! : presenter.model.receivedOffers[0]!;
+      const answering = answer(presenter, entry);
+      presenter.dispose();
+      reject(fail(TypeError.TIMEOUT_ERROR, 13));
+      await act(() => answering);
+      expect(kit.dialogs.entries).toHaveLength(0);
+    },
+  );
+
   it('opens the member screen with the short profile of the entry', async () => {
     const { presenter, navigator } = setup();
     presenter.showMemberProfile(new Offer({ userIdToken: 'u9', userName: 'zoe', hasLiked: true }));

@@ -83,7 +83,7 @@ export class ListPresenter extends StateHolder<ListModel> {
   constructor(private readonly deps: ListPresenterDeps) {
     super(new ListModel());
     const { scope } = deps;
-    this.context = { scope, pop: () => deps.navigation.pop() };
+    this.context = { scope, pop: () => deps.navigation.pop(), left: () => this.isDisposed };
   }
 
   private get scope(): AppScopeData {
@@ -295,6 +295,7 @@ export class ListPresenter extends StateHolder<ListModel> {
     } catch (e) {
       if (retry && isRepeatable(e)) return this._declineReceivedOffer(offer, { retry: false });
       if (e instanceof CustomRPCException && e.typeException === TypeError.TIMEOUT_ERROR) {
+        if (!this.mounted) return;
         PopupWidgets.showAlertDialog(this.scope, {
           titleText: BasePresenterText.timeoutError + e.getNumEndpoint(),
         });
@@ -352,8 +353,6 @@ export class ListPresenter extends StateHolder<ListModel> {
   private fail(e: unknown, clearsLoading: boolean): Promise<void> {
     if (clearsLoading) this.update({ isLoading: false });
     if (!(e instanceof CustomRPCException)) throw e;
-    // A list load that fails after the tab was left has nobody to tell.
-    if (clearsLoading && !this.mounted) return Promise.resolve();
     // Not waited for: the operation is over, whatever the member does with the dialog.
     void this.mapping.processException(e, this.context);
     return Promise.resolve();

@@ -285,13 +285,33 @@ describe('TalkPresenter paging', () => {
     expect(messages.pages).toEqual([1, 2, 2, 2]);
   });
 
-  it('shows a failed page even while a chat covers the main screen', async () => {
-    const { presenter, matching, navigator, dialogs } = await loaded();
+  it.each([
+    ['matches', TypeError.INTERNAL_ERROR],
+    ['dialogs', TypeError.INTERNAL_ERROR],
+    ['dialogs', TypeError.TIMEOUT_ERROR],
+  ] as const)(
+    'a failed page of %s (%s) shows nothing while a chat covers the main screen',
+    async (list, kind) => {
+      const { presenter, matching, messages, navigator, dialogs } = await loaded();
+      navigator.names.push(RouteName.chat);
+      const failing = list === 'matches' ? matching : messages;
+      failing.then(fail(kind), fail(kind));
+      if (list === 'matches') await presenter.loadNextMatchingPage();
+      else await presenter.loadNextChattingPage();
+      expect(presenter.matchingPage).toBe(1);
+      expect(presenter.chattingPage).toBe(1);
+      expect(dialogs.entries).toHaveLength(0);
+    },
+  );
+
+  it('a page whose failure ends the session ends it under a chat too', async () => {
+    const { presenter, matching, navigator, scope } = await loaded();
+    let ended = 0;
+    scope.sessionEndController.stream.subscribe(() => ended++);
     navigator.names.push(RouteName.chat);
-    matching.then(fail(TypeError.INTERNAL_ERROR));
+    matching.then(fail(TypeError.NOT_AUTHORIZED));
     await presenter.loadNextMatchingPage();
-    expect(presenter.matchingPage).toBe(1);
-    expect(dialogs.entries).toHaveLength(1);
+    expect(ended).toBe(1);
   });
 
   it('pages matches during a reload, and the dialogs only once the reload has ended', async () => {

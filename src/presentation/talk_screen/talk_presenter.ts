@@ -250,7 +250,12 @@ export class TalkPresenter extends StateHolder<TalkingVM | null> {
       this.pageUnderWay[kind] = false;
       if (!(e instanceof CustomRPCException)) return this.unhandled(e);
       if (retry && isNetworkOrTimeout(e)) return list.again();
-      if (list.alertsRepeatedTimeout && !retry && e.typeException === TypeError.TIMEOUT_ERROR) {
+      if (
+        list.alertsRepeatedTimeout &&
+        !retry &&
+        e.typeException === TypeError.TIMEOUT_ERROR &&
+        this.onScreen()
+      ) {
         PopupWidgets.showAlertDialog(this.deps.scope, {
           titleText: BasePresenterText.timeoutError,
         });
@@ -334,18 +339,25 @@ export class TalkPresenter extends StateHolder<TalkingVM | null> {
     this.update(kind === 'matching' ? { matchingLoadFailed: true } : { chattingLoadFailed: true });
     if (!(e instanceof CustomRPCException)) return this.unhandled(e);
     logger.severe(`Talk list failed: ${e.message}`);
-    const onTalkTab = this.deps.scope.indicators.currentTab === MainTab.talk;
-    const mainOnTop = this.deps.navigation.stack().at(-1) === RouteName.main;
-    if (onTalkTab && mainOnTop) this.show(e);
+    this.show(e);
   }
 
-  /** Not waited for: an open error dialog must not hold back the next reload. */
+  /**
+   * Not waited for: an open error dialog must not hold back the next reload. Shown only while
+   * the Talk tab is on screen: not over another tab, nor over a chat opened from it.
+   */
   private show(e: CustomRPCException): void {
     if (this.isDisposed) return;
     void this.mapping.processException(e, {
       scope: this.deps.scope,
       pop: () => this.deps.navigation.pop(),
+      left: () => !this.onScreen(),
     });
+  }
+
+  private onScreen(): boolean {
+    const onTalkTab = this.deps.scope.indicators.currentTab === MainTab.talk;
+    return onTalkTab && this.deps.navigation.stack().at(-1) === RouteName.main;
   }
 
   /** Not a backend failure: nothing here can mend it; the loads still end. */

@@ -486,3 +486,66 @@ describe('photos', () => {
     expect(screen.getAllByText('Communication error. Please try again (56)')).toHaveLength(1);
   });
 });
+
+describe('a failure after the editor was left', () => {
+  type S = ReturnType<typeof setup>;
+  const down = (typeException: TypeError) =>
+    new CustomRPCException({ typeException, numEndpoint: 56 });
+  const type = async (s: S, field: TextFields, text: string) => {
+    const c = s.presenter.textControllers;
+    (field === TextFields.UserName ? c.userNameController : c.zipCodeController).setText(text);
+    s.presenter.onChangeTextFields(text, field);
+    await settle(1000);
+  };
+  it.each<[string, (left: Promise<void>) => Partial<SelfProfileUseCases>, (s: S) => Promise<void>]>(
+    [
+      [
+        'a refused photo upload',
+        (left) => ({ uploadImage: { call: async () => left.then(() => false) } }),
+        async (s) => {
+          void s.presenter.helperFirst.getImage(2);
+          await settle();
+          fireEvent.press(screen.getByText('CAMERA ROLL'));
+          await settle();
+        },
+      ],
+      [
+        'a failed user-name check',
+        (left) => ({
+          checkUserName: {
+            execute: async () => left.then(() => Promise.reject(down(TypeError.INTERNAL_ERROR))),
+          },
+        }),
+        (s) => type(s, TextFields.UserName, 'Dana_K'),
+      ],
+      [
+        'a ZIP lookup that times out twice',
+        (left) => {
+          let calls = 0;
+          return {
+            countriesByZip: {
+              execute: async () =>
+                calls++ === 0
+                  ? (austin as never)
+                  : left.then(() => Promise.reject(down(TypeError.TIMEOUT_ERROR))),
+            },
+          };
+        },
+        (s) => type(s, TextFields.ZipCode, '78702'),
+      ],
+    ],
+  )('%s shows nothing over the screen the member went to', async (_, failing, start) => {
+    let leave!: () => void;
+    const left = new Promise<void>((r) => (leave = r));
+    const s = setup({ useCases: failing(left) });
+    await s.scope.setAccessToken('tok');
+    await s.scope.setHasShownPhotoGuide();
+    await act(() => s.presenter.initData(recordOf(), digest));
+    await start(s);
+    act(() => s.presenter.dispose());
+    leave();
+    await settle(3000);
+    expect(s.dialogs.entries).toHaveLength(0);
+    expect(s.navigator.pop).not.toHaveBeenCalled();
+  });
+});

@@ -86,7 +86,11 @@ export class SelfProfilePresenter extends StateHolder<ProfilePages | null> {
 
   constructor(private readonly deps: SelfProfileDeps) {
     super(null);
-    this.context = { scope: deps.scope, pop: () => deps.navigator.pop() };
+    this.context = {
+      scope: deps.scope,
+      pop: () => deps.navigator.pop(),
+      left: () => this.isDisposed,
+    };
     const refresh = (o?: { updatingProfile?: boolean }) => this.updateView(o);
     const unFocus = () => this.unFocusAllFields();
     this.textControllers = new TextControllers(refresh);
@@ -331,6 +335,8 @@ export class SelfProfilePresenter extends StateHolder<ProfilePages | null> {
   }
 
   private timeoutDialog(failure: CustomRPCException): Promise<unknown> {
+    // The editor has been left: nothing to say over the screen the member went to.
+    if (this.isDisposed) return Promise.resolve();
     return (
       PopupWidgets.universalDialogue(
         this.deps.scope,
