@@ -32,7 +32,8 @@ async function openChatWithAda(page: Page, beforeOpening?: () => Promise<void>) 
   await beforeOpening?.();
   await page.getByTestId('matchSendMessage').click();
   await expect(page.getByTestId('chatView')).toBeVisible();
-  await expect(page.getByTestId('messageField')).toBeVisible();
+  // The chat opens ready to write.
+  await expect(page.getByTestId('messageField')).toBeFocused();
 }
 
 async function setPageHidden(page: Page, hidden: boolean) {

@@ -123,10 +123,13 @@ export function ChatComposer({
   const [height] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    return presenter.bindField({
+    const unbind = presenter.bindField({
       focus: () => field.current?.focus(),
       blur: () => field.current?.blur(),
     });
+    // The conversation opens ready to write.
+    field.current?.focus();
+    return unbind;
   }, [presenter]);
 
   useEffect(() => {
