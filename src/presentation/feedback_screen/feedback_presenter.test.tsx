@@ -90,6 +90,8 @@ describe('FeedbackPresenter', () => {
     ['no address', '', undefined, ''],
   ])('fills the e-mail from the own record: %s', async (_case, email, expected, field) => {
     const { presenter } = setup({ email });
+    // The form opens under the overlay, before the read has even started.
+    expect(presenter.model.isLoading).toBe(true);
     await act(() => presenter.getEmail());
     expect(presenter.model.email).toBe(expected);
     expect(presenter.emailController.text).toBe(field);

@@ -53,9 +53,10 @@ export interface FeedBackModel {
   readonly slotTypes: readonly TypeUpload[];
 }
 
+/** The form opens under the overlay, which the read of the own e-mail address then ends. */
 export const initialFeedBackModel: FeedBackModel = {
   hasText: false,
-  isLoading: false,
+  isLoading: true,
   fileHashes: [],
   files: [],
   slotLoading: [false, false, false],
