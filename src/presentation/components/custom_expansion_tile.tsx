@@ -49,15 +49,15 @@ export function CustomExpansionTile({
     });
   };
 
-  // An open or moving tile takes the owner's flag.
+  // An open or moving tile takes the owner's flag after every change, its own taps included,
+  // not only the flag's: a tap the owner does not follow (a list of one option) folds back.
   useEffect(() => {
     if (opened === open || (!opened && resting)) return;
-    // The owner overrules a tap (a list of one option folds back at once).
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setOpened(open);
     animate(open);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the owner's flag only
-  }, [open]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- animate is made anew each build
+  }, [open, opened, resting]);
   useEffect(() => () => run.current?.stop(), []);
 
   const toggle = () => {
