@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { AppState, Platform } from 'react-native';
 
 import { main, MyApp, registerBackgroundMessageHandler } from './main';
 
@@ -18,12 +19,25 @@ function LaunchedApp() {
 }
 
 /**
- * A push message may wake the app with nothing to show: Android then runs only the
- * background task and never draws this root, iOS draws it with `isHeadless` set until the
- * member opens the app. Nothing starts before that.
+ * A push message may wake the app with nothing to show: Android then runs only the background
+ * task and never draws this root; iOS draws it in the background, with `isHeadless` set where
+ * the app delegate passes it. Nothing starts until the member opens the app: the launch prop
+ * turns false, or the app becomes active.
  */
 function LaunchRoot({ isHeadless }: { isHeadless?: boolean }) {
-  return isHeadless ? null : <LaunchedApp />;
+  const [launchedHeadless] = useState(isHeadless);
+  const [hidden, setHidden] = useState(
+    () => isHeadless === true || (Platform.OS === 'ios' && AppState.currentState === 'background'),
+  );
+  useEffect(() => {
+    if (!hidden) return;
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'active') setHidden(false);
+    });
+    return () => sub.remove();
+  }, [hidden]);
+  const opened = launchedHeadless === true && isHeadless === false;
+  return hidden && !opened ? null : <LaunchedApp />;
 }
 
 export function launchApp(): void {

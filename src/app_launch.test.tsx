@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { Platform, Text } from 'react-native';
+import * as ReactNative from 'react-native';
+import { AppState, Platform, Text, type AppStateStatus } from 'react-native';
 
 type Root = ComponentType<{ isHeadless?: boolean }>;
 
@@ -21,8 +22,9 @@ jest.mock('./main', () => ({
 function launch(): Root {
   mockLaunch.steps = [];
   jest.isolateModules(() => {
-    // The root is drawn by the test renderer's React.
+    // The root is drawn by the test renderer's React, in the test's app state.
     jest.doMock('react', () => React);
+    jest.doMock('react-native', () => ReactNative);
     jest.requireActual('../index');
   });
   return mockLaunch.root!;
@@ -48,6 +50,30 @@ const phone = Platform.OS !== 'web';
     view.rerender(<Root isHeadless={false} />);
     expect(mockLaunch.steps).toEqual(['background handler', 'start-up']);
     expect(screen.getByText('the app')).toBeTruthy();
+  });
+
+  it('draws and starts nothing when iOS launches it in the background without the prop, until it becomes active', async () => {
+    const state = Object.getOwnPropertyDescriptor(AppState, 'currentState')!;
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    const os = Platform.OS;
+    Platform.OS = 'ios';
+    Object.defineProperty(AppState, 'currentState', { value: 'background', configurable: true });
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => {} };
+    });
+    try {
+      const Root = launch();
+      render(<Root />);
+      expect(mockLaunch.steps).toEqual(['background handler']);
+      await act(async () => listeners.forEach((l) => l('active')));
+      expect(mockLaunch.steps).toEqual(['background handler', 'start-up']);
+      expect(screen.getByText('the app')).toBeTruthy();
+    } finally {
+      jest.restoreAllMocks();
+      Object.defineProperty(AppState, 'currentState', state);
+      Platform.OS = os;
+    }
   });
 
   it('starts once per context, also when its root is drawn anew', () => {
