@@ -3,6 +3,7 @@ import {
   APP_ANDROID_PERMISSIONS,
   iosFaults,
   mergedPermissions,
+  unreadPodFlags,
   type ReadFile,
 } from './native_projects';
 
@@ -183,5 +184,23 @@ describe('the native projects of a store build', () => {
     ],
   ])('reports %s', (_, changes, fault) => {
     expect(faultsOf(changes)).toEqual([expect.stringContaining(fault)]);
+  });
+
+  it.each([
+    [
+      'both switches read',
+      ['if defined?($RNFirebaseAsStaticFramework)', 'x if $RNFirebaseDisableSPM == true'],
+      [],
+    ],
+    [
+      'a switch named only in a comment',
+      [
+        'if defined?($RNFirebaseAsStaticFramework)',
+        '# Set `$RNFirebaseDisableSPM = true` in your Podfile',
+      ],
+      ["the push SDK's pods no longer read $RNFirebaseDisableSPM"],
+    ],
+  ])('checks the SDK’s pods read the Podfile switches: %s', (_, sources, faults) => {
+    expect(unreadPodFlags(sources)).toEqual(faults);
   });
 });

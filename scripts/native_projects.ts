@@ -36,6 +36,9 @@ export const APP_IOS_USAGE_STRINGS = [
   'NSPhotoLibraryUsageDescription',
   'NSPhotoLibraryAddUsageDescription',
 ];
+/** The push SDK's Podfile switches for static frameworks: its pods from CocoaPods, built static. */
+export const POD_FLAGS = ['$RNFirebaseDisableSPM = true', '$RNFirebaseAsStaticFramework = true'];
+
 /** Prompts for what the app never uses. */
 export const UNUSED_IOS_USAGE_STRINGS = [
   'NSMicrophoneUsageDescription',
@@ -156,7 +159,7 @@ export function iosFaults(read: ReadFile, target: string, { services }: Variant)
   if (properties['ios.useFrameworks'] !== 'static') {
     faults.push('Podfile.properties.json does not build static frameworks');
   } else {
-    for (const flag of ['$RNFirebaseDisableSPM = true', '$RNFirebaseAsStaticFramework = true']) {
+    for (const flag of POD_FLAGS) {
       if (!beforeTargets.includes(flag)) {
         faults.push(`static frameworks, but the Podfile does not set ${flag} before its targets`);
       }
@@ -174,4 +177,17 @@ export function iosFaults(read: ReadFile, target: string, { services }: Variant)
     faults.push('the app delegate does not start the service SDK');
   }
   return faults;
+}
+
+/**
+ * The Podfile switches the SDK's pod sources (its podspecs and Ruby helpers) no longer read: after
+ * an SDK update renames one, setting it does nothing and `pod install` fails on the Mac.
+ */
+export function unreadPodFlags(sdkPodSources: string[]): string[] {
+  const code = sdkPodSources.flatMap((source) =>
+    source.split('\n').filter((line) => !/^\s*#/.test(line)),
+  );
+  return POD_FLAGS.map((flag) => flag.split(' ')[0]!)
+    .filter((variable) => !code.some((line) => line.includes(variable)))
+    .map((variable) => `the push SDK's pods no longer read ${variable}`);
 }

@@ -25,7 +25,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { selfDependentModules } from './bundle_modules';
-import { androidFaults, iosFaults } from './native_projects';
+import { androidFaults, iosFaults, unreadPodFlags } from './native_projects';
 
 const root = path.resolve(__dirname, '..');
 const work = mkdtempSync(path.join(tmpdir(), 'phone-check-'));
@@ -181,9 +181,18 @@ function libraryManifests(): string[] {
     .map((file) => readFileSync(file, 'utf8'));
 }
 
+const libraries = libraryManifests();
+const sdk = path.join(root, 'node_modules/@react-native-firebase');
+const podSources = readdirSync(sdk).flatMap((name) =>
+  readdirSync(path.join(sdk, name))
+    .filter((file) => /\.(podspec|rb)$/.test(file))
+    .map((file) => readFileSync(path.join(sdk, name, file), 'utf8')),
+);
+const unread = unreadPodFlags(podSources);
+if (unread.length > 0) fail(unread.join('\n'));
+
 // A build with the service files, and one without (the app then starts the SDK from its
 // settings, or goes without): both must be store-shaped.
-const libraries = libraryManifests();
 for (const variant of [
   { label: 'with stand-in service files', cwd: withServices, env: services, services: true },
   { label: 'without service files', cwd: projectCopy('without'), env: {}, services: false },
