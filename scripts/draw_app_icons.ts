@@ -32,11 +32,7 @@ const name = {
 };
 const attr = (key: string) => pick(name.attrs, new RegExp(`${key}="([^"]+)"`), `text ${key}`);
 const violet = `#${pick(read('src/presentation/design/custom_theme.tsx'), /\bprimary: 0xff([0-9a-f]{6})/, 'the primary colour')}`;
-const lighter = pick(
-  read('src/presentation/authorization_screen/authorization_pictures.tsx'),
-  /offset="0\.55" stopColor="([^"]+)"/,
-  'the backdrop colour',
-);
+const lighter = pick(pictures, /offset="0\.55" stopColor="([^"]+)"/, 'the backdrop colour');
 const font = path.join(root, 'node_modules/@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf');
 
 // The heart's box in the word mark's own units (its curves stay within it).
