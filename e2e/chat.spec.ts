@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { generatedPng } from '../fake_backend/areas/images_png';
 import { expect, test, type Backend } from './fixtures';
@@ -34,6 +34,23 @@ async function openChatWithAda(page: Page, beforeOpening?: () => Promise<void>) 
   await expect(page.getByTestId('chatView')).toBeVisible();
   // The chat opens ready to write.
   await expect(page.getByTestId('messageField')).toBeFocused();
+}
+
+/** Opens the year-long conversation with Mary from the Talk tab; gives her dialog and its row. */
+async function openMarysChat(page: Page, request: APIRequestContext) {
+  const tokens = await openSignedIn(page, request);
+  const dialogs = await request.post('/api/v1/messages/list-dialogs', {
+    headers: { Authorization: `Bearer ${tokens}` },
+    data: { page: 1, itemsPerPage: 50 },
+  });
+  const mary = (
+    (await dialogs.json()) as { data: { data: { dialogId: number; userName: string }[] } }
+  ).data.data.find((d) => d.userName === 'mary_j')!;
+  await page.getByTestId('tabTalkView').click();
+  const row = page.getByTestId(`userMessageItem-${mary.dialogId}`);
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  return { mary, row };
 }
 
 async function setPageHidden(page: Page, hidden: boolean) {
@@ -155,18 +172,7 @@ test('the year-long conversation opens from the Talk list, pages back to its pic
   request,
   backend,
 }) => {
-  const tokens = await openSignedIn(page, request);
-  const dialogs = await request.post('/api/v1/messages/list-dialogs', {
-    headers: { Authorization: `Bearer ${tokens}` },
-    data: { page: 1, itemsPerPage: 50 },
-  });
-  const mary = (
-    (await dialogs.json()) as { data: { data: { dialogId: number; userName: string }[] } }
-  ).data.data.find((d) => d.userName === 'mary_j')!;
-  await page.getByTestId('tabTalkView').click();
-  const row = page.getByTestId(`userMessageItem-${mary.dialogId}`);
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
+  const { mary } = await openMarysChat(page, request);
   await expect(page.getByTestId('chatView')).toBeVisible();
   await expect(page.getByTestId('chatView').getByText('mary_j', { exact: true })).toBeVisible();
   const [first] = await logged(backend, 'messages/list-messages');
@@ -191,6 +197,48 @@ test('the year-long conversation opens from the Talk list, pages back to its pic
 
   await page.getByTestId('back').click();
   await expect(page.getByTestId('talkView')).toBeVisible();
+});
+
+test('a window taller than a page of messages loads the older ones without a scroll', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 1400 });
+  await openMarysChat(page, request);
+  await expect(page.getByTestId('chatView')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await logged(backend, 'messages/list-messages')).some(
+        (e) => typeof bodyOf(e).beforeDateMs === 'number',
+      ),
+    )
+    .toBe(true);
+});
+
+test('a text whose send fails after the chat was left shows nothing over the Talk tab and is back in the field when the chat reopens', async ({
+  page,
+  request,
+  backend,
+}) => {
+  const { row } = await openMarysChat(page, request);
+  await expect(page.getByTestId('messageField')).toBeVisible();
+  await backend.fault({
+    path: 'messages/send',
+    delayMs: 1500,
+    status: 500,
+    body: { code: 500, message: 'Down' },
+  });
+  await page.getByTestId('messageField').fill('See you on Sunday?');
+  await page.getByTestId('sendMessage').click();
+  await page.getByTestId('back').click();
+  await expect(page.getByTestId('talkView')).toBeVisible();
+  await expect.poll(async () => (await logged(backend, 'messages/send')).length).toBe(1);
+  await page.waitForTimeout(2000);
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+
+  await row.click();
+  await expect(page.getByTestId('messageField')).toHaveValue('See you on Sunday?');
 });
 
 test('the message field grows with its text from one line to three, then scrolls', async ({

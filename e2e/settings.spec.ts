@@ -203,3 +203,33 @@ test('a double click on an alert’s OK closes it and opens nothing under it', a
   await page.getByTestId('settingAbout').click();
   await expect(page.getByTestId('aboutPage')).toBeVisible();
 });
+
+test('feedback whose send fails after the form was left shows nothing over the settings, and the form reopens with its message', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await openSignedIn(page, request);
+  await openSettings(page);
+  await page.getByTestId('settingFeedback').click();
+  await expect(page.getByTestId('feedbackEmail')).toHaveValue('demo@velbrano.test');
+  await backend.fault({
+    path: 'feedback/send',
+    delayMs: 1500,
+    status: 500,
+    body: { code: 500, message: 'Down' },
+  });
+  await page.getByTestId('feedbackMessage').fill('The chat list is great.');
+  await page.getByTestId('sendFeedback').click();
+  // The busy veil covers the form and its back button while the send runs: the browser's back.
+  await expect(page.getByTestId('feedbackBusy')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('feedbackView')).toBeHidden();
+  await expect.poll(async () => (await logged(backend, 'feedback/send')).length).toBe(1);
+  await page.waitForTimeout(2000);
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+
+  await page.getByTestId('settingFeedback').click();
+  await expect(page.getByTestId('feedbackMessage')).toHaveValue('The chat list is great.');
+  await expect(page.getByTestId('sendFeedback')).toBeEnabled();
+});
