@@ -261,3 +261,79 @@ test('the message field grows with its text from one line to three, then scrolls
   await message.fill('');
   await expect.poll(async () => (await size()).box).toBe(empty.box);
 });
+
+/** The list's date headings and bubbles in the page's order, by what a screen reader hears. */
+const readingOrder = (page: Page) =>
+  page
+    .getByTestId('messageList')
+    .evaluate((list) =>
+      Array.from(list.querySelectorAll('[role="heading"], h2, article')).map((el) =>
+        el.tagName === 'ARTICLE' ? el.getAttribute('aria-label') : `# ${el.textContent}`,
+      ),
+    );
+
+test('a screen reader hears the chat oldest first, the date before its messages, each by who and when', async ({
+  page,
+  request,
+  backend: _reset,
+}) => {
+  await openSignedIn(page, request);
+  await openChatWithAda(page, async () => {
+    for (let i = 1; i <= 3; i++) await postAsAda(page, `Old ${i}`);
+  });
+  await page.getByTestId('messageField').fill('Hello Ada!');
+  await page.getByTestId('sendMessage').click();
+  await expect(page.getByTestId('pendingMessage')).toHaveCount(0);
+  const order = await readingOrder(page);
+  const time = String.raw`\d\d:\d\d`;
+  expect(order[0]).toMatch(/^# /);
+  expect(order.slice(-4)).toEqual([
+    expect.stringMatching(new RegExp(`^ada_l, ${time}: Old 1$`)),
+    expect.stringMatching(new RegExp(`^ada_l, ${time}: Old 2$`)),
+    expect.stringMatching(new RegExp(`^ada_l, ${time}: Old 3$`)),
+    expect.stringMatching(new RegExp(`^You, ${time}: Hello Ada!$`)),
+  ]);
+});
+
+/** Whether the text is inside the list's visible box (the list scrolls from the bottom). */
+const shownInList = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).evaluate((el) => {
+    const list = el.closest('[data-testid="messageList"]')!.getBoundingClientRect();
+    const r = el.getBoundingClientRect();
+    return r.top >= list.top && r.bottom <= list.bottom;
+  });
+
+test('the history scrolls by keyboard: Page Up and Home towards the oldest, End back to the newest', async ({
+  page,
+  request,
+  backend: _reset,
+}) => {
+  await openSignedIn(page, request);
+  await openChatWithAda(page, async () => {
+    for (let i = 1; i <= 25; i++) await postAsAda(page, `Old ${i}`);
+  });
+  const list = page.getByTestId('messageList');
+  await expect.poll(() => shownInList(page, 'Old 25')).toBe(true);
+  await list.focus();
+  await expect(list).toBeFocused();
+  await page.keyboard.press('PageUp');
+  await expect.poll(() => shownInList(page, 'Old 25')).toBe(false);
+  // A key pressed while an older page is put on top may land mid-scroll: the member presses again.
+  await expect
+    .poll(async () => {
+      await page.keyboard.press('End');
+      return shownInList(page, 'Old 25');
+    })
+    .toBe(true);
+  await expect
+    .poll(
+      async () => {
+        await page.keyboard.press('Home');
+        return (
+          (await page.getByText('Old 1', { exact: true }).count()) > 0 && shownInList(page, 'Old 1')
+        );
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+});

@@ -19,7 +19,7 @@ export function timeText(date: Date | undefined): string {
 export const DayPill = memo(function DayPill({ label }: { label: string }) {
   const theme = useCustomTheme();
   return (
-    <View style={styles.pillRow} accessibilityRole="header">
+    <View style={styles.pillRow} accessibilityRole="header" aria-level={2}>
       <View style={styles.pill}>
         <Text style={[styles.pillText, { fontFamily: theme.fontRegular }]}>{label}</Text>
       </View>
@@ -43,12 +43,27 @@ function TimeLine({ message, own, theme }: { message: Message; own: boolean; the
   );
 }
 
+/** What a screen reader hears of a message: who wrote it, when, then what it says. */
+export function bubbleName(message: Message, partnerName: string): string {
+  const who = message.isMine !== false ? 'You' : partnerName;
+  const type = message.messageType;
+  const what =
+    type === MessageType.text
+      ? (message.content ?? '')
+      : type === MessageType.image
+        ? 'Picture'
+        : '';
+  return `${who}, ${timeText(message.date)}: ${what}`;
+}
+
 /** One message on its side: the member's own on the right, the partner's on the left. */
 export const MessageBubble = memo(function MessageBubble({
   message,
+  partnerName,
   onOpenImage,
 }: {
   message: Message;
+  partnerName: string;
   onOpenImage: (userIdToken: string, content: string) => void;
 }) {
   const theme = useCustomTheme();
@@ -107,7 +122,13 @@ export const MessageBubble = memo(function MessageBubble({
     body = <View style={styles.emptyBox} />;
   }
   return (
-    <View style={[styles.row, own ? styles.right : styles.left]}>
+    <View
+      style={[styles.row, own ? styles.right : styles.left]}
+      role="article"
+      accessibilityLabel={bubbleName(message, partnerName)}
+      // A text message is one element on phones; a picture keeps its button reachable.
+      accessible={type === MessageType.text}
+    >
       {body}
       <TimeLine message={message} own={own} theme={theme} />
     </View>

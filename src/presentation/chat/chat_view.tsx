@@ -1,16 +1,8 @@
-import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
-import {
-  AppState,
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useCallback, useDeferredValue, useEffect } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Constants } from '../../constants';
-import type { Message } from '../../domain/models/message';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { useDeactivated } from '../app_scope/use_deactivated';
 import { useModel, usePresenter } from '../common/state_holder';
@@ -22,45 +14,11 @@ import { useCustomTheme } from '../design/custom_theme';
 import { elevation } from '../design/elevation';
 import type { RouteScreenProps } from '../navigation/navigation_service';
 import { useNavigator } from '../navigation/navigator_context';
-import { DayPill, MessageBubble } from './chat_bubbles';
 import { ChatComposer } from './chat_composer';
+import { ChatMessageList } from './chat_message_list';
 import { MoreDotsIcon } from './chat_icons';
-import { getDateList } from './chat_mapper';
 import { ChatPresenter } from './chat_presenter';
 import { chatServicesProvider } from './chat_services';
-
-type Row =
-  | { readonly kind: 'message'; readonly key: string; readonly message: Message }
-  | { readonly kind: 'day'; readonly key: string; readonly label: string };
-
-const pendingKeys = new WeakMap<Message, string>();
-let nextPending = 0;
-
-function keyOf(m: Message): string {
-  if (m.messageId !== undefined) return `m${m.messageId}`;
-  let key = pendingKeys.get(m);
-  if (!key) {
-    key = `p${++nextPending}`;
-    pendingKeys.set(m, key);
-  }
-  return key;
-}
-
-/**
- * The rows of the inverted list, bottom first: each day's messages from the newest up, then
- * its date pill above them. One row per message keeps long conversations virtualised.
- */
-function rowsOf(messages: readonly Message[]): Row[] {
-  const rows: Row[] = [];
-  for (const group of getDateList(messages)) {
-    for (let i = group.messages.length - 1; i >= 0; i--) {
-      const message = group.messages[i];
-      rows.push({ kind: 'message', key: keyOf(message), message });
-    }
-    rows.push({ kind: 'day', key: `d${group.key}`, label: group.label });
-  }
-  return rows;
-}
 
 /** One conversation with a matched partner. */
 export function ChatView({ arg }: RouteScreenProps) {
@@ -93,26 +51,16 @@ export function ChatView({ arg }: RouteScreenProps) {
   // The list follows the messages at a lower priority, so merging a page of a long
   // conversation renders in slices instead of one long task.
   const messages = useDeferredValue(model.messages);
-  const rows = useMemo(() => (messages ? rowsOf(messages) : null), [messages]);
   const openImage = useCallback(
     (userIdToken: string, content: string) => void presenter.openImage(userIdToken, content),
     [presenter],
   );
-  const renderItem = useCallback(
-    ({ item }: { item: Row }) =>
-      item.kind === 'day' ? (
-        <DayPill label={item.label} />
-      ) : (
-        <MessageBubble message={item.message} onOpenImage={openImage} />
-      ),
-    [openImage],
+  const onOlder = useCallback(
+    () => void presenter.loadNextPage({ atTop: true, atNewest: false }),
+    [presenter],
   );
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (e.nativeEvent.contentOffset.y <= 0) {
-        void presenter.loadNextPage({ atTop: false, atNewest: true });
-      }
-    },
+  const onNewest = useCallback(
+    () => void presenter.loadNextPage({ atTop: false, atNewest: true }),
     [presenter],
   );
 
@@ -155,27 +103,17 @@ export function ChatView({ arg }: RouteScreenProps) {
             return false;
           }}
         >
-          {rows === null ? (
+          {messages === null || messages === undefined ? (
             <View style={styles.center} testID="chatLoading">
               <LoadingIndicator strokeWidth={2} />
             </View>
           ) : (
-            <FlatList
-              testID="messageList"
-              inverted
-              data={rows}
-              keyExtractor={(row) => row.key}
-              renderItem={renderItem}
-              onEndReached={() => void presenter.loadNextPage({ atTop: true, atNewest: false })}
-              onEndReachedThreshold={0.5}
-              onScroll={onScroll}
-              scrollEventThrottle={100}
-              initialNumToRender={15}
-              maxToRenderPerBatch={8}
-              updateCellsBatchingPeriod={30}
-              windowSize={7}
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={styles.listContent}
+            <ChatMessageList
+              messages={messages}
+              partnerName={partner?.userName || Constants.unknown}
+              onOpenImage={openImage}
+              onOlder={onOlder}
+              onNewest={onNewest}
             />
           )}
         </View>
@@ -194,5 +132,4 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  listContent: { paddingVertical: 8 },
 });
