@@ -106,7 +106,8 @@ describe('TrainingDetailPresenter', () => {
   ])('ends the busy state after %s, so "Continue" can send again', async (_name, reply) => {
     const { presenter, sent } = setUp([quiz(1, 1)], [reply]);
     await flush();
-    await presenter.sendTrainingResult().catch(() => {});
+    // Either way the screen is handed a failure to show.
+    await expect(presenter.sendTrainingResult()).rejects.toBeInstanceOf(Error);
     expect(presenter.model.isLoading).toBe(false);
     await presenter.sendTrainingResult();
     expect(sent).toHaveLength(2);

@@ -6,6 +6,8 @@ import type {
 } from '../../domain/models/training_quiz_model';
 import { GetTrainingQuizzesAndChoicesParam } from '../../domain/params/get_training_quizzes_and_choices_param';
 import { SendTrainingResultParam } from '../../domain/params/send_training_result_param';
+import { CustomRPCException } from '../../network/custom_rpc_exception';
+import { TypeError } from '../../network/type_error';
 import { StateHolder } from '../common/state_holder';
 
 export class TrainingDetailViewModel {
@@ -100,6 +102,13 @@ export class TrainingDetailPresenter extends StateHolder<TrainingDetailViewModel
           this.model.selectedAnswers ?? new Map(),
         ),
       );
+      if (!outcome.isSent) {
+        // A result the service refused is a failure the member is told of, not a quiet stop.
+        throw new CustomRPCException({
+          typeException: TypeError.INTERNAL_ERROR,
+          message: 'The training result was not taken',
+        });
+      }
       this.update({ isLoading: false, sendTrainingResult: outcome });
     } catch (e) {
       this.update({ isLoading: false });
