@@ -81,13 +81,24 @@ describe('ProfilePresenter', () => {
     expect(p.model.avatarUrl).toBe('img/me/h1');
   });
 
-  it('a failed training load still shows the tab, with a count of 0', async () => {
-    const s = setup({ getUserInfo: { call: jest.fn(async () => Promise.reject(new Error('x'))) } });
-    const p = s.make();
-    await jest.advanceTimersByTimeAsync(AVATAR_SWAP_MS);
-    expect(p.model.trainingsCompleted).toBe(0);
-    expect(p.model.fullProfile).toBeDefined();
-  });
+  it.each([
+    [
+      'a failure record, which it reports',
+      new CustomRPCException({ typeException: TypeError.SOCKET_ERROR }),
+      1,
+    ],
+    ['any other failure', new Error('x'), 0],
+  ])(
+    'a failed training load still shows the tab, the count unknown, not 0: %s',
+    async (_, e, dialogs) => {
+      const s = setup({ getUserInfo: { call: jest.fn(async () => Promise.reject(e)) } });
+      const p = s.make();
+      await jest.advanceTimersByTimeAsync(AVATAR_SWAP_MS);
+      expect(p.model.trainingsCompleted).toBeNull();
+      expect(p.model.fullProfile).toBeDefined();
+      expect(s.dialogs.entries).toHaveLength(dialogs);
+    },
+  );
 
   it('a network failure is repeated after 3 s', async () => {
     const socket = new CustomRPCException({

@@ -50,7 +50,8 @@ export class ProfileTabModel {
     readonly avatarUrl: string | undefined = undefined,
     /** Hash of the first photo, which names its cache store. */
     readonly avatarHash: string | undefined = undefined,
-    readonly trainingsCompleted: number | undefined = undefined,
+    /** Null when it could not be read. */
+    readonly trainingsCompleted: number | null | undefined = undefined,
     /** The last load failed for good: the tab offers Retry instead of its spinner. */
     readonly loadFailed: boolean = false,
     /** "Edit" is loading what the editor needs. */
@@ -165,15 +166,24 @@ export class ProfilePresenter extends StateHolder<ProfileTabModel> {
     }
   }
 
-  /** A failure shows no training count rather than keeping the tab on its spinner. */
+  /**
+   * A failure shows the count as unknown, never as 0, and says so, rather than keeping the tab
+   * on its spinner.
+   */
   async getUserInfo(): Promise<void> {
-    let count = 0;
+    let count: number | null;
+    let failure: unknown;
     try {
       count = (await this.useCases.getUserInfo.call(VoidParam.instance)).numberOfTrainingsCompleted;
-    } catch {
-      // Not reported: the count reads 0.
+    } catch (e) {
+      count = null;
+      failure = e;
     }
-    if (!this.isDisposed) this.publish({ trainingsCompleted: count });
+    if (this.isDisposed) return;
+    this.publish({ trainingsCompleted: count });
+    if (failure instanceof CustomRPCException) {
+      await this.base.processException(failure, this.context);
+    }
   }
 
   /** Loads what the editor needs and opens it on this tab; reloads once it is closed. */

@@ -240,7 +240,7 @@ export function ProfileView() {
           <StatusColumn
             testID="checkTrainings"
             label={Constants.training}
-            value={String(model.trainingsCompleted)}
+            value={model.trainingsCompleted === null ? '–' : String(model.trainingsCompleted)}
             button={Constants.check}
             onPress={() => void main.pushNamed(RouteName.trainingList)}
           />
