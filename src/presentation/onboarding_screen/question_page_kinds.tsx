@@ -16,6 +16,7 @@ import type { CheckboxItem } from '../../domain/objects/checkbox_item';
 import type { RadioItem } from '../../domain/objects/radio_item';
 import { useAppTheme } from '../app_theme/app_theme_scope';
 import { characterLimitingFormatter } from '../common/user_perceived_characters';
+import { KeyboardDismissArea } from '../components/keyboard_dismiss_area';
 import { AppButton } from '../components/app_button';
 import { AppButtonStyle, useAppButtonStyle } from '../components/app_button_style';
 import { CheckboxVerticalListView, RadioVerticalListView } from '../components/choice_lists';
@@ -66,7 +67,7 @@ export function BaseQuestionPage({
     wasActive.current = active;
   }, [active]);
   return (
-    <View style={styles.page} testID={testID}>
+    <KeyboardDismissArea style={styles.page} testID={testID}>
       <Text
         ref={titleRef}
         role="heading"
@@ -100,7 +101,7 @@ export function BaseQuestionPage({
             : undefined
         }
       />
-    </View>
+    </KeyboardDismissArea>
   );
 }
 

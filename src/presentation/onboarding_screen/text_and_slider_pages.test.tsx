@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { testAppScope } from '../app_scope/app_scope_test_kit';
 import { characterLimitingFormatter } from '../common/user_perceived_characters';
@@ -48,6 +49,19 @@ describe('the one-line text pages', () => {
       expect(onNext).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('a tap on the page that no control takes hides the keyboard', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    try {
+      open((n) => <OneLineTextPage page={QuestionPage.Hometown} onNext={n} />);
+      const page = screen.getByTestId('hometownPage');
+      fireEvent(page, 'responderRelease');
+      expect(page.props.onStartShouldSetResponder()).toBe(true);
+      expect(dismiss).toHaveBeenCalledTimes(1);
+    } finally {
+      dismiss.mockRestore();
+    }
+  });
 
   it('keeps the first 1000 characters of a longer paste', () => {
     open((n) => <OneLineTextPage page={QuestionPage.Hometown} onNext={n} />);

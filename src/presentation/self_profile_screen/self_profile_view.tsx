@@ -13,6 +13,7 @@ import { offScreen } from '../common/off_screen';
 import { useModel, usePresenter } from '../common/state_holder';
 import { BackNavigationBar } from '../components/app_navigation_bar';
 import { ButtonNext } from '../components/button_next';
+import { KeyboardDismissArea } from '../components/keyboard_dismiss_area';
 import { LoadingIndicator } from '../components/loading_indicator';
 import { ProgressBar } from '../components/progress_bar';
 import type { ProviderContainer } from '../../di/provider_container';
@@ -71,18 +72,21 @@ function Page({
       keyboardDismissMode="on-drag"
       contentContainerStyle={{ padding: 16, paddingBottom: 32 }}
     >
-      {page === CurrentPages.First ? (
-        <FirstPartProfile presenter={presenter} images={model.profile.images!} />
-      ) : page === CurrentPages.Second ? (
-        <SecondPartProfile presenter={presenter} />
-      ) : page === CurrentPages.Third ? (
-        <ThirdPartProfile presenter={presenter} />
-      ) : (
-        <FourthPartProfile presenter={presenter} />
-      )}
-      <View style={{ marginTop: 24 }}>
-        <ButtonNext presenter={presenter} />
-      </View>
+      {/* A tap on an empty part of the page hides the keyboard; fields and pickers keep theirs. */}
+      <KeyboardDismissArea>
+        {page === CurrentPages.First ? (
+          <FirstPartProfile presenter={presenter} images={model.profile.images!} />
+        ) : page === CurrentPages.Second ? (
+          <SecondPartProfile presenter={presenter} />
+        ) : page === CurrentPages.Third ? (
+          <ThirdPartProfile presenter={presenter} />
+        ) : (
+          <FourthPartProfile presenter={presenter} />
+        )}
+        <View style={{ marginTop: 24 }}>
+          <ButtonNext presenter={presenter} />
+        </View>
+      </KeyboardDismissArea>
     </ScrollView>
   );
 }
