@@ -4,6 +4,10 @@ import { Text, View } from 'react-native';
 import { testAppScope } from '../app_scope/app_scope_test_kit';
 import { DialogHost } from '../common/dialog_host';
 import { ActionSheets, UniversalTimeOutPopup } from './action_sheets';
+import {
+  ProfileImageActionBottomSheet,
+  ProfileImageActionType,
+} from './profile_image_action_bottom_sheet';
 
 function setup() {
   const kit = testAppScope();
@@ -110,5 +114,37 @@ describe('ActionSheets.universalModalDialog', () => {
     fireEvent.press(screen.getByTestId('sheetSecond'));
     fireEvent.press(screen.getByTestId('sheetDiscard'));
     expect(ran).toEqual(['first']);
+  });
+});
+
+describe('ProfileImageActionBottomSheet', () => {
+  it.each([
+    ['an empty slot', false, ['Upload Photo', 'Take Photo']],
+    ['a filled slot', true, ['Upload Photo', 'Take Photo', 'Remove Photo']],
+  ])('offers for %s its rows, each with its icon, and no Cancel', async (_, hasPhoto, rows) => {
+    const { scope } = setup();
+    let answer!: Promise<ProfileImageActionType | undefined>;
+    act(() => {
+      answer = ProfileImageActionBottomSheet.show(scope, hasPhoto);
+    });
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(rows);
+    for (const b of buttons)
+      expect(b.findAll((n: { type: unknown }) => n.type === 'RNSVGSvgView')).not.toEqual([]);
+    press(rows.at(-1)!);
+    await expect(answer).resolves.toBe(
+      hasPhoto ? ProfileImageActionType.removeImage : ProfileImageActionType.pickImageFromCamera,
+    );
+  });
+
+  it('is dismissed with no answer by a tap outside it', async () => {
+    const { scope, dialogs } = setup();
+    let answer!: Promise<ProfileImageActionType | undefined>;
+    act(() => {
+      answer = ProfileImageActionBottomSheet.show(scope, true);
+    });
+    fireEvent.press(screen.getByTestId('photoActionSheetOutside', { includeHiddenElements: true }));
+    await expect(answer).resolves.toBeUndefined();
+    expect(dialogs.entries).toHaveLength(0);
   });
 });
