@@ -19,28 +19,38 @@ function sources(dir) {
 
 /**
  * The tests of platform-specific code: those under src/platform/, and those of a file that has
- * platform variants or branches on the platform itself.
+ * platform variants or branches on the platform; with `importers`, also the tests of services and
+ * presenters that import such a file directly (the text table aside: every screen reads it, and
+ * its own test covers its platform branch; whole screens only for their own branches, as they
+ * cost the most).
  */
-function platformTests() {
+function platformTests({ importers }) {
   const files = sources(path.join(__dirname, 'src'));
+  const stem = (f) => f.replace(/\.tsx?$/, '');
   const varied = new Set(
     files.filter((f) => platformSuffix.test(f)).map((f) => f.replace(platformSuffix, '')),
   );
-  const branches = (stem) =>
-    ['.ts', '.tsx'].some(
-      (ext) =>
-        fs.existsSync(stem + ext) &&
-        /Platform\.(OS|select)|process\.env\.EXPO_OS/.test(fs.readFileSync(stem + ext, 'utf8')),
+  const branching = new Set(
+    files
+      .filter((f) => /\.tsx?$/.test(f) && !testSuffix.test(f) && !platformSuffix.test(f))
+      .filter((f) => /Platform\.(OS|select)|process\.env\.EXPO_OS/.test(fs.readFileSync(f, 'utf8')))
+      .map(stem),
+  );
+  branching.delete(path.join(__dirname, 'src', 'constants'));
+  const specific = (s) => varied.has(s) || branching.has(s);
+  const importsSpecific = (test) =>
+    !/_view\.test\.tsx$/.test(test) &&
+    [...fs.readFileSync(test, 'utf8').matchAll(/from '(\.[^']+)'/g)].some((m) =>
+      specific(path.join(path.dirname(test), m[1])),
     );
-  return files.filter((f) => {
-    if (!testSuffix.test(f)) return false;
-    const subject = f.replace(testSuffix, '');
-    return (
-      f.includes(`${path.sep}src${path.sep}platform${path.sep}`) ||
-      varied.has(subject) ||
-      branches(subject)
-    );
-  });
+  return files.filter(
+    (f) =>
+      testSuffix.test(f) &&
+      (f.includes(`${path.sep}src${path.sep}platform${path.sep}`) ||
+        specific(f.replace(testSuffix, '')) ||
+        f.endsWith(`${path.sep}constants.test.ts`) ||
+        (importers && importsSpecific(f))),
+  );
 }
 
 const appProject = {
@@ -53,20 +63,21 @@ const appProject = {
 
 /**
  * Whole screens and the start-up need react-native's own host components and error hooks,
- * which react-native-web does not give; in the browser the scenarios of e2e/ walk them.
+ * which react-native-web does not give; in the browser the scenarios of e2e/ walk them, and
+ * the screens and services that merely import platform code.
  */
 const browserScenariosOnly = (file) =>
   /_view\.test\.tsx$/.test(file) || file === path.join(__dirname, 'src', 'main.test.tsx');
 
 /** The platform tests on one more platform; a test of another platform's own file stays out. */
-function onPlatform(displayName, preset, others, extra = {}, leaveOut = () => false) {
+function onPlatform(displayName, preset, others, extra, selection) {
   const foreign = new RegExp(`\\.(${others})\\.test\\.tsx?$`);
   return {
     ...appProject,
     ...extra,
     displayName,
     preset,
-    testMatch: platformTests().filter((f) => !foreign.test(f) && !leaveOut(f)),
+    testMatch: platformTests(selection).filter((f) => !foreign.test(f) && !selection.leaveOut?.(f)),
   };
 }
 
@@ -81,7 +92,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
     },
-    onPlatform('android', 'jest-expo/android', 'ios|web'),
+    onPlatform('android', 'jest-expo/android', 'ios|web', {}, { importers: true }),
     onPlatform(
       'web',
       'jest-expo/web',
@@ -99,7 +110,7 @@ module.exports = {
           '^sql\\.js$': '<rootDir>/node_modules/sql.js/dist/sql-wasm.js',
         },
       },
-      browserScenariosOnly,
+      { importers: false, leaveOut: browserScenariosOnly },
     ),
     {
       displayName: 'backend',

@@ -123,7 +123,7 @@ describe('ProfileImagePage', () => {
     try {
       const { permissions, manager } = open({ granted: false });
       await choose(0, Constants.uploadPhoto);
-      expect(screen.getByText('Unable to access photos')).toBeTruthy();
+      expect(screen.getByText(Constants.permissionStorageTittle)).toBeTruthy();
       expect(screen.getByText(Constants.permissionStorageDescription)).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: Constants.buttonOK }));
       await act(() => jest.advanceTimersByTimeAsync(5));
