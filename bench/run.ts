@@ -24,6 +24,7 @@ import { exportWeb } from '../scripts/web_export';
 import { bundleFigures } from './figures/bundle';
 import { chatFigureGroup } from './figures/chat';
 import { loopbackFigures } from './figures/loopback';
+import { openingFigures } from './figures/openings';
 import { phoneProfileFigures } from './figures/phone_profile';
 import type { BenchContext, FigureGroup, Row, Site } from './figures/types';
 
@@ -31,6 +32,7 @@ const groups: FigureGroup[] = [
   phoneProfileFigures,
   bundleFigures,
   loopbackFigures,
+  openingFigures,
   chatFigureGroup,
 ];
 
@@ -43,7 +45,12 @@ const appPort = Number(process.env.BENCH_PORT ?? 8990);
 const blankPort = appPort + 1;
 const only = process.env.BENCH_ONLY?.split(',').map((s: string) => s.trim());
 
-function exportWebOf(projectRoot: string, outputDir: string, apiBase: string): void {
+function exportWebOf(
+  projectRoot: string,
+  outputDir: string,
+  apiBase: string,
+  blankApp = false,
+): void {
   const env = {
     ...process.env,
     EXPO_PUBLIC_API_BASE_URL: apiBase,
@@ -67,6 +74,8 @@ function exportWebOf(projectRoot: string, outputDir: string, apiBase: string): v
     stdio: ['ignore', 'ignore', 'inherit'],
     // Only this checkout's page knows how to fetch the shared file later.
     deferShared: projectRoot === root,
+    // The floor is built as the app is: its start bundle cut and marked for eager compiling.
+    compileAlike: projectRoot === root || blankApp,
   });
 }
 
@@ -109,6 +118,7 @@ async function main(): Promise<void> {
     path.join(root, 'bench', 'blank_app'),
     blankDir,
     `http://127.0.0.1:${blankPort}/api/v1/`,
+    true,
   );
 
   const app = await serve(appDir, appPort);

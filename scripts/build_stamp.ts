@@ -17,6 +17,7 @@ const INPUTS = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  'metro_settings.js',
   'package-lock.json',
   'tsconfig.json',
   'scripts/web_export.ts',

@@ -413,11 +413,16 @@ export function exportWeb(
     env?: NodeJS.ProcessEnv;
     stdio?: StdioOptions;
     /**
-     * False: the export as Expo writes it, with neither the shared file deferred, nor the start
-     * files marked, nor the start screen drawn by the page (a checkout whose app cannot fetch
-     * the file later, the blank app).
+     * False: the shared file stays among the start scripts and the page draws no start screen
+     * (a checkout whose app cannot fetch the file later, the blank app).
      */
     deferShared?: boolean;
+    /**
+     * The start bundle cut in parts and the start files marked for eager compiling, also where
+     * the shared file stays (the blank app of the benchmark, built as the app is); by default
+     * with `deferShared`.
+     */
+    compileAlike?: boolean;
     /** False: Metro keeps its transform cache from the last export (the caller keys it by the settings). */
     clearCache?: boolean;
   } = {},
@@ -440,13 +445,14 @@ export function exportWeb(
     },
   );
   if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
-  if (options.deferShared !== false) {
-    const dir = path.resolve(options.cwd ?? '.', outDir);
-    deferSharedChunk(dir);
+  const dir = path.resolve(options.cwd ?? '.', outDir);
+  const deferShared = options.deferShared !== false;
+  if (deferShared) deferSharedChunk(dir);
+  if (options.compileAlike ?? deferShared) {
     splitStartBundle(dir);
     hintStartFiles(dir);
-    addStartScreen(dir);
   }
+  if (deferShared) addStartScreen(dir);
 }
 
 if (require.main === module) {

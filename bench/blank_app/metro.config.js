@@ -1,9 +1,4 @@
-// The stock configuration, with only the benchmark's own cache folder.
-const { getDefaultConfig } = require('expo/metro-config');
+// The app's own bundler settings (tree shaking, inline requires), so the floor is built alike.
+const { appMetroConfig } = require('../../metro_settings');
 
-const config = getDefaultConfig(__dirname);
-if (process.env.METRO_CACHE_DIR) {
-  const { FileStore } = require('metro-cache');
-  config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
-}
-module.exports = config;
+module.exports = appMetroConfig(__dirname);

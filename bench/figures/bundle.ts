@@ -2,7 +2,11 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { FigureGroup, Row } from './types';
+import type { Browser, Page } from '@playwright/test';
+
+import { benchScenario } from '../scenario';
+import { shownAt } from './paint_timing';
+import type { FigureGroup, Row, Site } from './types';
 
 const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 
@@ -18,6 +22,47 @@ function startScripts(dir: string): string[] {
 export const startScriptBytes = (dir: string) =>
   startScripts(dir).reduce((sum, file) => sum + gzipped(file), 0);
 
+/** Page paths of the scripts the page had received whole when it first showed `selector`. */
+const receivedScript = (selector: string) => `(() => {
+  const el = document.querySelector(${JSON.stringify(selector)});
+  if (!el) return false;
+  const box = el.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return false;
+  const now = performance.now();
+  return performance.getEntriesByType('resource')
+    .filter((e) => e.responseEnd > 0 && e.responseEnd <= now)
+    .map((e) => new URL(e.name).pathname)
+    .filter((p) => p.endsWith('.js'));
+})()`;
+
+/**
+ * The files of JavaScript a start has downloaded when the page first shows `selector`: what a
+ * member waits for, whether the page names it or the app fetches it on the way.
+ */
+async function scriptsBefore(
+  browser: Browser,
+  site: Site,
+  selector: string,
+  prepare?: (page: Page) => Promise<void>,
+): Promise<string[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await prepare?.(page);
+    await page.goto(site.origin + '/', { waitUntil: 'commit' });
+    const seen = await page.waitForFunction(receivedScript(selector), null, {
+      polling: 'raf',
+      timeout: 60_000,
+    });
+    const paths = (await seen.jsonValue()) as string[];
+    return [...new Set(paths)].map((p) => path.join(site.dir, p.replace(/^\//, '')));
+  } finally {
+    await context.close();
+  }
+}
+
+const kib = (files: string[]) => files.reduce((sum, file) => sum + gzipped(file), 0) / 1024;
+
 function dirSize(dir: string): number {
   return readdirSync(dir).reduce((sum, name) => {
     const p = path.join(dir, name);
@@ -27,24 +72,36 @@ function dirSize(dir: string): number {
 }
 
 /**
- * What the export weighs: the start bundle beside the blank app's, and each screen split
- * off it with what its first opening fetches, so a screen that grows (or lands in the start
- * bundle) shows at once.
+ * What the export weighs: the JavaScript downloaded before the first card beside the blank
+ * app's before its text (a start on loopback, read from the page's resource timing), the start
+ * scripts the page names, and each screen split off with what its first opening fetches, so a
+ * screen that grows (or lands on the start road) shows at once.
  */
 export const bundleFigures: FigureGroup = {
   title: 'bundle',
-  async run({ app, blank }) {
+  async run({ browser, app, blank }) {
+    app.backend.world.reset();
+    const appBefore = await scriptsBefore(browser, app, benchScenario.firstScreenSelector, (page) =>
+      benchScenario.prepare(page, app.origin),
+    );
+    const blankBefore = await scriptsBefore(browser, blank, '[data-testid="blank"]');
     const rows: Row[] = [
       [
-        'JavaScript loaded at start, gzipped (KiB)',
+        'JavaScript downloaded before the first card, gzipped (KiB)',
+        kib(appBefore),
+        kib(blankBefore),
+        `blank: before its text; goal ≤ 1.8; ${appBefore.length} files against ${blankBefore.length}`,
+      ],
+      [
+        '  of it named in index.html, gzipped (KiB)',
         startScriptBytes(app.dir) / 1024,
         startScriptBytes(blank.dir) / 1024,
-        'goal ≤ 2.0',
+        '',
       ],
       ['whole export on disk (KiB)', dirSize(app.dir) / 1024, dirSize(blank.dir) / 1024, ''],
     ];
     const jsDir = path.join(app.dir, '_expo', 'static', 'js', 'web');
-    const start = new Set(startScripts(app.dir).map((f) => path.basename(f)));
+    const start = new Set(appBefore.map((f) => path.basename(f)));
     const split = readdirSync(jsDir)
       .filter((name) => name.endsWith('.js') && !start.has(name))
       .map((name) => ({
@@ -53,7 +110,7 @@ export const bundleFigures: FigureGroup = {
       }))
       .sort((a, b) => b.kib - a.kib);
     for (const file of split) {
-      rows.push([`  on first use: ${file.name} (KiB gzipped)`, file.kib, 0, '']);
+      rows.push([`  after the first card: ${file.name} (KiB gzipped)`, file.kib, 0, '']);
     }
     return rows;
   },
