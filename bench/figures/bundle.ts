@@ -5,7 +5,6 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from '@playwright/test';
 
 import { benchScenario } from '../scenario';
-import { shownAt } from './paint_timing';
 import type { FigureGroup, Row, Site } from './types';
 
 const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
