@@ -9,6 +9,11 @@ export class CustomRPCException extends Error {
   readonly typeException?: TypeError;
   /** Set by the request pipeline on every record that passes it, replacing any earlier one. */
   numEndpoint?: number;
+  /**
+   * A write's time-out or lost connection after its request went out: the server may have
+   * carried it out, so sending it again could deliver it twice.
+   */
+  mayHaveReachedServer = false;
 
   constructor(
     args: {

@@ -23,6 +23,7 @@ import {
   readBodyText,
   type RequestBody,
 } from './http';
+import { boundedWrite, Delivery } from './delivery';
 import { withTimeout } from './timeout';
 import { TypeError } from './type_error';
 
@@ -80,6 +81,11 @@ export interface RpcCall<T> {
   decode: (json: JsonObject) => T;
   /** What is written to the log: everything, everything but the request body, or nothing. */
   log?: 'all' | 'noRequestBody' | 'none';
+  /**
+   * The operation changes something on the server: once sent it is never given up at its
+   * time-out alone (see `boundedWrite`), and its failures say whether it may have arrived.
+   */
+  write?: boolean;
 }
 
 /**
@@ -93,12 +99,13 @@ export class MainRPC {
   async doRequest(
     numEndpoint: number,
     path: string,
-    options: { body?: RequestBody; header?: HeaderMap } = {},
+    options: { body?: RequestBody; header?: HeaderMap; delivery?: Delivery } = {},
   ): Promise<HttpReply> {
     try {
-      return await this._send(numEndpoint, path, options.body, options.header, false);
+      return await this._send(numEndpoint, path, options.body, options.header, options.delivery);
     } catch (e) {
-      throw failureOf(e, numEndpoint);
+      const failure = failureOf(e, numEndpoint);
+      return Promise.reject(options.delivery ? options.delivery.mark(failure) : failure);
     }
   }
 
@@ -108,11 +115,15 @@ export class MainRPC {
    */
   protected async call<T>(op: RpcCall<T>): Promise<T> {
     const url = this.env.baseUrl + op.path;
-    const reply = await withTimeout(
-      this.doRequest(op.numEndpoint, op.path, { body: op.body, header: op.header }),
-      op.timeoutMs,
-      op.numEndpoint,
-    );
+    const delivery = op.write ? new Delivery() : undefined;
+    const request = this.doRequest(op.numEndpoint, op.path, {
+      body: op.body,
+      header: op.header,
+      delivery,
+    });
+    const reply = await (delivery
+      ? boundedWrite(request, op.timeoutMs, delivery, op.numEndpoint)
+      : withTimeout(request, op.timeoutMs, op.numEndpoint));
     const result = decodeReply(reply.body, op.decode, op.numEndpoint);
     const log = op.log ?? 'all';
     if (log !== 'none') {
@@ -121,6 +132,57 @@ export class MainRPC {
       logger.info(`response: ${reply.body}`);
     }
     return result;
+  }
+
+  /**
+   * A write the endpoint class posts itself (a multipart form): `post` sends with the header
+   * it is given, which carries `token`. It renews an expired session as every call does and is
+   * bounded as a write. Gives the last reply, whatever its status; a failure that is no failure
+   * record becomes one with the operation's number.
+   */
+  protected postWrite(
+    post: (header: HeaderMap) => Promise<HttpReply>,
+    token: string,
+    numEndpoint: number,
+    timeoutMs: number,
+  ): Promise<HttpReply> {
+    const delivery = new Delivery();
+    const header: HeaderMap = { [AUTHORIZATION]: `Bearer ${token}` };
+    const work = this._postRenewing(post, header, numEndpoint, delivery).catch((e: unknown) => {
+      throw e instanceof CustomRPCException ? e : failureOf(e, numEndpoint);
+    });
+    return boundedWrite(work, timeoutMs, delivery, numEndpoint);
+  }
+
+  /**
+   * Posts through `post`; a 401 while a session is stored renews it through the one renewal in
+   * flight and posts once more with the renewed bearer. Gives the last reply, whatever its
+   * status; a renewal that brings no tokens fails with code 1.
+   */
+  protected async _postRenewing<H extends HeaderMap | undefined>(
+    post: (header: H) => Promise<HttpReply>,
+    header: H,
+    numEndpoint?: number,
+    delivery?: Delivery,
+  ): Promise<HttpReply> {
+    delivery?.sending();
+    const reply = await post(header);
+    logger.severe(`HTTP status ${reply.statusCode}`);
+    if (reply.statusCode !== 401 || !(await this._hasSession())) return reply;
+    // Refused unseen: the one repeat below cannot deliver it twice.
+    delivery?.refused();
+    if (!(await this._updateToken(numEndpoint, header))) {
+      throw new CustomRPCException({ code: 1, message: '', numEndpoint });
+    }
+    delivery?.sending();
+    const repeat = await post(header);
+    logger.severe(`HTTP status ${repeat.statusCode}`);
+    return repeat;
+  }
+
+  private async _hasSession(): Promise<boolean> {
+    const [access, refresh] = await Promise.all([this._getAccessToken(), this._getRefreshToken()]);
+    return Boolean(access && refresh);
   }
 
   protected _getAccessToken(): Promise<string | null> {
@@ -152,37 +214,26 @@ export class MainRPC {
     path: string,
     body: RequestBody | undefined,
     header: HeaderMap | undefined,
-    isRepeat: boolean,
+    delivery: Delivery | undefined,
   ): Promise<HttpReply> {
     if (header && !(AUTHORIZATION in header)) {
       const token = await this._getAccessToken();
       if (token) header[AUTHORIZATION] = `Bearer ${token}`;
     }
-    const reply = await this._post(path, body, header);
-    logger.severe(`HTTP status ${reply.statusCode}`);
-
+    const reply = await this._postRenewing(
+      (h) => this._post(path, body, h),
+      header,
+      numEndpoint,
+      delivery,
+    );
     switch (reply.statusCode) {
       case 200:
       case 201:
         return reply;
-      case 401: {
-        if (!isRepeat) {
-          const [access, refresh] = await Promise.all([
-            this._getAccessToken(),
-            this._getRefreshToken(),
-          ]);
-          if (access && refresh) {
-            if (await this._updateToken(numEndpoint, header)) {
-              return this._send(numEndpoint, path, body, header, true);
-            }
-            throw new CustomRPCException({ code: 1, message: '', numEndpoint });
-          }
-        }
-        throw errorOfReply(reply, numEndpoint);
-      }
       case 410:
         throw new CustomRPCException({ code: 410, message: reply.reasonPhrase, numEndpoint });
       default:
+        // A 401 here answers the repeat, or came with no session to renew.
         throw errorOfReply(reply, numEndpoint);
     }
   }

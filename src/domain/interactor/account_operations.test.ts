@@ -269,13 +269,14 @@ describe('time-outs of the operations', () => {
     ],
     ['settings read', () => new SettingRPC(env()).get('t'), 47, 20_000],
     ['mobile settings', () => new MobileSettingsInteractor(env()).execute(), 37, 20_000],
+    // Writes sent wait their own time-out once more for their outcome.
     [
       'deactivation',
       () => new ActivateDeactivateInteractor(env()).executeDeactivate('t'),
       2,
-      15_000,
+      30_000,
     ],
-    ['reactivation', () => new ActivateDeactivateInteractor(env()).executeActivate('t'), 1, 15_000],
+    ['reactivation', () => new ActivateDeactivateInteractor(env()).executeActivate('t'), 1, 30_000],
   ])('%s times out as its own operation', async (_n, run, numEndpoint, ms) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const settled = jest.fn();

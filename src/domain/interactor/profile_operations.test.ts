@@ -266,7 +266,8 @@ describe('time-outs', () => {
     ['another profile', 20_000, 33, (s, t) => new OtherUserProfileDataRPC(s.env).execute('x', t)],
     ['the profile view', 20_000, 62, (s, t) => new UpsertUserViewRPC(s.env).execute(t, 'x')],
     ['the user-name check', 10_000, 35, (s, t) => new CheckUserNameRPC(s.env).execute(t, 'x')],
-    ['the update', 20_000, 53, (s, t) => new UpdateProfileRPC(s.env).execute(t, request)],
+    // A write sent waits its own time-out once more for its outcome.
+    ['the update', 40_000, 53, (s, t) => new UpdateProfileRPC(s.env).execute(t, request)],
     ['the ZIP lookup', 20_000, 36, (s, t) => new GetAllCountriesByZipRPC(s.env).execute(t, '1')],
     ['reading the filter', 20_000, 19, (s, t) => new GetSearchParametersRPC(s.env).execute(t)],
     [

@@ -1,6 +1,7 @@
 import { profilesOf } from '../../../fake_backend/areas/profile_store';
 import { tokenStoreProvider } from '../../data/token/token_store';
 import type { CustomRPCException } from '../../network/custom_rpc_exception';
+import { WRITE_GRACE_MAX_MS } from '../../network/delivery';
 import { rpcEnvironmentProvider } from '../../network/main_rpc';
 import { DownLoadImageFromGalleryRPC } from '../../network/rpc/down_load_image_from_gallery_rpc';
 import { type UploadTransport, webFilePart } from '../../network/rpc/multipart_upload';
@@ -258,6 +259,59 @@ describe('chat picture and feedback uploads', () => {
   });
 });
 
+describe('uploads after the access token expired', () => {
+  const runs: [string, string, (s: Session) => Promise<unknown>][] = [
+    [
+      'the profile photo',
+      'images/gallery/upload/1',
+      async (s) =>
+        new UploadUserProfileImageRPC(s.env, undefined, webFilePart).execute(
+          picked,
+          1,
+          (await s.tokens.getAccessToken())!,
+        ),
+    ],
+    [
+      'the chat picture',
+      `images/messages/upload/${CANDIDATE}`,
+      (s) =>
+        new UploadImageToGalleryInteractor(s.env, undefined, webFilePart).uploadToMessage(
+          scopeOf(s),
+          picked,
+          CANDIDATE,
+        ),
+    ],
+    [
+      'the feedback file',
+      'general-file/upload',
+      (s) =>
+        new UploadImageToGalleryInteractor(s.env, undefined, webFilePart).uploadToFeedback(
+          scopeOf(s),
+          picked,
+        ),
+    ],
+  ];
+
+  it('renew the session once for all of them and each goes through on its one repeat', async () => {
+    const s = await h.signedIn();
+    const before = (await s.tokens.getAccessToken())!;
+    await fetch(`${h.apiBase.replace(/api\/v1\/$/, '')}_control/expire-access-tokens`, {
+      method: 'POST',
+    });
+    const outcomes = await Promise.allSettled(runs.map(([, , run]) => run(s)));
+    expect(outcomes.map((o) => o.status)).toEqual(['fulfilled', 'fulfilled', 'fulfilled']);
+    expect(h.requests('auth/refresh-token')).toHaveLength(1);
+    const renewed = (await s.tokens.getAccessToken())!;
+    expect(renewed).not.toBe(before);
+    for (const [, path] of runs) {
+      const sent = h.requests(path).map((r) => r.headers.authorization);
+      expect(sent).toHaveLength(2);
+      expect(sent[1]).toBe(`Bearer ${renewed}`);
+    }
+    expect(uploads().filter((u) => u.parts.length > 0)).toHaveLength(3);
+  });
+});
+
 describe('upload time-outs', () => {
   it.each<[string, number, (s: Session) => Promise<unknown>]>([
     [
@@ -289,17 +343,24 @@ describe('upload time-outs', () => {
           picked,
         ),
     ],
-  ])('end %s after two minutes', async (_, numEndpoint, run) => {
-    const s = await h.signedIn();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    let settled = false;
-    const pending = failureOf(run(s)).finally(() => {
-      settled = true;
-    });
-    await jest.advanceTimersByTimeAsync(119_999);
-    expect(settled).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    const e = await pending;
-    expect([e.typeException, e.numEndpoint]).toEqual([TypeError.TIMEOUT_ERROR, numEndpoint]);
-  });
+  ])(
+    'end %s after two minutes and the further wait for its outcome, as one that may have arrived',
+    async (_, numEndpoint, run) => {
+      const s = await h.signedIn();
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      let settled = false;
+      const pending = failureOf(run(s)).finally(() => {
+        settled = true;
+      });
+      await jest.advanceTimersByTimeAsync(120_000 + WRITE_GRACE_MAX_MS - 1);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      const e = await pending;
+      expect([e.typeException, e.numEndpoint, e.mayHaveReachedServer]).toEqual([
+        TypeError.TIMEOUT_ERROR,
+        numEndpoint,
+        true,
+      ]);
+    },
+  );
 });

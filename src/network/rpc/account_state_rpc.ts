@@ -9,6 +9,7 @@ export abstract class AccountStateRPC extends MainRPC {
       path,
       header: bearerHeader(token),
       timeoutMs: 15_000,
+      write: true,
       decode: ActivateDiactivateResponse.fromJson,
       log: 'none',
     });

@@ -12,6 +12,7 @@ export class BlockUserRPC extends MainRPC {
       header: bearerHeader(token),
       body: blockuserRequestToJson(new BlockuserRequest({ blockedUserIdToken: userIdToken })),
       timeoutMs: 20_000,
+      write: true,
       decode: (json) => BlockuserResponse.fromJson(json).code === 0,
       log: 'none',
     });

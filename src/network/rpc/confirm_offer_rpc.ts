@@ -15,6 +15,7 @@ export class ConfirmOfferRPC extends MainRPC {
       header: bearerHeader(token),
       body: offerRequestToJson(new OfferRequest({ senderUserIdToken })),
       timeoutMs: 15_000,
+      write: true,
       decode: OfferConfirmResponse.fromJson,
     });
     return reply.code === 0 ? reply : undefined;

@@ -13,6 +13,7 @@ export class HideUserRPC extends MainRPC {
       header: bearerHeader(token),
       body: hideUserRequestToJson(new HideUserRequest({ hiddenUserIdToken: userIdToken })),
       timeoutMs: 20_000,
+      write: true,
       decode: (json) => HideUserResponse.fromMap(json).code === 0,
     });
   }

@@ -59,20 +59,19 @@ export async function fileForm(
   return form;
 }
 
+/** Uploads bound as a whole, the renewal and its repeat included. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
 /** Posts the form; no reply at all fails as the network failure record. */
 export async function postForm(
   transport: UploadTransport,
   url: string,
-  token: string,
+  header: HeaderMap,
   form: FormData,
 ): Promise<HttpReply> {
   let reply: TransportReply;
   try {
-    reply = await transport(url, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}` },
-      body: form,
-    });
+    reply = await transport(url, { method: 'POST', headers: { ...header }, body: form });
   } catch {
     throw socketFailure();
   }

@@ -16,6 +16,7 @@ export abstract class OfferActionRPC extends MainRPC {
       header: bearerHeader(token),
       body: toJsonText(body),
       timeoutMs: 15_000,
+      write: true,
       decode: (json) => OfferResponce.fromJson(json).code === 0,
     });
   }

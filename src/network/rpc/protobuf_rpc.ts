@@ -4,6 +4,7 @@ import { headersOf, type HeaderMap, type HttpReply, readBodyText } from '../http
 import type { DescMessage, MessageShape } from '@bufbuild/protobuf';
 
 import { decodingReply, errorOfReply, failureOf, MainRPC } from '../main_rpc';
+import { boundedWrite, Delivery } from '../delivery';
 import { withTimeout } from '../timeout';
 import { TypeError } from '../type_error';
 import { ProtobufUtil } from './protobuf_util';
@@ -38,38 +39,40 @@ export abstract class ProtobufRPC extends MainRPC {
    * that cannot be renewed or has ended, a network failure and the time-out still fail.
    */
   protected async submit(path: string, token: string, body: string): Promise<boolean> {
-    const outcome = await this._bounded(path, token, body);
+    const outcome = await this._bounded(path, token, body, true);
     if (outcome.ok) return true;
     if (outcome.status === 401 || outcome.status === 410) throw outcome.failure;
     if (outcome.failure.typeException === TypeError.NOT_AUTHORIZED) throw outcome.failure;
     return false;
   }
 
-  private _bounded(path: string, token: string, body?: string): Promise<Outcome> {
-    const attempt = this._attempt(path, token, body).catch((e: unknown) => {
-      throw failureOf(e);
+  private _bounded(path: string, token: string, body?: string, write = false): Promise<Outcome> {
+    const delivery = write ? new Delivery() : undefined;
+    const attempt = this._attempt(path, token, body, delivery).catch((e: unknown) => {
+      const failure = failureOf(e);
+      throw delivery ? delivery.mark(failure) : failure;
     });
-    return withTimeout(attempt, PROTOBUF_CALL_TIMEOUT_MS);
+    return delivery
+      ? boundedWrite(attempt, PROTOBUF_CALL_TIMEOUT_MS, delivery)
+      : withTimeout(attempt, PROTOBUF_CALL_TIMEOUT_MS);
   }
 
-  private async _attempt(path: string, token: string, body?: string): Promise<Outcome> {
+  private async _attempt(
+    path: string,
+    token: string,
+    body: string | undefined,
+    delivery: Delivery | undefined,
+  ): Promise<Outcome> {
     const header: HeaderMap = { [AUTHORIZATION]: `Bearer ${token}` };
-    let reply = await this._postText(path, header, body);
-    if (reply.statusCode === 401 && (await this._hasSession())) {
-      // The pipeline's renewal: one in flight for the whole app, whoever met the 401.
-      if (!(await this._updateToken(undefined, header))) {
-        const failure = new CustomRPCException({ code: 1, message: '' });
-        return { ok: false, status: 401, failure };
-      }
-      reply = await this._postText(path, header, body);
-    }
+    // The pipeline's renewal: one in flight for the whole app, whoever met the 401.
+    const reply = await this._postRenewing(
+      (h) => this._postText(path, h, body),
+      header,
+      undefined,
+      delivery,
+    );
     if (reply.statusCode >= 200 && reply.statusCode <= 299) return { ok: true, reply };
     return { ok: false, status: reply.statusCode, failure: failureOfReply(reply) };
-  }
-
-  private async _hasSession(): Promise<boolean> {
-    const [access, refresh] = await Promise.all([this._getAccessToken(), this._getRefreshToken()]);
-    return Boolean(access && refresh);
   }
 
   private async _postText(path: string, header: HeaderMap, body?: string): Promise<HttpReply> {

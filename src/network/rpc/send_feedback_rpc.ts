@@ -39,6 +39,7 @@ export class SendFeedbackRPC extends MainRPC {
         ]),
       ),
       timeoutMs: 20_000,
+      write: true,
       decode: (json) => FeedbackResponse.fromJson(json).code === 0,
     });
   }

@@ -19,6 +19,7 @@ export class SendPrivateMessagesRPC extends MainRPC {
       header: bearerHeader(token),
       body: sendMessageRequestToJson(new SendMessageRequest({ recipientUserIdToken, messageBody })),
       timeoutMs: 20_000,
+      write: true,
       decode: SendMessageResponse.fromJson,
     });
   }

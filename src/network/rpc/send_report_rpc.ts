@@ -24,6 +24,7 @@ export class SendReportRPC extends MainRPC {
         ]),
       ),
       timeoutMs: 20_000,
+      write: true,
       decode: (json) => ReportResponse.fromJson(json).code === 0,
       log: 'none',
     });

@@ -16,6 +16,7 @@ export class UpdateProfileRPC extends MainRPC {
       header: bearerHeader(accessToken),
       body: updateUserInformationRequestToJson(request),
       timeoutMs: 20_000,
+      write: true,
       decode: UpdateUserInformationResponse.fromJson,
     });
     return reply.code === 0;

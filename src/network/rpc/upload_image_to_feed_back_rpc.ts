@@ -1,6 +1,6 @@
 import { UploadImageToFeedBack } from '../../data/entity/upload_image_to_feed_back';
 import type { LocalFile } from '../../domain/models/message';
-import type { RpcEnvironment } from '../main_rpc';
+import { MainRPC, type RpcEnvironment } from '../main_rpc';
 import { ResponseCode } from '../response_code';
 import {
   createdReply,
@@ -9,6 +9,7 @@ import {
   fileForm,
   type FilePartFactory,
   postForm,
+  UPLOAD_TIMEOUT_MS,
   type UploadTransport,
 } from './multipart_upload';
 
@@ -24,13 +25,15 @@ export function uploadFileName(at: Date): string {
 }
 
 /** Uploads an image or video attached to a feedback message. */
-export class UploadImageToFeedBackRPC {
+export class UploadImageToFeedBackRPC extends MainRPC {
   constructor(
-    private readonly env: RpcEnvironment,
+    env: RpcEnvironment,
     private readonly transport: UploadTransport = fetchUpload,
     private readonly filePart: FilePartFactory = defaultFilePart,
     private readonly now: () => Date = () => new Date(),
-  ) {}
+  ) {
+    super(env);
+  }
 
   /** `videoFormat` is the subtype of a video's media type ("mp4"); none for images. */
   async execute(
@@ -41,7 +44,12 @@ export class UploadImageToFeedBackRPC {
     const url = `${this.env.baseUrl}general-file/upload`;
     const mediaType = videoFormat ? `video/${videoFormat}` : 'application/octet-stream';
     const form = await fileForm(this.filePart, file, uploadFileName(this.now()), mediaType);
-    const reply = await postForm(this.transport, url, accessToken, form);
+    const reply = await this.postWrite(
+      (header) => postForm(this.transport, url, header, form),
+      accessToken,
+      ResponseCode.uploadMessageImage,
+      UPLOAD_TIMEOUT_MS,
+    );
     return createdReply(reply, UploadImageToFeedBack.fromMap, ResponseCode.uploadMessageImage);
   }
 }

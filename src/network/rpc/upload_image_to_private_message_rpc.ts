@@ -1,6 +1,6 @@
 import { SendImageToPrivateMessageResponse } from '../../data/entity/send_image_to_private_message_response';
 import type { LocalFile } from '../../domain/models/message';
-import type { RpcEnvironment } from '../main_rpc';
+import { MainRPC, type RpcEnvironment } from '../main_rpc';
 import { pathSegment } from './down_load_image_from_gallery_rpc';
 import { CustomRPCException } from '../custom_rpc_exception';
 import { ResponseCode } from '../response_code';
@@ -12,16 +12,19 @@ import {
   fileForm,
   type FilePartFactory,
   postForm,
+  UPLOAD_TIMEOUT_MS,
   type UploadTransport,
 } from './multipart_upload';
 
 /** Uploads a picture sent in a chat; the reply holds the chat message made for it. */
-export class UploadImageToPrivateMessageRPC {
+export class UploadImageToPrivateMessageRPC extends MainRPC {
   constructor(
-    private readonly env: RpcEnvironment,
+    env: RpcEnvironment,
     private readonly transport: UploadTransport = fetchUpload,
     private readonly filePart: FilePartFactory = defaultFilePart,
-  ) {}
+  ) {
+    super(env);
+  }
 
   async execute(
     kind: string,
@@ -39,7 +42,12 @@ export class UploadImageToPrivateMessageRPC {
     }
     const url = `${this.env.baseUrl}images/${kind}/upload/${recipient}`;
     const form = await fileForm(this.filePart, file, 'fileName', 'application/octet-stream');
-    const reply = await postForm(this.transport, url, accessToken, form);
+    const reply = await this.postWrite(
+      (header) => postForm(this.transport, url, header, form),
+      accessToken,
+      ResponseCode.uploadMessageImage,
+      UPLOAD_TIMEOUT_MS,
+    );
     return createdReply(
       reply,
       SendImageToPrivateMessageResponse.fromJson,

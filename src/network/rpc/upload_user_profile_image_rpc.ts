@@ -1,28 +1,28 @@
 import type { LocalFile } from '../../domain/models/message';
 import { logger } from '../../platform/logger/logger';
 import { provider } from '../../di/provider_container';
-import { type RpcEnvironment, rpcEnvironmentProvider } from '../main_rpc';
+import { MainRPC, type RpcEnvironment, rpcEnvironmentProvider } from '../main_rpc';
 import { ResponseCode } from '../response_code';
-import { withTimeout } from '../timeout';
 import {
   defaultFilePart,
   fetchUpload,
   fileForm,
   type FilePartFactory,
   postForm,
+  UPLOAD_TIMEOUT_MS,
   type UploadTransport,
   uploadFailureOf,
 } from './multipart_upload';
 
-const UPLOAD_TIMEOUT_MS = 120_000;
-
 /** Uploads a profile photo into one of the member's slots (from 0). */
-export class UploadUserProfileImageRPC {
+export class UploadUserProfileImageRPC extends MainRPC {
   constructor(
-    private readonly env: RpcEnvironment,
+    env: RpcEnvironment,
     private readonly transport: UploadTransport = fetchUpload,
     private readonly filePart: FilePartFactory = defaultFilePart,
-  ) {}
+  ) {
+    super(env);
+  }
 
   /**
    * True when the server stored the photo (HTTP 201), false for another success status. A
@@ -31,10 +31,11 @@ export class UploadUserProfileImageRPC {
   async execute(file: LocalFile, slot: number, accessToken: string): Promise<boolean> {
     const url = `${this.env.baseUrl}images/gallery/upload/${slot}`;
     const form = await fileForm(this.filePart, file, 'fileName', 'application/octet-stream');
-    const reply = await withTimeout(
-      postForm(this.transport, url, accessToken, form),
-      UPLOAD_TIMEOUT_MS,
+    const reply = await this.postWrite(
+      (header) => postForm(this.transport, url, header, form),
+      accessToken,
       ResponseCode.uploadAvatarImage,
+      UPLOAD_TIMEOUT_MS,
     );
     logger.info(`url: ${url}`);
     logger.info(`status: ${reply.statusCode}`);
