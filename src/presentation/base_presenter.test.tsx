@@ -332,6 +332,13 @@ describe('processException after the screen was left', () => {
 describe('retry convention', () => {
   afterEach(() => jest.useRealTimers());
 
+  /** A write's failure after its request went out: the server may have carried it out. */
+  const arrived = (kind: TypeError) => {
+    const e = rec(kind);
+    e.mayHaveReachedServer = true;
+    return e;
+  };
+
   function operation(failures: unknown[]) {
     const presenter = new BasePresenter();
     const process = jest.spyOn(presenter, 'processException').mockResolvedValue();
@@ -374,6 +381,18 @@ describe('retry convention', () => {
       1,
     ],
     ['another kind goes to the mapping at once', [rec(TypeError.WRONG_INPUT_DATA)], [true], 1],
+    [
+      'a write that timed out after it went out is not sent again',
+      [arrived(TypeError.TIMEOUT_ERROR)],
+      [true],
+      1,
+    ],
+    [
+      'a write that lost its connection after it went out is not sent again',
+      [arrived(TypeError.SOCKET_ERROR)],
+      [true],
+      1,
+    ],
   ])('%s', async (_n, failures, expectedCalls, processed) => {
     const { op, calls, process } = operation(failures);
     await op();

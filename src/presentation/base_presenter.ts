@@ -27,6 +27,34 @@ export const BasePresenterText = {
 /** A presenter operation waits this long before its one repeat after a network failure. */
 export const SOCKET_RETRY_DELAY_MS = 3000;
 
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/**
+ * The repeat rule of a presenter operation that failed, while its `retry` flag is set: after a
+ * network failure wait (3 s unless the screen skips it) and run once more, after a time-out run
+ * once more at once. A write that may have reached the server is never repeated: a second
+ * delivery would store it twice, so its failure is final. True when `error` earns the repeat
+ * (the wait done); the caller then runs itself again with the flag cleared.
+ */
+export async function shouldRepeat(
+  error: unknown,
+  retry: boolean,
+  options: {
+    socketDelayMs?: number;
+    wait?: (ms: number) => Promise<void>;
+    /** The screens whose operation repeats only after a time-out. */
+    timeoutOnly?: boolean;
+  } = {},
+): Promise<boolean> {
+  if (!retry || !(error instanceof CustomRPCException) || error.mayHaveReachedServer) return false;
+  if (error.typeException === TypeError.SOCKET_ERROR && !options.timeoutOnly) {
+    const delay = options.socketDelayMs ?? SOCKET_RETRY_DELAY_MS;
+    if (delay > 0) await (options.wait ?? sleep)(delay);
+    return true;
+  }
+  return error.typeException === TypeError.TIMEOUT_ERROR;
+}
+
 type Outcome =
   | { kind: 'sessionEnd' }
   | { kind: 'nothing' }
@@ -190,10 +218,9 @@ export class BasePresenter {
   }
 
   /**
-   * The retry convention of a presenter operation that failed: after a network failure wait
-   * (3 s unless the screen skips it) and run once more, after a time-out run once more at once;
-   * any other failure record, or the repeat's failure, goes to `processException`. A failure
-   * that is no failure record is thrown on unchanged.
+   * The repeat rule (`shouldRepeat`) ahead of the mapping: an operation that earns its repeat
+   * runs `again`; any other failure record, or the repeat's failure, goes to `processException`.
+   * A failure that is no failure record is thrown on unchanged.
    */
   async retryOrProcess(
     error: unknown,
@@ -205,12 +232,7 @@ export class BasePresenter {
     },
   ): Promise<void> {
     if (!(error instanceof CustomRPCException)) throw error;
-    if (options.retry && error.typeException === TypeError.SOCKET_ERROR) {
-      const delay = options.socketDelayMs ?? SOCKET_RETRY_DELAY_MS;
-      if (delay > 0) await new Promise((r) => setTimeout(r, delay));
-      return options.again();
-    }
-    if (options.retry && error.typeException === TypeError.TIMEOUT_ERROR) return options.again();
+    if (await shouldRepeat(error, options.retry, options)) return options.again();
     return this.processException(error, options.context);
   }
 }

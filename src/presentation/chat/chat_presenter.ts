@@ -18,7 +18,12 @@ import { sizeWithMinimum } from '../../platform/image_encoder/image_encoder';
 import type { ImagePicker, PickedImage } from '../../platform/image_picker/image_picker';
 import type { AppScopeData } from '../app_scope/app_scope_data';
 import { withUnsent } from '../app_scope/drafts';
-import { BasePresenter, BasePresenterText, SOCKET_RETRY_DELAY_MS } from '../base_presenter';
+import {
+  BasePresenter,
+  BasePresenterText,
+  SOCKET_RETRY_DELAY_MS,
+  shouldRepeat,
+} from '../base_presenter';
 import { afterDialog } from '../common/dialog_controller';
 import { PopupWidgets, type DialogContext } from '../common/popup_widgets';
 import type { Crop } from '../common/pictures/crop';
@@ -405,16 +410,15 @@ export class ChatPresenter extends StateHolder<ChatModel> {
         this.putTextBack(text);
         throw e;
       }
-      if (retry && e.typeException === TypeError.SOCKET_ERROR) {
-        await wait(SOCKET_RETRY_DELAY_MS, this.timers);
-        this.removeMessage(pending);
-        if (!this.isDisposed) return this.onSend(text, recipient, { retry: false });
+      // A network failure keeps the pending message through the wait before the repeat.
+      const repeat = await shouldRepeat(e, retry, { wait: (ms) => wait(ms, this.timers) });
+      this.removeMessage(pending);
+      if (repeat) {
+        if (e.typeException === TypeError.TIMEOUT_ERROR || !this.isDisposed) {
+          return this.onSend(text, recipient, { retry: false });
+        }
         this.putTextBack(text);
         return;
-      }
-      this.removeMessage(pending);
-      if (retry && e.typeException === TypeError.TIMEOUT_ERROR) {
-        return this.onSend(text, recipient, { retry: false });
       }
       if (e.typeException === TypeError.TIMEOUT_ERROR && !this.isDisposed) {
         const shown = PopupWidgets.universalDialogue(

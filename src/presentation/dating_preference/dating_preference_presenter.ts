@@ -8,7 +8,7 @@ import { CustomRPCException } from '../../network/custom_rpc_exception';
 import { ResponseCode } from '../../network/response_code';
 import { TypeError } from '../../network/type_error';
 import { StateHolder } from '../common/state_holder';
-import { shouldRepeat } from '../home/retry_rule';
+import { shouldRepeat } from '../base_presenter';
 import { DatingPreferenceModel } from './dating_preference_model';
 
 export interface DatingPreferenceUseCases {

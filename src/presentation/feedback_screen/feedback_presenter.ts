@@ -6,7 +6,13 @@ import { ResponseCode } from '../../network/response_code';
 import { TypeError } from '../../network/type_error';
 import type { PickedVideo, VideoMedia } from '../../platform/video_media/video_media';
 import type { AppScopeData } from '../app_scope/app_scope_data';
-import { BasePresenter, BasePresenterText, type ScreenContext } from '../base_presenter';
+import {
+  BasePresenter,
+  BasePresenterText,
+  type ScreenContext,
+  shouldRepeat,
+  SOCKET_RETRY_DELAY_MS,
+} from '../base_presenter';
 import {
   showPermissionDeniedDialog,
   type PermissionManager,
@@ -23,7 +29,6 @@ export enum TypeUpload {
 }
 
 export const SLOT_COUNT = 3;
-const SOCKET_RETRY_DELAY_MS = 3_000;
 const PREVIEW_WIDTH = 128;
 const PREVIEW_QUALITY = 0.5;
 /** The subtype a video is sent as when the gallery gives no media type. */
@@ -199,11 +204,7 @@ export class FeedbackPresenter extends StateHolder<FeedBackModel> {
         this.deps.reportFault(error);
         return;
       }
-      if (retry && error.typeException === TypeError.SOCKET_ERROR) {
-        await new Promise((resolve) => setTimeout(resolve, SOCKET_RETRY_DELAY_MS));
-        return this.send(false);
-      }
-      if (retry && error.typeException === TypeError.TIMEOUT_ERROR) return this.send(false);
+      if (await shouldRepeat(error, retry)) return this.send(false);
       if (error.typeException === TypeError.TIMEOUT_ERROR) {
         this.timeoutDialog(ResponseCode.feedbackSend, () => this.update({ isLoading: false }));
         return;
@@ -296,12 +297,12 @@ export class FeedbackPresenter extends StateHolder<FeedBackModel> {
         this.deps.reportFault(error);
         return;
       }
+      if (await shouldRepeat(error, retry, { timeoutOnly: true })) {
+        // The slot keeps its spinner through the repeat.
+        this.update({ slotLoading: withEntry(this.model.slotLoading, slot, false) });
+        return this.addImageToFeedback(file, slot, false);
+      }
       if (error.typeException === TypeError.TIMEOUT_ERROR) {
-        if (retry) {
-          // The slot keeps its spinner through the repeat.
-          this.update({ slotLoading: withEntry(this.model.slotLoading, slot, false) });
-          return this.addImageToFeedback(file, slot, false);
-        }
         this.timeoutDialog(ResponseCode.uploadMessageImage, finish);
         return;
       }

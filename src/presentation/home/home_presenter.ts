@@ -6,7 +6,7 @@ import { CustomRPCException } from '../../network/custom_rpc_exception';
 import { StateHolder } from '../common/state_holder';
 import { feedSearchParam } from './feed_search';
 import { HomeViewModel } from './home_view_model';
-import { shouldRepeat } from './retry_rule';
+import { shouldRepeat } from '../base_presenter';
 
 /** The use cases the feed calls; the real ones come from their providers. */
 export interface HomeUseCases {

@@ -8,7 +8,7 @@ import { CustomRPCException } from '../../network/custom_rpc_exception';
 import { describeError } from '../../platform/crash_reporting/crash_reporting';
 import { logger } from '../../platform/logger/logger';
 import { StateHolder } from '../common/state_holder';
-import { shouldRepeat } from './retry_rule';
+import { shouldRepeat } from '../base_presenter';
 
 /** One label/value line of a card section; the value is absent when its code is unknown. */
 export interface ProfileRow {

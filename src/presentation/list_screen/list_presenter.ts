@@ -13,7 +13,12 @@ import { ResponseCode } from '../../network/response_code';
 import { TypeError } from '../../network/type_error';
 import type { AppScopeData } from '../app_scope/app_scope_data';
 import type { EventController } from '../app_scope/event_controller';
-import { BasePresenter, BasePresenterText, type ScreenContext } from '../base_presenter';
+import {
+  BasePresenter,
+  BasePresenterText,
+  type ScreenContext,
+  shouldRepeat,
+} from '../base_presenter';
 import { OneAtATime } from '../common/one_at_a_time';
 import { PopupWidgets } from '../common/popup_widgets';
 import { ScrollPosition } from '../common/scroll_end';
@@ -47,12 +52,9 @@ export interface ListPresenterDeps {
 
 type Retry = { retry?: boolean };
 
-/** A network failure or a time-out earns one repeat, at once. */
-function isRepeatable(e: unknown): boolean {
-  return (
-    e instanceof CustomRPCException &&
-    (e.typeException === TypeError.SOCKET_ERROR || e.typeException === TypeError.TIMEOUT_ERROR)
-  );
+/** The offers' repeat: a network failure earns it at once, without the wait. */
+function repeatsAtOnce(e: unknown, retry: boolean): Promise<boolean> {
+  return shouldRepeat(e, retry, { socketDelayMs: 0 });
 }
 
 function withoutEntry(list: readonly Offer[], offer: Offer): Offer[] | null {
@@ -139,7 +141,7 @@ export class ListPresenter extends StateHolder<ListModel> {
         sentOffers: sent.offers,
       });
     } catch (e) {
-      if (retry && isRepeatable(e)) return this.reload({ retry: false });
+      if (await repeatsAtOnce(e, retry)) return this.reload({ retry: false });
       // A failed received page ends the reload before the sent one was asked for.
       this.update({ receivedLoadFailed: !receivedArrived, sentLoadFailed: true });
       return this.fail(e, true);
@@ -173,7 +175,7 @@ export class ListPresenter extends StateHolder<ListModel> {
     try {
       await this.loadReceived();
     } catch (e) {
-      if (retry && isRepeatable(e)) return this.loadNextReceivedOffers({ retry: false });
+      if (await repeatsAtOnce(e, retry)) return this.loadNextReceivedOffers({ retry: false });
       this.update({ receivedLoadFailed: true });
       return this.fail(e, true);
     }
@@ -201,7 +203,7 @@ export class ListPresenter extends StateHolder<ListModel> {
       this.update({ isLoading: false, sentOffers: [...this.model.sentOffers, ...fresh] });
     } catch (e) {
       this.sentOfferPage = lastArrived;
-      if (retry && isRepeatable(e)) return this.loadNextSentOfferPage({ retry: false });
+      if (await repeatsAtOnce(e, retry)) return this.loadNextSentOfferPage({ retry: false });
       return this.fail(e, true);
     }
   }
@@ -277,7 +279,7 @@ export class ListPresenter extends StateHolder<ListModel> {
         offer,
       );
     } catch (e) {
-      if (retry && isRepeatable(e)) return this._getConfirm(offer, { retry: false });
+      if (await repeatsAtOnce(e, retry)) return this._getConfirm(offer, { retry: false });
       return this.fail(e, false);
     }
   }
@@ -293,7 +295,7 @@ export class ListPresenter extends StateHolder<ListModel> {
         addEvent(this.scope.indicatorsController, this.scope.indicators);
       }
     } catch (e) {
-      if (retry && isRepeatable(e)) return this._declineReceivedOffer(offer, { retry: false });
+      if (await repeatsAtOnce(e, retry)) return this._declineReceivedOffer(offer, { retry: false });
       if (e instanceof CustomRPCException && e.typeException === TypeError.TIMEOUT_ERROR) {
         if (!this.mounted) return;
         PopupWidgets.showAlertDialog(this.scope, {
@@ -319,7 +321,7 @@ export class ListPresenter extends StateHolder<ListModel> {
         void this.loadNextSentOfferPage();
       }
     } catch (e) {
-      if (retry && isRepeatable(e)) return this._cancelSendOffer(offer, { retry: false });
+      if (await repeatsAtOnce(e, retry)) return this._cancelSendOffer(offer, { retry: false });
       return this.fail(e, false);
     }
   }

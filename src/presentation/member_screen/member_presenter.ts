@@ -17,6 +17,7 @@ import {
   BasePresenter,
   BasePresenterText,
   SOCKET_RETRY_DELAY_MS,
+  shouldRepeat,
   type ScreenContext,
 } from '../base_presenter';
 import type { DialogContext } from '../common/popup_widgets';
@@ -323,7 +324,7 @@ export class MemberPresenter extends StateHolder<MemberModel> {
       if (busy) this.update({ loadingOfferBtn: false });
       throw e;
     }
-    if (retry && e.typeException === TypeError.TIMEOUT_ERROR) return again();
+    if (await shouldRepeat(e, retry, { timeoutOnly: true })) return again();
     if (busy) this.update({ loadingOfferBtn: false });
     if (e.typeException === TypeError.TIMEOUT_ERROR) {
       await this.timeOutPopup.universalTimeoutPopup(

@@ -8,7 +8,7 @@ import { VoidParam } from '../../domain/params/void_param';
 import { CustomRPCException } from '../../network/custom_rpc_exception';
 import { ResponseCode } from '../../network/response_code';
 import { TypeError } from '../../network/type_error';
-import { SOCKET_RETRY_DELAY_MS } from '../base_presenter';
+import { shouldRepeat } from '../base_presenter';
 import { StateHolder } from '../common/state_holder';
 
 export interface UpdateOnboardingDeps {
@@ -103,11 +103,7 @@ export class UpdateOnboardingPresenter extends StateHolder<UpdateOnboardingViewM
       if (!(e instanceof CustomRPCException)) {
         return new UpdateOnboardingResultModel(false, recordOf(e));
       }
-      if (retry && e.typeException === TypeError.SOCKET_ERROR) {
-        await this.wait(SOCKET_RETRY_DELAY_MS);
-        return this._updateOnboarding(answers, false);
-      }
-      if (retry && e.typeException === TypeError.TIMEOUT_ERROR) {
+      if (await shouldRepeat(e, retry, { wait: this.wait })) {
         return this._updateOnboarding(answers, false);
       }
       return new UpdateOnboardingResultModel(false, e);

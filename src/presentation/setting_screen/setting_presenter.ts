@@ -3,7 +3,7 @@ import { CustomRPCException } from '../../network/custom_rpc_exception';
 import { ResponseCode } from '../../network/response_code';
 import { TypeError } from '../../network/type_error';
 import type { AppScopeData } from '../app_scope/app_scope_data';
-import { BasePresenter, type ScreenContext } from '../base_presenter';
+import { BasePresenter, type ScreenContext, shouldRepeat } from '../base_presenter';
 import { afterDialog } from '../common/dialog_controller';
 import { PopupWidgets } from '../common/popup_widgets';
 import { StateHolder } from '../common/state_holder';
@@ -11,7 +11,6 @@ import { RouteName } from '../navigation/route_names';
 import { Screens } from '../web_screen/screens';
 import { SettingRouteName } from './setting_routes';
 
-const SOCKET_RETRY_DELAY_MS = 3_000;
 export const WITHDRAW_CONFIRM_COLOR = '#F45C4B';
 export const WITHDRAW_ROW_COLOR = '#F54D4A';
 
@@ -153,13 +152,7 @@ export class SettingPresenter extends StateHolder<SettingModel> {
         this.deps.reportFault(error);
         return;
       }
-      if (retry && error.typeException === TypeError.SOCKET_ERROR) {
-        await new Promise((resolve) => setTimeout(resolve, SOCKET_RETRY_DELAY_MS));
-        return this.runAccountOperation(operation, false);
-      }
-      if (retry && error.typeException === TypeError.TIMEOUT_ERROR) {
-        return this.runAccountOperation(operation, false);
-      }
+      if (await shouldRepeat(error, retry)) return this.runAccountOperation(operation, false);
       this.setModel({ accountOperationRunning: false });
       if (!this.isDisposed) await this.mapping.processException(error, this.context);
     }

@@ -19,6 +19,7 @@ import {
   BasePresenterText,
   SOCKET_RETRY_DELAY_MS,
   type ScreenContext,
+  shouldRepeat,
 } from '../../base_presenter';
 import { SelfProfileHelper } from '../../common/self_profile_helper';
 import { Broadcast, map, type Stream } from '../../common/stream';
@@ -196,12 +197,10 @@ export class SelfProfilePresenter extends StateHolder<ProfilePages | null> {
   ): Promise<void> {
     const failure = asFailure(e, numEndpoint);
     if (this.isDisposed) return;
-    if (retry && is(failure, TypeError.SOCKET_ERROR)) {
-      await wait(SOCKET_RETRY_DELAY_MS);
+    if (await shouldRepeat(failure, retry)) {
       if (!this.isDisposed) await again();
       return;
     }
-    if (retry && is(failure, TypeError.TIMEOUT_ERROR)) return again();
     await this.base.processException(failure, this.context);
   }
 
@@ -508,14 +507,9 @@ export class SelfProfilePresenter extends StateHolder<ProfilePages | null> {
     } catch (e) {
       const failure = asFailure(e, ResponseCode.userDataUpdate);
       if (this.isDisposed) return;
-      if (retry && is(failure, TypeError.SOCKET_ERROR)) {
-        this.setBusy(true);
-        await wait(SOCKET_RETRY_DELAY_MS);
+      this.setBusy(true);
+      if (await shouldRepeat(failure, retry))
         return this.updateProfileInformation({ retry: false });
-      }
-      if (retry && is(failure, TypeError.TIMEOUT_ERROR)) {
-        return this.updateProfileInformation({ retry: false });
-      }
       if (is(failure, TypeError.TIMEOUT_ERROR)) {
         await this.timeoutDialog(failure);
         this.setBusy(false);
