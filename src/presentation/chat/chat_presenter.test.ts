@@ -35,6 +35,9 @@ const page = (results: Result[], totalResults = results.length) =>
 
 const rpc = (typeException: TypeError, numEndpoint = 10) =>
   new CustomRPCException({ typeException, numEndpoint });
+/** A write's failure after its request went out: the server may have stored it. */
+const arrived = (typeException: TypeError) =>
+  Object.assign(rpc(typeException), { mayHaveReachedServer: true });
 
 type ListArgs = Parameters<ChatUseCases['listMessages']>[0];
 
@@ -313,6 +316,7 @@ describe('sending a text', () => {
       [rpc(TypeError.TIMEOUT_ERROR), rpc(TypeError.WRONG_INPUT_DATA)],
       2,
     ],
+    ['a network failure after it went out, not sent again', [arrived(TypeError.SOCKET_ERROR)], 1],
   ])('%s puts the text back and shows the error', async (_, replies, calls) => {
     const t = await setUp();
     await open(t);
@@ -378,12 +382,15 @@ describe('sending a text', () => {
     t.presenter.dispose();
   });
 
-  it('two time-outs show the time-out message; its OK puts the text back', async () => {
+  it.each([
+    ['two time-outs', rpc(TypeError.TIMEOUT_ERROR), 2],
+    ['a time-out after it went out, not sent again,', arrived(TypeError.TIMEOUT_ERROR), 1],
+  ])('%s show the time-out message; its OK puts the text back', async (_, failure, calls) => {
     const t = await setUp();
     await open(t);
-    t.useCases.sendMessage.mockRejectedValue(rpc(TypeError.TIMEOUT_ERROR));
+    t.useCases.sendMessage.mockRejectedValue(failure);
     await t.presenter.onSend('Hello', PARTNER);
-    expect(t.useCases.sendMessage).toHaveBeenCalledTimes(2);
+    expect(t.useCases.sendMessage).toHaveBeenCalledTimes(calls);
     expect(t.presenter.textController.text).toBe('');
     const dialog = t.kit.dialogs.entries[0]!;
     (

@@ -14,12 +14,18 @@ import { FeedbackPresenter, TypeUpload, videoFileName } from './feedback_present
 
 type UploadAnswer = number | TypeError;
 
+const timeout = () =>
+  new CustomRPCException({ typeException: TypeError.TIMEOUT_ERROR, numEndpoint: 23 });
+/** A write's failure after its request went out: the server may have stored it. */
+const arrived = (e: CustomRPCException) => Object.assign(e, { mayHaveReachedServer: true });
+
 function setup({
   email = ' ann@example.com ',
   uploads = [] as UploadAnswer[],
   granted = true,
   sendAnswer = true,
   kit = testAppScope(),
+  sendFailures = [] as CustomRPCException[],
 }: {
   email?: string;
   uploads?: UploadAnswer[];
@@ -27,6 +33,8 @@ function setup({
   /** One answer for every send, or the answers of the sends in turn. */
   sendAnswer?: boolean | Promise<boolean>[];
   kit?: ReturnType<typeof testAppScope>;
+  /** Thrown by the sends in turn, before `sendAnswer` is given. */
+  sendFailures?: CustomRPCException[];
 } = {}) {
   const sent: unknown[][] = [];
   const uploaded: { file: LocalFile; videoFormat?: string }[] = [];
@@ -47,6 +55,8 @@ function setup({
     readEmail: async () => email,
     send: async (...args) => {
       sent.push(args);
+      const failure = sendFailures.shift();
+      if (failure) throw failure;
       return typeof sendAnswer === 'boolean' ? sendAnswer : sendAnswer.shift()!;
     },
     upload: async (file, videoFormat) => {
@@ -110,6 +120,36 @@ describe('FeedbackPresenter', () => {
     expect(screen.getByText(Constants.feedbackSuccess)).toBeTruthy();
     await act(async () => press(Constants.buttonOK));
     expect(pops()).toBe(1);
+  });
+
+  it.each([
+    ['two time-outs', [timeout(), timeout()], 2, 'Connection timeout. Please try again (23)'],
+    [
+      'a time-out after it went out, not sent again,',
+      [arrived(timeout())],
+      1,
+      'Connection timeout. Please try again (23)',
+    ],
+    [
+      'a network failure after it went out, not sent again,',
+      [arrived(new CustomRPCException({ typeException: TypeError.SOCKET_ERROR, numEndpoint: 23 }))],
+      1,
+      'Communication error. Please try again (23)',
+    ],
+  ])('%s keep the form and show the failure', async (_, failures, sends, text) => {
+    const { presenter, sent, pops } = setup({ sendFailures: failures });
+    await act(() => presenter.getEmail());
+    presenter.feedbackController.setText('Hello');
+    presenter.onChangeMessage('Hello');
+    // The failure's dialog is left open: the send ends with it.
+    await act(async () => {
+      void presenter.send();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(sent).toHaveLength(sends);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(presenter.feedbackController.text).toBe('Hello');
+    expect(pops()).toBe(0);
   });
 
   it('keeps the form when the service refuses the feedback', async () => {

@@ -23,6 +23,9 @@ const offers = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => offer(from + i));
 const fail = (typeException: TypeError, numEndpoint?: number) =>
   new CustomRPCException({ typeException, numEndpoint });
+/** A write's failure after its request went out: the server may have carried it out. */
+const arrived = (typeException: TypeError, numEndpoint?: number) =>
+  Object.assign(fail(typeException, numEndpoint), { mayHaveReachedServer: true });
 
 type Answer<T> = T | Error | Promise<T>;
 
@@ -258,6 +261,12 @@ describe('ListPresenter answers chat requests', () => {
       'Communication error. Please try again (13)',
       2,
     ],
+    [
+      'a time-out after it went out, not sent again',
+      arrived(TypeError.TIMEOUT_ERROR, 13),
+      'Connection timeout. Please try again (13)',
+      1,
+    ],
   ])('keeps the entry after %s', async (_, answer, text, attempts) => {
     const { presenter, calls, events } = setup({ confirm: [answer as never, answer as never] });
     await act(() => presenter.initData());
@@ -316,6 +325,8 @@ describe('ListPresenter answers chat requests', () => {
     ['true', [true], 0, 0],
     ['false', [false], 1, 1],
     ['true after a time-out', [fail(TypeError.TIMEOUT_ERROR, 12), true], 0, 0],
+    // Not sent again, so its repeat's answer never comes.
+    ['of a time-out after it went out', [arrived(TypeError.TIMEOUT_ERROR, 12), true], 1, 1],
   ])('cancels with the answer %s', async (_, answers, left, total) => {
     const { presenter } = setup({ cancel: answers as Answer<boolean>[] });
     await act(() => presenter.initData());

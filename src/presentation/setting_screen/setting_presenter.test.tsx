@@ -10,7 +10,8 @@ import { Screens } from '../web_screen/screens';
 import { SettingPresenter, type AccountOperations } from './setting_presenter';
 import { SettingRouteName } from './setting_routes';
 
-type Answer = boolean | TypeError;
+/** A kind with "arrived": the write's failure after its request went out. */
+type Answer = boolean | TypeError | { arrived: TypeError };
 
 /** Account operations that answer from a script, one answer per call. */
 function scripted(answers: Answer[]) {
@@ -19,6 +20,11 @@ function scripted(answers: Answer[]) {
     calls.push(name);
     const answer = answers.shift() ?? true;
     if (typeof answer === 'boolean') return answer;
+    if (typeof answer === 'object') {
+      const e = new CustomRPCException({ typeException: answer.arrived, numEndpoint });
+      e.mayHaveReachedServer = true;
+      throw e;
+    }
     throw new CustomRPCException({ typeException: answer, numEndpoint });
   };
   const accounts: AccountOperations = {
@@ -127,6 +133,20 @@ describe('SettingPresenter', () => {
     ],
     ['two time-outs', [TypeError.TIMEOUT_ERROR, TypeError.TIMEOUT_ERROR], 0, 2, /\(2\)$/],
     ['an internal error, not repeated', [TypeError.INTERNAL_ERROR], 0, 1, /\(2\)$/],
+    [
+      'a time-out after it went out, not sent again',
+      [{ arrived: TypeError.TIMEOUT_ERROR }, true],
+      0,
+      1,
+      'Connection timeout. Please try again (2)',
+    ],
+    [
+      'a network failure after it went out, not sent again',
+      [{ arrived: TypeError.SOCKET_ERROR }, true],
+      0,
+      1,
+      'Communication error. Please try again (2)',
+    ],
   ] as const)('a withdrawal with %s', async (_case, answers, waitMs, requests, dialog) => {
     jest.useFakeTimers();
     try {
