@@ -2,6 +2,7 @@ import { TokenStore } from '../../data/token/token_store';
 import { MemoryKeyValueStore, Preferences } from '../../platform/preferences/preferences';
 import { MemorySecureStore } from '../../platform/secure_store/secure_store';
 import { CustomRPCException } from '../custom_rpc_exception';
+import { WRITE_GRACE_MAX_MS } from '../delivery';
 import type { HttpRequestInit, HttpTransport } from '../http';
 import type { RpcEnvironment } from '../main_rpc';
 import { TypeError } from '../type_error';
@@ -56,6 +57,15 @@ type Operation = [
   body: string,
   okReply: string,
 ];
+
+const READS = new Set([
+  'offer/get-sent',
+  'offer/get-received',
+  'messages/list-dialogs',
+  'messages/list-dialogs-with-matching',
+  'messages/list-messages',
+  'messages/mark-message-as-read',
+]);
 
 const operations: Operation[] = [
   [
@@ -230,12 +240,14 @@ describe('offer, chat and moderation endpoints', () => {
     },
   );
 
-  it.each(operations)('%s times out with its own number', async (_n, run, _p, num, timeoutMs) => {
+  it.each(operations)('%s times out with its own number', async (_n, run, path, num, timeoutMs) => {
     const { env } = environment();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     let settled = false;
     const pending = failureOf(run(env)).finally(() => (settled = true));
-    await jest.advanceTimersByTimeAsync(timeoutMs - 1);
+    // A write that went out waits its own time-out once more for its outcome.
+    const bound = READS.has(path) ? timeoutMs : timeoutMs + Math.min(timeoutMs, WRITE_GRACE_MAX_MS);
+    await jest.advanceTimersByTimeAsync(bound - 1);
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     const e = await pending;
