@@ -90,15 +90,17 @@ export function installKeyActivation(page: Document): () => void {
 
 /**
  * The keyboard focus ring: shown for keyboard focus only, around the control's own rounded
- * shape (an outline follows the element's corners). Text fields show their focus by their
- * own border, and a surface that only holds the focus for its content (a dialog, a page)
- * shows none.
+ * shape (an outline follows the element's corners). It is two rings, the colour outside and
+ * the page's light colour in the gap inside it, so it shows on light pages, on the coloured
+ * List page and on the photo viewer's black alike. Text fields show their focus by their own
+ * border, and a surface that only holds the focus for its content (a dialog, a page) shows
+ * none.
  */
-export function focusRingCss(color: string): string {
+export function focusRingCss(color: string, halo: string): string {
   return [
     ':focus:not(:focus-visible) { outline: none; }',
-    `:focus-visible { outline: 2px solid ${color}; outline-offset: 2px; }`,
-    'input:focus-visible, textarea:focus-visible, [tabindex="-1"]:focus-visible { outline: none; }',
+    `:focus-visible { outline: 2px solid ${color}; outline-offset: 2px; box-shadow: 0 0 0 2px ${halo}; }`,
+    'input:focus-visible, textarea:focus-visible, [tabindex="-1"]:focus-visible { outline: none; box-shadow: none; }',
   ].join('\n');
 }
 
@@ -108,7 +110,7 @@ export function useWebPage(): void {
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     const style = document.createElement('style');
-    style.textContent = focusRingCss(theme.primary);
+    style.textContent = focusRingCss(theme.primary, theme.background);
     document.head.appendChild(style);
     const remove = installKeyActivation(document);
     return () => {

@@ -63,6 +63,13 @@ export function textFieldLook(
 }
 
 /** A titled one-line field (growing to three) with a validity look and an error line. */
+/** The border of a focused field: one line thicker, the extra line outside the box. */
+export function focusedBorder<B extends { borderWidth?: number }>(
+  border: B,
+): B & { borderWidth: number; margin: number } {
+  return { ...border, borderWidth: (border.borderWidth ?? 0) + 1, margin: -1 };
+}
+
 export function CustomTextField({
   title,
   hint,
@@ -93,8 +100,12 @@ export function CustomTextField({
     { isValid, highlightInvalid, hasText: text.length > 0 },
     { valid: theme.primary, invalid: theme.error, neutral: theme.secondaryText },
   );
+  // A valid field's border is the focused colour already: the focus also thickens it, drawn
+  // outwards so the text does not move.
   const border = focused
-    ? fieldStyle.validationInputBorder(isValid, { invalidBorderColor: look.focusedInvalidColor })
+    ? focusedBorder(
+        fieldStyle.validationInputBorder(isValid, { invalidBorderColor: look.focusedInvalidColor }),
+      )
     : fieldStyle.validationInputBorder(isValid);
   const padding = decorationStyle(fieldStyle.defaultInputDecoration(15), { focused });
 

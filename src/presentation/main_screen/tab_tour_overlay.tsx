@@ -1,17 +1,22 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '../../constants';
+import { useFocusTrap } from '../common/focus_trap';
 import { useModel } from '../common/state_holder';
 import { useCustomTheme } from '../design/custom_theme';
 import type { TabTour } from './tab_tour';
 
 /**
  * The tour over the bottom bar: dims the screen, rings the current tab and shows its
- * description; a tap anywhere moves to the next tab, the last tap ends the tour.
+ * description; a tap anywhere moves to the next tab, the last tap ends the tour. Until it
+ * ends the keyboard's focus stays on it, not on the controls it dims.
  */
 export function TabTourOverlay({ tour, barHeight }: { tour: TabTour; barHeight: number }) {
   const { step } = useModel(tour);
   const theme = useCustomTheme();
+  const root = useRef<View>(null);
+  useFocusTrap(root, step !== null);
   if (step === null) return null;
   const count = tour.descriptions.length;
   const slot = 100 / count;
@@ -19,6 +24,7 @@ export function TabTourOverlay({ tour, barHeight }: { tour: TabTour; barHeight: 
   const bar = Math.max(barHeight, minBarHeight);
   return (
     <Pressable
+      ref={root}
       testID="tabTour"
       role="button"
       accessibilityLabel={tour.descriptions[step]}
