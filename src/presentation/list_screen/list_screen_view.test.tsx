@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { Constants } from '../../constants';
 import { OfferConfirmResponse } from '../../data/entity/offer_confirm_response';
@@ -95,6 +95,22 @@ describe('ListScreenView', () => {
     expect(screen.getByText(Constants.matchWithUser)).toBeOnTheScreen();
     expect(screen.getByText('Received (11)')).toBeOnTheScreen();
     expect(screen.getByLabelText('zoe: open the profile')).toBeOnTheScreen();
+  });
+
+  it('plays the heart over the whole page, not inside the confirm circle', async () => {
+    await show(setup());
+    const heart = screen.getByTestId('heartAnimation', { includeHiddenElements: true });
+    const confirm = screen.getByTestId('confirmOffer');
+    expect(
+      confirm.findAll((n: { props: { testID?: string } }) => n.props.testID === 'heartAnimation'),
+    ).toEqual([]);
+    const overlay = screen.getByTestId('heartOverlay');
+    expect(
+      overlay.findAll((n: { props: { testID?: string } }) => n.props.testID === 'heartAnimation'),
+    ).toContain(heart);
+    expect(overlay.props.pointerEvents).toBe('none');
+    const { width, height, top } = StyleSheet.flatten(overlay.props.style);
+    expect([height / width, top]).toEqual([1624 / 750, -110]);
   });
 
   it('lists the sent requests, hides cancel while deactivated and reopens on the last tab', async () => {

@@ -225,9 +225,26 @@ function ReceivedOfferPage({ offer, actions }: { offer: Offer; actions: OfferAct
               accessibilityLabel="Accept chat request"
               onPress={() => actions.confirm(offer)}
               style={[styles.circle, { backgroundColor: theme.background }]}
+            />
+          </View>
+          {/* The heart plays over the whole page, its own heart on the confirm circle; the
+              circle under it keeps its taps. */}
+          <View
+            testID="heartOverlay"
+            pointerEvents="none"
+            style={{ position: 'absolute', left: 0, top: -110, width: w, height: (w * 1624) / 750 }}
+          >
+            <View
+              style={{
+                position: 'absolute',
+                left: w / 2 + 15,
+                top: circlesTop + 110,
+                width: circleSize,
+                height: circleSize,
+              }}
             >
               <HeartAnimation size={circleSize} color={theme.accentPink} />
-            </Pressable>
+            </View>
           </View>
         </>
       ) : null}
