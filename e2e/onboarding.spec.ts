@@ -317,7 +317,7 @@ test('a failed upload shows its error and keeps every answer for the next try', 
   await writeBioAndSend(page);
 
   const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toHaveText(/App internal error \(53\)/, { timeout: 15_000 });
+  await expect(dialog).toHaveText(/App internal error \(56\)/, { timeout: 15_000 });
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(question(page, 'Lastly, write your bio! 🍎')).toBeVisible();
   await expect(page.getByTestId('selfIntroductionField')).toHaveValue(

@@ -113,10 +113,6 @@ describe('UpdateOnboardingPresenter', () => {
   it.each([
     ['the profile update answers false', { update: [false] as Step[] }],
     ['one upload of four answers false', { upload: (s: number) => s !== 2 }],
-    [
-      'one upload fails',
-      { upload: (s: number) => (s === 1 ? failure(TypeError.SOCKET_ERROR) : true) },
-    ],
     ['the user data is refused', { userData: [false] as Step[] }],
   ])('%s: WRONG_INPUT_DATA (53), and no status is asked', async (_, script) => {
     const { deps, log } = scripted(script);
@@ -127,6 +123,24 @@ describe('UpdateOnboardingPresenter', () => {
     expect(log).not.toContain('status');
     expect(log.filter((l) => l.startsWith('update'))).toHaveLength(1);
   });
+
+  it.each([
+    [
+      'an error status',
+      new CustomRPCException({ typeException: TypeError.INTERNAL_ERROR, numEndpoint: 56 }),
+    ],
+    ['a lost connection', new CustomRPCException({ typeException: TypeError.SOCKET_ERROR })],
+  ])(
+    "an upload that fails with %s reports its own failure with the upload's number",
+    async (_, e) => {
+      const { deps, log } = scripted({ upload: (s: number) => (s === 1 ? e : true) });
+      const result = await outcome(deps);
+      expect(result.success).toBe(false);
+      expect(result.exception?.typeException).toBe(e.typeException);
+      expect(result.exception?.getNumEndpoint()).toBe(' (56)');
+      expect(log).not.toContain('status');
+    },
+  );
 
   it.each([
     ['update', TypeError.SOCKET_ERROR, 3000],

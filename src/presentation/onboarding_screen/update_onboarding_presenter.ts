@@ -80,10 +80,15 @@ export class UpdateOnboardingPresenter extends StateHolder<UpdateOnboardingViewM
       const updated = await this.deps.updateOnboarding.call(
         UpdateOnboardingParam.fromOnboardingAnswerModel(answers),
       );
+      // An upload the server answered with an error keeps its own failure and number.
       const uploads = (answers.profileImageFiles ?? []).map((file, i) =>
         this.deps.uploadUserProfileImage
           .call(new UploadUserProfileImageParam(i, file))
-          .catch(() => false),
+          .catch((e: unknown) => {
+            if (!(e instanceof CustomRPCException)) return false;
+            e.numEndpoint ??= ResponseCode.uploadAvatarImage;
+            return e;
+          }),
       );
       // Settled, not raced: a repeat must not start while an upload of this run still goes.
       const [uploaded, userData] = await Promise.all([
@@ -93,7 +98,9 @@ export class UpdateOnboardingPresenter extends StateHolder<UpdateOnboardingViewM
         ),
       ]);
       if (!userData.ok) throw userData.error;
-      if (!updated || !userData.value || uploaded.some((ok) => !ok)) {
+      const uploadFailure = uploaded.find((u) => u instanceof CustomRPCException);
+      if (updated && uploadFailure) return new UpdateOnboardingResultModel(false, uploadFailure);
+      if (!updated || !userData.value || uploaded.some((ok) => ok !== true)) {
         return new UpdateOnboardingResultModel(false, refused());
       }
       await this.wait(STATUS_DELAY_MS);
