@@ -5,13 +5,14 @@ import type {
   SignUpResponse,
 } from '../../data/entity/sign_in_response';
 import { GetUserProfileInteractor } from '../../domain/interactor/get_user_profile_interactor';
-import type { OnboardingStatusInteractor } from '../../domain/interactor/onboarding_status_interactor';
+import { onboardingStatusInteractorProvider } from '../../domain/interactor/onboarding_status_interactor';
 import { SignInInteractor } from '../../domain/interactor/sign_in_interactor';
 import { SignInSocialNetworkInteractor } from '../../domain/interactor/sign_in_social_network_interactor';
 import { SignUpInteractor } from '../../domain/interactor/sign_up_interactor';
 import type { OnboardingStatusModel } from '../../domain/models/onboarding_status_model';
 import { VoidParam } from '../../domain/params/void_param';
-import type { RpcEnvironment } from '../../network/main_rpc';
+import { rpcEnvironmentProvider } from '../../network/main_rpc';
+import type { ProviderContainer } from '../../di/provider_container';
 
 /** The server calls of the sign-in screen. */
 export interface AuthorizationOperations {
@@ -25,10 +26,11 @@ export interface AuthorizationOperations {
 
 /** A fresh use case per call, on the shared pipeline. */
 export function authorizationOperations(
-  env: RpcEnvironment,
-  onboardingStatus: OnboardingStatusInteractor,
+  container: ProviderContainer,
   scope: { getAccessToken(): Promise<string | null> },
 ): AuthorizationOperations {
+  const env = container.read(rpcEnvironmentProvider);
+  const onboardingStatus = container.read(onboardingStatusInteractorProvider);
   return {
     signIn: (email, password) => new SignInInteractor(env).execute(email, password),
     signUp: (email, password) => new SignUpInteractor(env).execute(email, password),

@@ -17,8 +17,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Constants } from '../../constants';
 import { tokenStoreProvider } from '../../data/token/token_store';
-import { onboardingStatusInteractorProvider } from '../../domain/interactor/onboarding_status_interactor';
-import { rpcEnvironmentProvider } from '../../network/main_rpc';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { useAppTheme } from '../app_theme/app_theme_scope';
 import { BasePresenter } from '../base_presenter';
@@ -55,11 +53,7 @@ function useAuthorizationPresenter(arg: unknown): AuthorizationPresenter {
         scope,
         navigation,
         tokenStore: container.read(tokenStoreProvider),
-        operations: authorizationOperations(
-          container.read(rpcEnvironmentProvider),
-          container.read(onboardingStatusInteractorProvider),
-          scope,
-        ),
+        operations: authorizationOperations(container, scope),
         linkedIn: container.read(linkedInAuthProvider),
         apple: container.read(appleAuthProvider),
         processException: (e) => base.processException(e, { scope, pop: () => navigation.pop() }),

@@ -1,13 +1,12 @@
 import { Image, type ImageResizeMode, StyleSheet, View } from 'react-native';
 
-import { DownLoadImageFromGalleryInteractor } from '../../domain/interactor/down_load_image_from_gallery_interactor';
+import { pictureAddresses as addresses } from '../common/pictures/picture_addresses';
 import { useRead } from '../../di/provider_scope';
 import { useCustomTheme } from '../design/custom_theme';
 import { useCachedImage, useImageHeaders } from './cached_profile_image';
 import { LoadingIndicator } from './loading_indicator';
 import { imageCacheProvider } from '../../platform/service_providers';
 
-const addresses = new DownLoadImageFromGalleryInteractor();
 const sending = { state: 'loading' } as const;
 
 /**

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageResizeMode } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DownLoadImageFromGalleryInteractor } from '../../domain/interactor/down_load_image_from_gallery_interactor';
+import { pictureAddresses as addresses } from '../common/pictures/picture_addresses';
 import { ImageCache } from '../../platform/image_cache/image_cache';
 import type { AppScopeData } from '../app_scope/app_scope_data';
 import { useAppScope } from '../app_scope/app_scope_context';
@@ -13,8 +13,6 @@ import { UserIconPicture } from './discovery_pictures';
 import { CloseIcon } from './icons';
 import { LoadingIndicator } from './loading_indicator';
 import { imageCacheProvider } from '../../platform/service_providers';
-
-const addresses = new DownLoadImageFromGalleryInteractor();
 
 /** The request headers of every picture download. */
 /** The name of a member's photo: which of how many, and whose. */

@@ -3,8 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Constants } from '../../constants';
-import { getSearchParametersInteractorProvider } from '../../domain/interactor/get_search_parameters_interactor';
-import { setSearchParametersInteractorProvider } from '../../domain/interactor/set_search_parameters_interactor';
 import { RangeFormatter } from '../../domain/extension/range_formatter';
 import { isRpcError } from '../../network/custom_rpc_exception';
 import { TypeError } from '../../network/type_error';
@@ -35,6 +33,7 @@ import {
   LivingExpenseScale,
 } from './dating_preference_presenter';
 import { DatingPreferenceResult } from './dating_preference_result';
+import { datingPreferenceServicesProvider } from './dating_preference_services';
 
 type Page = 'age' | 'state' | 'distance' | 'lifePlan' | 'livingExpense';
 
@@ -233,10 +232,7 @@ export function DatingPreferenceView() {
   const { presenter, autoSave } = usePresenter(
     () =>
       new PreferenceScreenState(
-        new DatingPreferencePresenter({
-          getSearchParameters: container.read(getSearchParametersInteractorProvider),
-          setSearchParameters: container.read(setSearchParametersInteractorProvider),
-        }),
+        new DatingPreferencePresenter(container.read(datingPreferenceServicesProvider)),
         (error) => {
           // A save refused because the session is over ends it, even after the screen closed.
           if (

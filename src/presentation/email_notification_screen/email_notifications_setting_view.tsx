@@ -3,8 +3,6 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Constants } from '../../constants';
-import { SettingInteractor } from '../../domain/interactor/setting_interactor';
-import { rpcEnvironmentProvider } from '../../network/main_rpc';
 import { crashReportingProvider } from '../../platform/service_providers';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { CustomRPCException } from '../../network/custom_rpc_exception';
@@ -17,6 +15,7 @@ import { useContainer } from '../../di/provider_scope';
 import { useCustomTheme } from '../design/custom_theme';
 import { useNavigator } from '../navigation/navigator_context';
 import { EmailNotificationsSettingPresenter } from './email_notifications_setting_presenter';
+import { emailNotificationsSettingServicesProvider } from './email_notifications_setting_services';
 
 /** The one switch: an e-mail when a new chat request arrives. */
 export function EmailNotificationsSettingView() {
@@ -25,7 +24,7 @@ export function EmailNotificationsSettingView() {
   const container = useContainer();
   const navigation = useNavigator();
   const presenter = usePresenter(() => {
-    const settings = new SettingInteractor(container.read(rpcEnvironmentProvider));
+    const settings = container.read(emailNotificationsSettingServicesProvider)();
     return new EmailNotificationsSettingPresenter({
       getAccessToken: () => scope.getAccessToken(),
       getSettings: (token) => settings.getSettings(token),

@@ -5,10 +5,7 @@ import Svg, { Path } from '../components/svg';
 
 import { Constants } from '../../constants';
 import { useContainer } from '../../di/provider_scope';
-import { ProfileDataInteractor } from '../../domain/interactor/profile_data_interactor';
-import { SendFeedbackInteractor } from '../../domain/interactor/send_feedback_interactor';
-import { UploadImageToGalleryInteractor } from '../../domain/interactor/upload_image_to_gallery_interactor';
-import { rpcEnvironmentProvider } from '../../network/main_rpc';
+import { feedbackServicesProvider } from './feedback_services';
 import { crashReportingProvider } from '../../platform/service_providers';
 import { createVideoMedia } from '../../platform/video_media/video_media_adapter';
 import { useAppScope } from '../app_scope/app_scope_widget';
@@ -146,10 +143,7 @@ export function FeedbackView() {
   const emailFocus = useRef<TextInput>(null);
   const messageFocus = useRef<TextInput>(null);
   const presenter = usePresenter(() => {
-    const env = container.read(rpcEnvironmentProvider);
-    const profile = new ProfileDataInteractor(env);
-    const feedback = new SendFeedbackInteractor(env);
-    const uploads = new UploadImageToGalleryInteractor(env);
+    const { profile, feedback, uploads } = container.read(feedbackServicesProvider)();
     const picker = container.read(imagePickerProvider);
     const encoder = container.read(imageEncoderProvider);
     return new FeedbackPresenter({

@@ -11,7 +11,6 @@ import {
 
 import { Constants } from '../../constants';
 import type { SimpleProfile } from '../../data/entity/simple_profile_response';
-import { getOtherUserProfileInteractorProvider } from '../../domain/interactor/get_other_user_profile_interactor';
 import { crashReportingProvider } from '../../platform/service_providers';
 import { SelfProfileHelper } from '../common/self_profile_helper';
 import { usePresenter, useModel } from '../common/state_holder';
@@ -23,6 +22,7 @@ import { ListViewDivider } from '../components/list_view_divider';
 import { useContainer } from '../../di/provider_scope';
 import { useCustomTheme } from '../design/custom_theme';
 import { HomeUserPresenter, type ProfileRow } from './home_user_presenter';
+import { homeUserServicesProvider } from './home_services';
 
 /** The hashes of a short profile's photos, in order. */
 export function photoHashes(profile: SimpleProfile): string[] {
@@ -177,7 +177,7 @@ export function HomeUserPage({
   const presenter = usePresenter(
     () =>
       new HomeUserPresenter(
-        { getOtherUserProfile: container.read(getOtherUserProfileInteractorProvider) },
+        container.read(homeUserServicesProvider),
         profile,
         // Nobody waits for the card's load: a final failure is a non-fatal crash report.
         (error) =>

@@ -4,9 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Constants } from '../../constants';
 import type { SimpleProfile } from '../../data/entity/simple_profile_response';
-import { hideUserInteractorProvider } from '../../domain/interactor/hide_user_interactor';
-import { performSearchInteractorProvider } from '../../domain/interactor/perform_search_interactor';
-import { sendOfferInteractorProvider } from '../../domain/interactor/send_offer_interactor';
 import type { CustomRPCException } from '../../network/custom_rpc_exception';
 import { TypeError } from '../../network/type_error';
 import { useAppScope } from '../app_scope/app_scope_widget';
@@ -36,6 +33,7 @@ import { RouteName } from '../navigation/route_names';
 import { useNavigator } from '../navigation/navigator_context';
 import { ReportArguments } from '../report_screen/report_arguments';
 import { HomePresenter } from './home_presenter';
+import { homeServicesProvider } from './home_services';
 import { HomeUserPage } from './home_user_page';
 import { showFailure } from './show_failure';
 
@@ -289,15 +287,7 @@ export function HomeView() {
   const container = useContainer();
   const navigation = useNavigator();
   const presenter = usePresenter(
-    () =>
-      new HomePresenter(
-        {
-          performSearch: container.read(performSearchInteractorProvider),
-          sendOffer: container.read(sendOfferInteractorProvider),
-          hideUser: container.read(hideUserInteractorProvider),
-        },
-        scope.firstFeedPage.take(),
-      ),
+    () => new HomePresenter(container.read(homeServicesProvider), scope.firstFeedPage.take()),
     (p) => p.start(),
   );
   const model = useModel(presenter);

@@ -5,7 +5,6 @@ import { Constants } from '../../constants';
 import { tokenStoreProvider } from '../../data/token/token_store';
 import type { ProviderContainer } from '../../di/provider_container';
 import { useContainer } from '../../di/provider_scope';
-import { performSearchInteractorProvider } from '../../domain/interactor/perform_search_interactor';
 import { backGesture } from '../../platform/back_gesture/back_gesture_provider';
 import { analyticsProvider, crashReportingProvider } from '../../platform/service_providers';
 import { preferencesProvider } from '../../platform/storage_providers';
@@ -21,6 +20,7 @@ import type { NavigationService } from '../navigation/navigation_service';
 import { useNavigator } from '../navigation/navigator_context';
 import { InitialPresenter } from './initial_presenter';
 import { feedSearchParam } from '../home/feed_search';
+import { homeServicesProvider } from '../home/home_services';
 import { startUpOperationsProvider } from './start_up_operations';
 
 const StartUpContext = createContext<InitialPresenter | null>(null);
@@ -42,7 +42,7 @@ export function createStartUpPresenter(
     operations: container.read(startUpOperationsProvider),
     prefetchFeed: () =>
       scope.firstFeedPage.put(
-        container.read(performSearchInteractorProvider).call(feedSearchParam),
+        container.read(homeServicesProvider).performSearch.call(feedSearchParam),
       ),
     processException: (e) => errors.processException(e, { scope, pop: () => navigation.pop() }),
   });

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { Constants } from '../../constants';
 import { OfferConfirmResponse } from '../../data/entity/offer_confirm_response';
-import { offersInteractorsProvider } from '../../domain/interactor/offers_interactor_providers';
+import { offersInteractorsProvider } from './list_services';
 import { Offer, OfferProfile } from '../../domain/models/offer';
 import { CustomRPCException } from '../../network/custom_rpc_exception';
 import { TypeError } from '../../network/type_error';

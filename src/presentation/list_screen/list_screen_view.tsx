@@ -14,7 +14,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Constants } from '../../constants';
-import { offersInteractorsProvider } from '../../domain/interactor/offers_interactor_providers';
+import { offersInteractorsProvider } from './list_services';
 import type { Offer } from '../../domain/models/offer';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { useDeactivated } from '../app_scope/use_deactivated';

@@ -4,7 +4,7 @@ import { Constants } from '../../constants';
 import { OtherUserProfileData } from '../../data/entity/other_user_profile_response';
 import { SimpleProfile } from '../../data/entity/simple_profile_response';
 import { override, ProviderContainer } from '../../di/provider_container';
-import { memberInteractorsProvider } from '../../domain/interactor/offers_interactor_providers';
+import { memberInteractorsProvider } from './member_services';
 import { MemoryAnalytics } from '../../platform/analytics/analytics';
 import { ImageCache } from '../../platform/image_cache/image_cache';
 import { MemoryBackend } from '../../platform/image_cache/memory_backend';

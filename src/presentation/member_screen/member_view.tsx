@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from '../components/svg';
 
 import { Constants } from '../../constants';
-import { memberInteractorsProvider } from '../../domain/interactor/offers_interactor_providers';
+import { memberInteractorsProvider } from './member_services';
 import type { ProfileDetails } from '../../domain/objects/profile_detalis';
 import { analyticsProvider } from '../../platform/service_providers';
 import { useAppScope } from '../app_scope/app_scope_widget';

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '../../constants';
-import { getCountriesByZipInteractorProvider } from '../../domain/interactor/get_countries_by_zip_interactor';
 import { useContainer, useRead } from '../../di/provider_scope';
 import { crashReportingProvider } from '../../platform/service_providers';
 import { CustomRPCException } from '../../network/custom_rpc_exception';
@@ -13,6 +12,7 @@ import { PublishCheckbox } from '../components/choice_lists';
 import { BirthdayPresenter, parseBirthday } from './birthday_presenter';
 import { DigitRow } from './digit_row';
 import { heightCmOf, HeightPresenter } from './height_presenter';
+import { onboardingServices } from './onboarding_services';
 import { BaseQuestionPage } from './question_page_kinds';
 import { questionPresenterProvider } from './question_presenter';
 import { ZipCodePresenter } from './zip_code_presenter';
@@ -70,7 +70,7 @@ export function ZipCodePage({ onNext }: { onNext: () => void }) {
   const presenter = usePresenter(
     () =>
       new ZipCodePresenter({
-        getCountriesByZip: container.read(getCountriesByZipInteractorProvider),
+        getCountriesByZip: onboardingServices.getCountriesByZip(container),
         report: (error) => {
           // No network or a refused lookup says so; Next stays off until a place is found.
           if (error instanceof CustomRPCException) return showFailure(scope, null, error);

@@ -4,11 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useModel, usePresenter } from '../common/state_holder';
 import { RoundedLinearProgressIndicator } from '../components/rounded_linear_progress_indicator';
 import { useCustomTheme } from '../design/custom_theme';
-import { onboardingStatusInteractorProvider } from '../../domain/interactor/onboarding_status_interactor';
-import { updateProfileInteractorProvider } from '../../domain/interactor/update_onboarding_interactor';
-import { updateUserDataInteractorProvider } from '../../domain/interactor/update_user_data_interactor';
-import { uploadUserProfileImageInteractorProvider } from '../../domain/interactor/upload_user_profile_image_interactor';
-import type { ProviderContainer } from '../../di/provider_container';
 import { useContainer, useRead } from '../../di/provider_scope';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import type { RouteScreenProps } from '../navigation/navigation_service';
@@ -25,20 +20,10 @@ import { QuestionPagePresenter } from './question_page_presenter';
 import { QuestionPageView } from './question_page_view';
 import { useRootNavigator } from './root_navigator_context';
 import { _updateOnboarding } from './update_onboarding_dialog';
-import type { UpdateOnboardingDeps } from './update_onboarding_presenter';
+import { onboardingServices } from './onboarding_services';
 import { questionPresenterProvider } from './question_presenter';
 import { UserNameAndEmailPage } from './user_name_and_email_page';
 import { isOneLineTextPage, OneLineTextPage, SelfIntroductionPage } from './text_pages';
-
-/** The use cases of one submission. */
-function submission(container: ProviderContainer): UpdateOnboardingDeps {
-  return {
-    updateOnboarding: container.read(updateProfileInteractorProvider),
-    uploadUserProfileImage: container.read(uploadUserProfileImageInteractorProvider),
-    updateUserData: container.read(updateUserDataInteractorProvider),
-    onboardingStatus: container.read(onboardingStatusInteractorProvider),
-  };
-}
 
 /** The page of a questionnaire member, given the step's next action. */
 export function _buildChildPage(page: QuestionPage, onNext: () => void): ReactNode {
@@ -90,7 +75,7 @@ export function QuestionView({ arg }: RouteScreenProps) {
         new IntroductionArguments(step + 1),
       );
     } else {
-      void _updateOnboarding(scope, root, submission(container), answers.model);
+      void _updateOnboarding(scope, root, onboardingServices.submission(container), answers.model);
     }
   }, [presenter, navigation, step, answers, scope, root, container]);
   const onPageSettled = useCallback((i: number) => presenter.setPageIndex(i), [presenter]);

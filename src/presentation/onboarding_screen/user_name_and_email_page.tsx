@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 
 import { Constants } from '../../constants';
-import { checkUserNameInteractorProvider } from '../../domain/interactor/check_user_name_interactor';
-import { useRead } from '../../di/provider_scope';
+import { useContainer, useRead } from '../../di/provider_scope';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { BasePresenter } from '../base_presenter';
 import { useModel, usePresenter } from '../common/state_holder';
@@ -15,6 +14,7 @@ import {
 import { useControllerText } from '../components/text_controller';
 import { useNavigator } from '../navigation/navigator_context';
 import { SingleLineTextFieldInputPage } from './question_page_kinds';
+import { onboardingServices } from './onboarding_services';
 import { questionPresenterProvider } from './question_presenter';
 import { UserNameAndEmailPresenter } from './user_name_and_email_presenter';
 
@@ -31,7 +31,7 @@ export function UserNameAndEmailPage({ onNext }: { onNext: () => void }) {
   const answers = useRead(questionPresenterProvider);
   const userNameValidator = useRead(userNameValidatorProvider);
   const emailValidator = useRead(emailValidatorProvider);
-  const checkUserName = useRead(checkUserNameInteractorProvider);
+  const checkUserName = onboardingServices.checkUserName(useContainer());
   const scope = useAppScope();
   const navigation = useNavigator();
   const presenter = usePresenter(

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Constants } from '../../constants';
-import { sendReportInteractorProvider } from '../../domain/interactor/send_report_interactor';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { usePresenter, useModel } from '../common/state_holder';
 import { AppButton } from '../components/app_button';
@@ -16,6 +15,7 @@ import { showFailure } from '../home/show_failure';
 import { useNavigator } from '../navigation/navigator_context';
 import type { ReportArguments } from './report_arguments';
 import { ReportPresenter, maxReportLength } from './report_presenter';
+import { reportServicesProvider } from './report_services';
 
 /** The report form on another member: a description and Submit. */
 export function ReportView({ arg }: { arg: ReportArguments }) {
@@ -24,9 +24,7 @@ export function ReportView({ arg }: { arg: ReportArguments }) {
   const scope = useAppScope();
   const container = useContainer();
   const navigation = useNavigator();
-  const presenter = usePresenter(
-    () => new ReportPresenter({ sendReport: container.read(sendReportInteractorProvider) }),
-  );
+  const presenter = usePresenter(() => new ReportPresenter(container.read(reportServicesProvider)));
   const model = useModel(presenter);
 
   useEffect(() => {

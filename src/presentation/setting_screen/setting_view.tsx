@@ -3,8 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Constants } from '../../constants';
-import { ActivateDeactivateInteractor } from '../../domain/interactor/activate_deactivate_interactor';
-import { rpcEnvironmentProvider } from '../../network/main_rpc';
 import { crashReportingProvider } from '../../platform/service_providers';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { useDeactivated } from '../app_scope/use_deactivated';
@@ -23,6 +21,7 @@ import {
   TemplatesIcon,
 } from './setting_icons';
 import { SettingPresenter, WITHDRAW_ROW_COLOR } from './setting_presenter';
+import { settingServicesProvider } from './setting_services';
 
 function MenuRow({
   icon,
@@ -85,7 +84,7 @@ export function SettingView() {
     () =>
       new SettingPresenter({
         scope,
-        accounts: new ActivateDeactivateInteractor(container.read(rpcEnvironmentProvider)),
+        accounts: container.read(settingServicesProvider)(),
         mainNavigator,
         navigator,
         reportFault: (error) =>

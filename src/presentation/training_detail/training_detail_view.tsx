@@ -3,8 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead } from '../../di/provider_scope';
-import { getTrainingQuizzesAndChoicesInteractorProvider } from '../../domain/interactor/get_training_quizzes_and_choices_interactor';
-import { sendTrainingResultInteractorProvider } from '../../domain/interactor/send_training_result_interactor';
 import type { TrainingModel } from '../../domain/models/training_model';
 import type { TrainingQuizAnswerModel } from '../../domain/models/training_quiz_model';
 import { CustomRPCException } from '../../network/custom_rpc_exception';
@@ -22,6 +20,7 @@ import { RouteName } from '../navigation/route_names';
 import { useNavigator } from '../navigation/navigator_context';
 import type { TrainingDetailArguments } from './training_detail_arguments';
 import { TrainingDetailPresenter } from './training_detail_presenter';
+import { trainingDetailServicesProvider } from './training_detail_services';
 import { TrainingQuizView } from './training_quiz_view';
 
 /** Where an accepted result leads: the result screen takes the place of all above the main screen. */
@@ -34,8 +33,7 @@ export function TrainingDetailView({ arg }: { arg: TrainingDetailArguments }) {
   const training = arg.training as TrainingModel;
   const theme = useCustomTheme();
   const navigation = useNavigator();
-  const quizzes = useRead(getTrainingQuizzesAndChoicesInteractorProvider);
-  const send = useRead(sendTrainingResultInteractorProvider);
+  const { quizzes, send } = useRead(trainingDetailServicesProvider);
   const scope = useAppScope();
   const run = useScreenActions();
   // A failed load or send shows its error dialog (a session end ends the session): without it

@@ -6,8 +6,6 @@ import { Constants } from '../../constants';
 import { useRead } from '../../di/provider_scope';
 import { TrainingDifficulty } from '../../domain/enums/training_difficulty';
 import { IntExtension } from '../../domain/extension/int_extension';
-import { getAllTrainingCategoriesAndTrainingsInteractorProvider } from '../../domain/interactor/get_all_training_categories_and_training_results_interactor';
-import { getUserInfoInteractorProvider } from '../../domain/interactor/get_user_info_interactor';
 import type {
   TrainingCategoryAndTrainingResultsModel,
   TrainingResultModel,
@@ -34,6 +32,7 @@ import { TrainingCategoryListArguments } from '../training_category_list/trainin
 import { TrainingCategorySelectResult } from '../training_category_list/training_category_select_result';
 import { TrainingDetailArguments } from '../training_detail/training_detail_arguments';
 import { TrainingListPresenter } from './training_list_presenter';
+import { trainingListServicesProvider } from './training_list_services';
 import { AwardIcon, ClockIcon, ComingSoonPicture, ZapIcon } from './training_pictures';
 import { imageCacheProvider } from '../../platform/service_providers';
 
@@ -199,8 +198,7 @@ export function TrainingListView({
   const { typography } = useAppTheme();
   const own = useNavigator();
   const main = useMainNavigator();
-  const categoriesUseCase = useRead(getAllTrainingCategoriesAndTrainingsInteractorProvider);
-  const userInfoUseCase = useRead(getUserInfoInteractorProvider);
+  const { categoriesUseCase, userInfoUseCase } = useRead(trainingListServicesProvider);
   const scope = useAppScope();
   const run = useScreenActions();
   const load = (p: TrainingListPresenter) => {

@@ -1,8 +1,6 @@
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MobileSettingsInteractor } from '../../domain/interactor/mobile_settings_interactor';
-import { rpcEnvironmentProvider } from '../../network/main_rpc';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { BasePresenter } from '../base_presenter';
 import { useModel, usePresenter } from '../common/state_holder';
@@ -14,6 +12,7 @@ import type { RouteScreenProps } from '../navigation/navigation_service';
 import { useNavigator } from '../navigation/navigator_context';
 import { LegalPageFrame } from './legal_page_frame';
 import { Screens } from './screens';
+import { webViewServicesProvider } from './web_view_services';
 import { WebViewPresenter, webViewTitle } from './web_view_presenter';
 
 function screensOf(arg: unknown): Screens {
@@ -32,8 +31,7 @@ export function WebViewScreen({ arg }: RouteScreenProps) {
       return new WebViewPresenter(
         {
           scope,
-          mobileSettings: () =>
-            new MobileSettingsInteractor(container.read(rpcEnvironmentProvider)).execute(),
+          mobileSettings: () => container.read(webViewServicesProvider).mobileSettings(),
           processException: (e) => base.processException(e, { scope, pop: () => navigation.pop() }),
           close: () => navigation.pop(),
         },

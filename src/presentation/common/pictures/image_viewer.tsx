@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Constants } from '../../../constants';
-import { DownLoadImageFromGalleryInteractor } from '../../../domain/interactor/down_load_image_from_gallery_interactor';
+import { pictureAddresses as addresses } from './picture_addresses';
 import type { GallerySaver } from '../../../platform/gallery_saver/gallery_saver';
 import type { ImageEncoder } from '../../../platform/image_encoder/image_encoder';
 import { ImageCache } from '../../../platform/image_cache/image_cache';
@@ -23,7 +23,6 @@ import {
 import { gallerySaverProvider, imageEncoderProvider } from './picture_providers';
 import { imageCacheProvider } from '../../../platform/service_providers';
 
-const addresses = new DownLoadImageFromGalleryInteractor();
 const buttonGrey = 'rgba(180, 180, 180, 0.8)';
 const nearBlack = '#212121';
 const MAX_ZOOM = 2;
