@@ -31,6 +31,26 @@ const layerZones = [
     message: 'The pipeline and the platform know no use case or domain model.',
   },
   {
+    target: './src/presentation/**/!(*_services|*.test).tsx',
+    from: ['./src/domain/interactor', './src/network/rpc'],
+    message: "A view takes its use cases from its screen's services module.",
+  },
+  {
+    target: './src/domain/!(interactor)/**',
+    from: './src/network/rpc',
+    message: 'Domain models know no endpoint class.',
+  },
+  {
+    target: './src/data',
+    from: ['./src/network', './src/domain'],
+    message: 'Records know neither the pipeline nor the domain.',
+  },
+  {
+    target: './src/constants.ts',
+    from: ['./src/presentation', './src/domain', './src/network', './src/data', './src/platform'],
+    message: 'The text table imports no layer.',
+  },
+  {
     target: './src/platform',
     from: ['./src/network', './src/data'],
     message: 'Platform ports and adapters are the bottom layer.',
@@ -64,8 +84,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Layers import one way only: view → presenter → use case → endpoint class → pipeline →
-    // records → platform, with the provider container below them all.
+    // Layers import one way only: view → services and presenter → use case → endpoint class →
+    // domain model → pipeline → records → platform, with the provider container below them all.
     files: ['src/**'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],

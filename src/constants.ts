@@ -1,7 +1,5 @@
 import { Platform } from 'react-native';
 
-import { IntExtension } from './domain/extension/int_extension';
-
 /** The photo-library permission is called "photos" on iOS and "storage" elsewhere. */
 export function storagePermissionTitle(os: string): string {
   return `Unable to access ${os === 'ios' ? 'photos' : 'storage'}`;
@@ -102,7 +100,7 @@ export class Constants {
   static readonly ageMinText = '18';
   static readonly ageMaxText = '70 & Over';
   static readonly distanceMinText = '5 miles';
-  static readonly distanceMaxText = `more than ${IntExtension.withComma(1500)} miles`;
+  static readonly distanceMaxText = 'more than 1,500 miles';
   static readonly livingExpense = 'Living expenses';
   static readonly livingExpensesMinText = '0';
   static readonly livingExpensesMaxText = '50';

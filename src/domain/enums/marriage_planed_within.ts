@@ -1,5 +1,5 @@
 import { Constants } from '../../constants';
-import type { MapEntry } from '../../data/map/map_entry';
+import type { MapEntry } from '../map/map_entry';
 import {
   MarriagePlanedWithin as MarriagePlanedWithinPb,
   MarriagePlanedWithinSchema,

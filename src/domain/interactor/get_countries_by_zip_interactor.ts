@@ -1,9 +1,9 @@
 import { type TokenStore, tokenStoreProvider } from '../../data/token/token_store';
 import { ResponseCode } from '../../network/response_code';
+import type { HomeCountriesResponse } from '../../data/entity/countries_by_zip_response';
 import {
   type GetAllCountriesByZipRPC,
   getAllCountriesByZipProvider,
-  type HomeCountriesResponse,
 } from '../../network/rpc/get_all_countries_by_zip_rpc';
 import { provider } from '../../di/provider_container';
 import { CountryListModel } from '../models/country_model';

@@ -1,4 +1,4 @@
-import type { MessagingRepository } from '../repository/messaging_repository';
+import type { MessagingRepository } from './messaging_repository';
 
 /** Marks a dialog's messages read. */
 export class MarkReadInteractor {

@@ -1,7 +1,7 @@
 import { accountsOf, seedMembers } from '../../../fake_backend/accounts';
 import { cast } from '../../../fake_backend/areas/offers_cast';
 import { tokenStoreProvider } from '../../data/token/token_store';
-import { MessagingRepositoryImpl } from '../repository/messaging_repository';
+import { MessagingRepositoryImpl } from './messaging_repository';
 import { CustomRPCException } from '../../network/custom_rpc_exception';
 import { rpcEnvironmentProvider } from '../../network/main_rpc';
 import { CancelOfferRPC } from '../../network/rpc/cancel_offer_rpc';

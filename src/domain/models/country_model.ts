@@ -1,4 +1,4 @@
-import type { CountriesByZipResponse } from '../../network/rpc/get_all_countries_by_zip_rpc';
+import type { CountriesByZipResponse } from '../../data/entity/countries_by_zip_response';
 
 export class PlaceModel {
   constructor(

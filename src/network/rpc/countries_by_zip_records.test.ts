@@ -1,6 +1,6 @@
 import { decodeJsonText, toJsonText } from '../../data/entity/json';
 import { CountryListModel } from '../../domain/models/country_model';
-import { CountriesByZipResponse } from './get_all_countries_by_zip_rpc';
+import { CountriesByZipResponse } from '../../data/entity/countries_by_zip_response';
 
 const us = {
   id: 236,

@@ -1,6 +1,6 @@
 import { jsonObject, toJsonText } from '../../data/entity/json';
 import { SimpleProfileResponse } from '../../data/entity/simple_profile_response';
-import { OfferMap } from '../../data/mapper/offer_map';
+import { OfferMap } from '../../domain/mapper/offer_map';
 import type { OfferProfile } from '../../domain/models/offer';
 import { bearerHeader, MainRPC } from '../main_rpc';
 

@@ -1,4 +1,4 @@
-import { MessagingRepositoryImpl } from '../../domain/repository/messaging_repository';
+import { MessagingRepositoryImpl } from '../../domain/interactor/messaging_repository';
 import { BlockUserInteractor } from '../../domain/interactor/block_user_interactor';
 import { CancelMatchingInteractor } from '../../domain/interactor/cancel_matching_interactor';
 import { GetOtherUserProfileParam } from '../../domain/params/get_other_user_profile_param';

@@ -1,8 +1,8 @@
 import { Constants } from '../../constants';
 import type { OtherUserProfileData } from '../../data/entity/other_user_profile_response';
 import type { SimpleProfile } from '../../data/entity/simple_profile_response';
-import type { MapEntry } from '../../data/map/map_entry';
-import { UserProfileData } from '../../data/map/user_profile_data';
+import type { MapEntry } from '../../domain/map/map_entry';
+import { UserProfileData } from '../../domain/map/user_profile_data';
 import { GetOtherUserProfileParam } from '../../domain/params/get_other_user_profile_param';
 import { CustomRPCException } from '../../network/custom_rpc_exception';
 import { describeError } from '../../platform/crash_reporting/crash_reporting';

@@ -1,6 +1,6 @@
 import type { GetUserProfileResponse } from '../../data/entity/get_user_profile_response';
 import { JsonFormatError } from '../../data/entity/json';
-import { UserProfileData } from '../../data/map/user_profile_data';
+import { UserProfileData } from '../../domain/map/user_profile_data';
 import type { TokenStore } from '../../data/token/token_store';
 import type { OnboardingStatusModel } from '../../domain/models/onboarding_status_model';
 import type { SearchParametersModel } from '../../domain/models/search_parameters_model';

@@ -1,6 +1,6 @@
 import { Constants } from '../../constants';
 import type { OfferConfirmResponse } from '../../data/entity/offer_confirm_response';
-import { MapUserToAnotherUser } from '../../data/mapper/map_user_to_another_user';
+import { MapUserToAnotherUser } from '../../domain/mapper/map_user_to_another_user';
 import { PushNotificationActionTypeEnum } from '../../domain/enums/push_notification_action_type_enum';
 import { LikedProfilesInformation } from '../../domain/models/liked_profiles_information';
 import type { Offer, OfferProfile } from '../../domain/models/offer';

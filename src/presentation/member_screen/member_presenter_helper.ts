@@ -1,7 +1,7 @@
 import { Constants } from '../../constants';
 import type { OtherUserProfileData } from '../../data/entity/other_user_profile_response';
-import type { MapEntry } from '../../data/map/map_entry';
-import { UserProfileData } from '../../data/map/user_profile_data';
+import type { MapEntry } from '../../domain/map/map_entry';
+import { UserProfileData } from '../../domain/map/user_profile_data';
 import { TimeMapper } from '../../data/mapper/time_mapper';
 import { MarriagePlanListExtension } from '../../domain/enums/marriage_planed_within';
 import { ProfileDetails } from '../../domain/objects/profile_detalis';

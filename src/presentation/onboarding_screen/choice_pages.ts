@@ -1,5 +1,5 @@
 import { Constants } from '../../constants';
-import { UserProfileData } from '../../data/map/user_profile_data';
+import { UserProfileData } from '../../domain/map/user_profile_data';
 import { Ethnicity, EthnicityExtension } from '../../domain/enums/ethnicity';
 import { FicoScore, FicoScoreExtension } from '../../domain/enums/fico_score';
 import { Gender, GenderExtension } from '../../domain/enums/gender';

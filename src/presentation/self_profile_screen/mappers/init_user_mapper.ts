@@ -2,8 +2,8 @@ import type {
   ProfileDataResponse,
   ProfileResponse,
 } from '../../../data/entity/profile_data_response';
-import type { MapEntry } from '../../../data/map/map_entry';
-import { UserProfileData } from '../../../data/map/user_profile_data';
+import type { MapEntry } from '../../../domain/map/map_entry';
+import { UserProfileData } from '../../../domain/map/user_profile_data';
 import { HouseChoresShareListExtension } from '../../../domain/enums/house_chores_share';
 import { MarriagePlanListExtension } from '../../../domain/enums/marriage_planed_within';
 import type { UserDataModel } from '../../../domain/models/user_data_model';

@@ -4,7 +4,7 @@ import {
   updateUserInformationKeys,
   updateUserInformationRequestToJson,
 } from '../../../data/entity/update_user_information_request';
-import { UserProfileData } from '../../../data/map/user_profile_data';
+import { UserProfileData } from '../../../domain/map/user_profile_data';
 import { UserDataModel } from '../../../domain/models/user_data_model';
 import { ExpansionListItem } from '../../../domain/objects/list_item';
 import { Profile } from '../../../domain/objects/profile';

@@ -1,6 +1,6 @@
 import { Constants } from '../../../constants';
-import type { MapEntry } from '../../../data/map/map_entry';
-import { UserProfileData } from '../../../data/map/user_profile_data';
+import type { MapEntry } from '../../../domain/map/map_entry';
+import { UserProfileData } from '../../../domain/map/user_profile_data';
 import type { ExpansionListItem } from '../../../domain/objects/list_item';
 import type { Profile } from '../../../domain/objects/profile';
 import { UpdateProfileParam } from '../../../domain/params/update_profile_param';

@@ -6,7 +6,7 @@ import type { UpdateProfileParam } from '../../../domain/params/update_profile_p
 import type { UpdateUserDataParam } from '../../../domain/params/update_user_data_param';
 import type { UploadUserProfileImageParam } from '../../../domain/params/upload_user_profile_image_param';
 import type { VoidParam } from '../../../domain/params/void_param';
-import type { HomeCountriesResponse } from '../../../network/rpc/get_all_countries_by_zip_rpc';
+import type { HomeCountriesResponse } from '../../../data/entity/countries_by_zip_response';
 import type { AppScopeData } from '../../app_scope/app_scope_data';
 
 type TokenScope = { getAccessToken(): Promise<string | null> };

@@ -2,7 +2,7 @@ import type { View } from 'react-native';
 
 import { Constants } from '../../../constants';
 import type { ProfileDataResponse } from '../../../data/entity/profile_data_response';
-import { UserProfileData } from '../../../data/map/user_profile_data';
+import { UserProfileData } from '../../../domain/map/user_profile_data';
 import type { UserDataModel } from '../../../domain/models/user_data_model';
 import { Images } from '../../../domain/objects/images';
 import { ExpansionListItem } from '../../../domain/objects/list_item';

@@ -1,4 +1,4 @@
-import { RadioButtonsValue } from '../../domain/objects/radio_buttons_value';
+import { RadioButtonsValue } from '../objects/radio_buttons_value';
 import { UserProfileData } from './user_profile_data';
 
 const data = new UserProfileData();

@@ -1,13 +1,13 @@
-import { SearchParametersModel } from '../../domain/models/search_parameters_model';
-import { SetSearchParametersParam } from '../../domain/params/set_search_parameters_param';
-import { decodeJsonText } from './json';
+import { SearchParametersModel } from './search_parameters_model';
+import { SetSearchParametersParam } from '../params/set_search_parameters_param';
+import { decodeJsonText } from '../../data/entity/json';
 import {
   ItemPerPageRequest,
   itemPerPageRequestToJson,
   SearchParametersResponse,
   SetSearchParametersResponse,
   setSearchParametersRequestToJson,
-} from './search_parameters';
+} from '../../data/entity/search_parameters';
 
 describe('search parameter records', () => {
   it('send the default filter as seven keys with nulls for any state and plan', () => {

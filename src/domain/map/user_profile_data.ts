@@ -1,4 +1,4 @@
-import { RadioButtonsValue } from '../../domain/objects/radio_buttons_value';
+import { RadioButtonsValue } from '../objects/radio_buttons_value';
 import type { MapEntry } from './map_entry';
 
 type Table<K, V> = readonly MapEntry<K, V>[];

@@ -1,8 +1,8 @@
-import { Offer, OfferProfile } from '../../domain/models/offer';
-import { firstPhotoHash } from '../../domain/models/photo_hash';
-import { JsonFormatError } from '../entity/json';
-import type { SimpleProfileResponse } from '../entity/simple_profile_response';
-import { TimeMapper } from './time_mapper';
+import { Offer, OfferProfile } from '../models/offer';
+import { firstPhotoHash } from '../models/photo_hash';
+import { JsonFormatError } from '../../data/entity/json';
+import type { SimpleProfileResponse } from '../../data/entity/simple_profile_response';
+import { TimeMapper } from '../../data/mapper/time_mapper';
 
 /** Turns a page of the offers lists into the offers the lists show. */
 export class OfferMap {

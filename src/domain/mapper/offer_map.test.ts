@@ -1,6 +1,6 @@
-import { JsonFormatError } from '../entity/json';
-import { simpleProfileResponseFromJson } from '../entity/simple_profile_response';
-import { LikedProfilesInformation } from '../../domain/models/liked_profiles_information';
+import { JsonFormatError } from '../../data/entity/json';
+import { simpleProfileResponseFromJson } from '../../data/entity/simple_profile_response';
+import { LikedProfilesInformation } from '../models/liked_profiles_information';
 import { MapUserToAnotherUser } from './map_user_to_another_user';
 import { OfferMap } from './offer_map';
 
