@@ -265,18 +265,27 @@ describe('MemberPresenter hide and block', () => {
     expect(screen.queryByText(Constants.userHasBeenHidden)).toBeNull();
   });
 
-  it('two time-outs of a hide offer the time-out dialog, whose Retry hides once more', async () => {
-    const timeout = fail(TypeError.TIMEOUT_ERROR, 61);
-    const s = await setup({ hide: [timeout, timeout, false] });
+  it.each([
+    [
+      'two time-outs of a hide',
+      [fail(TypeError.TIMEOUT_ERROR, 61), fail(TypeError.TIMEOUT_ERROR, 61)],
+    ],
+    [
+      // Not sent again by itself: only the member's Retry sends it once more.
+      'a time-out of a hide that went out',
+      [Object.assign(fail(TypeError.TIMEOUT_ERROR, 61), { mayHaveReachedServer: true })],
+    ],
+  ])('%s offer the time-out dialog, whose Retry hides once more', async (_, timeouts) => {
+    const s = await setup({ hide: [...timeouts, false] });
     s.presenter.initData([member]);
     await flush();
     void s.presenter._hideUser();
     await flush();
-    expect(s.calls.filter((c) => c.startsWith('hide'))).toHaveLength(2);
+    expect(s.calls.filter((c) => c.startsWith('hide'))).toHaveLength(timeouts.length);
     expect(screen.getByText('Connection timeout. Please try again (61)')).toBeOnTheScreen();
     fireEvent.press(screen.getByText(Constants.retry));
     await flush();
-    expect(s.calls.filter((c) => c.startsWith('hide'))).toHaveLength(3);
+    expect(s.calls.filter((c) => c.startsWith('hide'))).toHaveLength(timeouts.length + 1);
     expect(s.blocked()).toBe(0);
   });
 

@@ -405,18 +405,22 @@ describe('saving', () => {
     expect(s.presenter.model?.isBusy).toBe(false);
   });
 
-  it('a second time-out shows the time-out message and removes the overlay', async () => {
+  it.each([
+    ['a second time-out', false, 2],
+    ['a time-out of a save that went out, not sent again,', true, 1],
+  ])('%s shows the time-out message and removes the overlay', async (_, arrived, saves) => {
     const timeout = new CustomRPCException({
       typeException: TypeError.TIMEOUT_ERROR,
       numEndpoint: 53,
     });
+    timeout.mayHaveReachedServer = arrived;
     const s = setup({
       useCases: { updateProfile: { call: jest.fn(async () => Promise.reject(timeout)) } },
     });
     await onFourth(s);
     void s.presenter.updateProfileInformation();
     await settle();
-    expect(s.u.updateProfile.call).toHaveBeenCalledTimes(2);
+    expect(s.u.updateProfile.call).toHaveBeenCalledTimes(saves);
     expect(screen.getByText('Connection timeout. Please try again (53)')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await settle();
