@@ -105,6 +105,55 @@ test('a chat sends a text, finds a posted message by polling, and polls nothing 
     .toBeGreaterThan(before);
 });
 
+test('a partner message stored just before the member sends is still shown, once, above which the own one follows', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await openSignedIn(page, request);
+  await openChatWithAda(page);
+  // No poll runs while the page is hidden: Ada's message lands between two polls.
+  await setPageHidden(page, true);
+  await page.waitForTimeout(2500);
+  await postAsAda(page, 'Written first');
+  await page.getByTestId('messageField').fill('Written second');
+  await page.getByTestId('sendMessage').click();
+  await expect(page.getByTestId('ownMessage').getByText('Written second')).toBeVisible();
+  await setPageHidden(page, false);
+  await expect(page.getByTestId('partnerMessage').getByText('Written first')).toHaveCount(1, {
+    timeout: 5000,
+  });
+  // In date order: the partner's message above the member's own.
+  const first = await page
+    .getByTestId('partnerMessage')
+    .filter({ hasText: 'Written first' })
+    .boundingBox();
+  const second = await page
+    .getByTestId('ownMessage')
+    .filter({ hasText: 'Written second' })
+    .boundingBox();
+  expect(first!.y).toBeLessThan(second!.y);
+  expect(await logged(backend, 'messages/send')).toHaveLength(1);
+});
+
+test('a message answered after its time-out shows as sent, and went to the server once', async ({
+  page,
+  request,
+  backend,
+}) => {
+  test.setTimeout(60_000);
+  await openSignedIn(page, request);
+  await openChatWithAda(page);
+  await backend.fault({ path: 'messages/send', holdMs: 24_000 });
+  await page.getByTestId('messageField').fill('Late but there');
+  await page.getByTestId('sendMessage').click();
+  await expect(page.getByTestId('ownMessage').getByText('Late but there')).toBeVisible({
+    timeout: 35_000,
+  });
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(await logged(backend, 'messages/send')).toHaveLength(1);
+});
+
 test('scrolling to the top pages back to older messages, none shown twice', async ({
   page,
   request,
