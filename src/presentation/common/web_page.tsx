@@ -1,7 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useCustomTheme } from '../design/custom_theme';
+import { useSnapBack } from './snap_back';
 
 /** The widest the app is drawn in the browser: a phone's width, centred on the page. */
 export const appColumnMaxWidth = 480;
@@ -15,10 +16,18 @@ export const appColumnMaxWidth = 480;
 export function AppColumn({ children }: { children: ReactNode }) {
   const theme = useCustomTheme();
   useWebPage();
+  // The column clips the pages drawn beside a screen (the next candidate, a pager's next
+  // page): focus or a script reaching into one must not shift the column's content.
+  const column = useRef<View>(null);
+  useSnapBack(column, 0);
   if (Platform.OS !== 'web') return <>{children}</>;
   return (
     <View style={[styles.page, { backgroundColor: theme.paleGrey }]}>
-      <View style={[styles.column, { backgroundColor: theme.background }]} testID="appColumn">
+      <View
+        ref={column}
+        style={[styles.column, { backgroundColor: theme.background }]}
+        testID="appColumn"
+      >
         {children}
       </View>
     </View>

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { settleMs, useSnapBack } from '../common/snap_back';
 import { Constants } from '../../constants';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { useAppTheme } from '../app_theme/app_theme_scope';
@@ -99,6 +100,7 @@ export function GuideView() {
   const theme = useCustomTheme();
   const [current, setCurrent] = useState(0);
   const list = useRef<FlatList<GuideModel>>(null);
+  useSnapBack(list, current * width, settleMs);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { settleMs, useSnapBack } from '../common/snap_back';
 import { Constants } from '../../constants';
 import type { SimpleProfile } from '../../data/entity/simple_profile_response';
 import { crashReportingProvider } from '../../platform/service_providers';
@@ -53,6 +54,8 @@ function PhotoPages({
   const theme = useCustomTheme();
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  useSnapBack(pager, page * width, settleMs);
   const side = Math.max(0, width - 32);
   const height =
     cardHeight > 0
@@ -67,6 +70,7 @@ function PhotoPages({
   return (
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <ScrollView
+        ref={pager}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   PanResponder,
   Pressable,
@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { settleMs, useSnapBack } from '../common/snap_back';
 import Svg, { Circle, Path } from '../components/svg';
 
 import { Constants } from '../../constants';
@@ -78,6 +79,8 @@ function ImageCarousel({
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width - 32);
   const height = width / 0.75;
+  const pager = useRef<ScrollView>(null);
+  useSnapBack(pager, currentPage * width, settleMs);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
     if (page !== currentPage && page >= 0 && page < hashes.length) presenter.changePage(page);
@@ -87,6 +90,7 @@ function ImageCarousel({
       <View style={[styles.photoArea, { height }]}>
         {hashes.length > 0 ? (
           <ScrollView
+            ref={pager}
             testID="memberPhotos"
             horizontal
             pagingEnabled

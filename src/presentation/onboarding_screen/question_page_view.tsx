@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useSnapBack } from '../common/snap_back';
 import { offScreen } from '../common/off_screen';
 import type { QuestionPage } from './question_page';
 import { QuestionPageActive } from './question_page_kinds';
@@ -55,6 +56,8 @@ export function QuestionPageView({
     });
   }, [target, shown, pages.length, width, offset, onPageSettled, onLastPageNext]);
 
+  const frame = useRef<View>(null);
+  useSnapBack(frame, 0);
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
     if (w === width) return;
@@ -63,7 +66,7 @@ export function QuestionPageView({
   };
 
   return (
-    <View style={styles.frame} onLayout={onLayout}>
+    <View ref={frame} style={styles.frame} onLayout={onLayout}>
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: offset }] }]}>
         {pages.slice(0, built).map((page, i) => {
           const visible = i === shown || i === target;

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSnapBack } from '../common/snap_back';
 import { Constants } from '../../constants';
 import { backGesture } from '../../platform/back_gesture/back_gesture_provider';
 import { ProfileDataResponse } from '../../data/entity/profile_data_response';
@@ -97,6 +98,8 @@ function Pager({ model, presenter }: { model: ProfilePages; presenter: SelfProfi
   const [pageWidth, setPageWidth] = useState(width);
   const index = pages.indexOf(model.currentPage);
   const [offset] = useState(() => new Animated.Value(index));
+  const frame = useRef<View>(null);
+  useSnapBack(frame, 0);
   useEffect(() => {
     const run = Animated.timing(offset, {
       toValue: index,
@@ -109,6 +112,7 @@ function Pager({ model, presenter }: { model: ProfilePages; presenter: SelfProfi
   }, [index, offset]);
   return (
     <View
+      ref={frame}
       style={{ flex: 1, overflow: 'hidden' }}
       onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}
     >
