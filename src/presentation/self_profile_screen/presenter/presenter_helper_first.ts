@@ -5,7 +5,7 @@ import { UploadUserProfileImageParam } from '../../../domain/params/upload_user_
 import { CustomRPCException } from '../../../network/custom_rpc_exception';
 import { ResponseCode } from '../../../network/response_code';
 import { TypeError } from '../../../network/type_error';
-import { BasePresenter, SOCKET_RETRY_DELAY_MS, type ScreenContext } from '../../base_presenter';
+import { BasePresenter, type ScreenContext, shouldRepeat } from '../../base_presenter';
 import { PopupWidgets } from '../../common/popup_widgets';
 import { ActionSheets } from '../../components/action_sheets';
 import { CheckUserNameError, checkUserNameErrorText } from '../../components/check_user_name_error';
@@ -144,12 +144,12 @@ export class PresenterHelperFirst extends BasePresenter {
     } catch (e) {
       const failure = asFailure(e, ResponseCode.uploadAvatarImage);
       this.setBusy(false);
-      if (retry && is(failure, TypeError.SOCKET_ERROR)) {
+      // The overlay stays up through the wait before the repeat.
+      const busyWait = (ms: number) => {
         this.setBusy(true);
-        await wait(SOCKET_RETRY_DELAY_MS);
-        return this._updateImage(file, slot, { retry: false, target, previous });
-      }
-      if (retry && is(failure, TypeError.TIMEOUT_ERROR)) {
+        return wait(ms);
+      };
+      if (await shouldRepeat(failure, retry, { wait: busyWait })) {
         this.setBusy(true);
         return this._updateImage(file, slot, { retry: false, target, previous });
       }
@@ -210,11 +210,7 @@ export class PresenterHelperFirst extends BasePresenter {
         this.refresh();
         return;
       }
-      if (retry && is(failure, TypeError.SOCKET_ERROR)) {
-        await wait(SOCKET_RETRY_DELAY_MS);
-        return this._checkUserName(name, false);
-      }
-      if (retry && is(failure, TypeError.TIMEOUT_ERROR)) return this._checkUserName(name, false);
+      if (await shouldRepeat(failure, retry)) return this._checkUserName(name, false);
       await this.processException(failure, this.context);
     }
   }

@@ -17,7 +17,6 @@ import { TypeError } from '../../../network/type_error';
 import {
   BasePresenter,
   BasePresenterText,
-  SOCKET_RETRY_DELAY_MS,
   type ScreenContext,
   shouldRepeat,
 } from '../../base_presenter';
@@ -33,7 +32,7 @@ import { InitUserMapper } from '../mappers/init_user_mapper';
 import { UpdateUserMapper } from '../mappers/update_user_mapper';
 import { type ComponentKey, ProfileVariables } from '../variables/profile_variables';
 import { TextControllers } from '../variables/text_controllers';
-import { asFailure, is, wait } from './editor_failures';
+import { asFailure, is } from './editor_failures';
 import type { SelfProfileDeps } from './editor_services';
 import { PresenterHelperFirst } from './presenter_helper_first';
 import { PresenterHelperFourth } from './presenter_helper_fourth';
@@ -315,11 +314,7 @@ export class SelfProfilePresenter extends StateHolder<ProfilePages | null> {
   }
 
   private async zipFailure(failure: CustomRPCException, retry: boolean): Promise<void> {
-    if (retry && is(failure, TypeError.SOCKET_ERROR)) {
-      await wait(SOCKET_RETRY_DELAY_MS);
-      return this.getCountries({ retry: false });
-    }
-    if (retry && is(failure, TypeError.TIMEOUT_ERROR)) return this.getCountries({ retry: false });
+    if (await shouldRepeat(failure, retry)) return this.getCountries({ retry: false });
     if (is(failure, TypeError.TIMEOUT_ERROR)) {
       await this.timeoutDialog(failure);
       this.clearPlace();
