@@ -1,4 +1,4 @@
-import { deferSharedChunk } from './shared_chunk.web';
+import { deferSharedChunk, prefetchSharedParts } from './shared_chunk.web';
 
 const plan = {
   needs: {
@@ -71,5 +71,40 @@ describe('the deferred shared file', () => {
     const target: Record<string, unknown> = { [LOADER]: original };
     deferSharedChunk(pageWith(text), target);
     expect(target[LOADER]).toBe(original);
+  });
+});
+
+describe('the shared parts once the first screen is in', () => {
+  it('are each asked for once at the lowest priority, less the parts a screen has fetched', () => {
+    const later = {
+      needs: {
+        '/js/talk.js': ['/js/later.signin.js', '/js/later.rest.js'],
+        '/js/list.js': ['/js/later.signin.js'],
+        '/js/main.js': ['/js/later.start.js'],
+      },
+    };
+    const links: { rel?: string; as?: string; href?: string }[] = [];
+    const page = {
+      ...pageWith(JSON.stringify(later)),
+      createElement: () => ({}),
+      head: { appendChild: (link: object) => links.push(link) },
+    } as unknown as Document;
+    const loader = recordingLoader();
+    const target: Record<string, unknown> = { [LOADER]: loader.load };
+    deferSharedChunk(page, target);
+    void (target[LOADER] as (p: string) => Promise<void>)('/js/main.js');
+
+    prefetchSharedParts(page);
+    prefetchSharedParts(page);
+    expect(links).toEqual([
+      { rel: 'prefetch', as: 'script', href: '/js/later.signin.js' },
+      { rel: 'prefetch', as: 'script', href: '/js/later.rest.js' },
+    ]);
+  });
+
+  it('asks for nothing on a page without a plan', () => {
+    const page = { ...pageWith(null), createElement: jest.fn() } as unknown as Document;
+    prefetchSharedParts(page);
+    expect(page.createElement).not.toHaveBeenCalled();
   });
 });

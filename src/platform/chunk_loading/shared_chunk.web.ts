@@ -4,6 +4,9 @@ type BundleLoader = (path: string) => Promise<void>;
 
 const LOADER = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 
+/** The shared parts fetched or asked for so far. */
+const asked = new Set<string>();
+
 function readPlan(doc: Pick<Document, 'getElementById'> | undefined): SharedChunkPlan | null {
   const text = doc?.getElementById(SHARED_CHUNK_ID)?.textContent;
   if (!text) return null;
@@ -40,6 +43,7 @@ export function deferSharedChunk(
     const load = loader;
     if (!load) return Promise.reject(new Error('No bundle loader is installed'));
     const parts = Object.hasOwn(plan.needs, path) ? plan.needs[path]! : [];
+    parts.forEach((part) => asked.add(part));
     // The loader caches each file and forgets a failed one, so a retry fetches it again.
     return Promise.all([...parts.map((part) => load(part)), load(path)]).then(() => undefined);
   };
@@ -50,4 +54,25 @@ export function deferSharedChunk(
       loader = next;
     },
   });
+}
+
+type PageOf = Pick<Document, 'getElementById' | 'createElement' | 'head'>;
+
+/**
+ * Once the first screen is in and the page idle: has the browser fetch every shared part at
+ * its lowest priority into its cache, so a screen's first opening does not wait for them. A
+ * part a screen has already asked for, or asked for before, is left alone.
+ */
+export function prefetchSharedParts(doc: PageOf | undefined = globalThis.document): void {
+  const plan = readPlan(doc);
+  if (!doc || !plan) return;
+  for (const part of new Set(Object.values(plan.needs).flat())) {
+    if (asked.has(part)) continue;
+    asked.add(part);
+    const link = doc.createElement('link');
+    link.rel = 'prefetch';
+    link.as = 'script';
+    link.href = part;
+    doc.head.appendChild(link);
+  }
 }

@@ -10,7 +10,8 @@ type IdleGlobal = {
 export function whenIdle(task: () => void, timeoutMs = 1000): () => void {
   const idle = globalThis as IdleGlobal;
   if (idle.requestIdleCallback) {
-    const handle = idle.requestIdleCallback(task, { timeout: timeoutMs });
+    // The task is given nothing: the idle deadline would fill a parameter that has a default.
+    const handle = idle.requestIdleCallback(() => task(), { timeout: timeoutMs });
     return () => idle.cancelIdleCallback?.(handle);
   }
   const timer = setTimeout(task, 0);

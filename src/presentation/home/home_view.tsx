@@ -11,6 +11,7 @@ import { BasePresenterText } from '../base_presenter';
 import { letInBeforeFocus, offScreen } from '../common/off_screen';
 import { useScreenActions } from '../common/screen_actions';
 import { whenIdle } from '../common/when_idle';
+import { prefetchSharedParts } from '../../platform/chunk_loading/shared_chunk';
 import { usePresenter, useModel } from '../common/state_holder';
 import { AppButton } from '../components/app_button';
 import { useAppButtonStyle } from '../components/app_button_style';
@@ -142,6 +143,8 @@ function UsersContent({
   // on screen, her photos and her profile come first.
   const [nextDrawn, setNextDrawn] = useState(false);
   useEffect(() => (nextDrawn ? undefined : whenIdle(() => setNextDrawn(true))), [nextDrawn]);
+  // The code the other screens share comes next, so that their first opening need not wait.
+  useEffect(() => whenIdle(() => prefetchSharedParts()), []);
   // Until the width is known only the candidate on screen is drawn, filling the space.
   const shown =
     width > 0 && nextDrawn ? users.slice(index, index + 2) : users.slice(index, index + 1);
