@@ -18,12 +18,7 @@ import { sizeWithMinimum } from '../../platform/image_encoder/image_encoder';
 import type { ImagePicker, PickedImage } from '../../platform/image_picker/image_picker';
 import type { AppScopeData } from '../app_scope/app_scope_data';
 import { withUnsent } from '../app_scope/drafts';
-import {
-  BasePresenter,
-  BasePresenterText,
-  SOCKET_RETRY_DELAY_MS,
-  shouldRepeat,
-} from '../base_presenter';
+import { BasePresenter, BasePresenterText, shouldRepeat } from '../base_presenter';
 import { afterDialog } from '../common/dialog_controller';
 import { PopupWidgets, type DialogContext } from '../common/popup_widgets';
 import type { Crop } from '../common/pictures/crop';
@@ -257,13 +252,9 @@ export class ChatPresenter extends StateHolder<ChatModel> {
 
   /** A failed first page never shows as an empty conversation. */
   private async firstPageFailed(error: CustomRPCException, retry: boolean): Promise<void> {
-    if (retry && error.typeException === TypeError.SOCKET_ERROR) {
-      await wait(SOCKET_RETRY_DELAY_MS, this.timers);
+    if (await shouldRepeat(error, retry, { wait: (ms) => wait(ms, this.timers) })) {
       if (!this.isDisposed) return this.getAllMessage({ retry: false });
       return;
-    }
-    if (retry && error.typeException === TypeError.TIMEOUT_ERROR) {
-      return this.getAllMessage({ retry: false });
     }
     const closeIfEmpty = () => {
       if (this.model.messages === undefined) this.closeChat();

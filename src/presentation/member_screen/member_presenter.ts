@@ -16,7 +16,6 @@ import type { AppScopeData } from '../app_scope/app_scope_data';
 import {
   BasePresenter,
   BasePresenterText,
-  SOCKET_RETRY_DELAY_MS,
   shouldRepeat,
   type ScreenContext,
 } from '../base_presenter';
@@ -175,13 +174,8 @@ export class MemberPresenter extends StateHolder<MemberModel> {
         endsSession(this.scope, e);
         return;
       }
-      if (retry && isKind(e, TypeError.SOCKET_ERROR)) {
-        await new Promise((r) => setTimeout(r, SOCKET_RETRY_DELAY_MS));
+      if (await shouldRepeat(e, retry)) {
         if (this.isDisposed) return;
-        this.update({ details: null });
-        return this.generateProfileDetails(userIdToken, { retry: false });
-      }
-      if (retry && isKind(e, TypeError.TIMEOUT_ERROR)) {
         this.update({ details: null });
         return this.generateProfileDetails(userIdToken, { retry: false });
       }
