@@ -201,6 +201,13 @@ export function CheckboxChoicePage({
   );
 }
 
+/**
+ * The keyboard for names: letters first, as the phones offer it (iOS has a keyboard of its own
+ * for names and numbers; elsewhere the plain one serves).
+ */
+export const nameKeyboard: KeyboardTypeOptions =
+  Platform.OS === 'ios' ? 'name-phone-pad' : 'default';
+
 export interface SingleLineTextFieldConfig {
   labelText: string;
   hintText?: string;

@@ -9,6 +9,7 @@ import { QuestionPage } from './question_page';
 import {
   MultipleLineTextFieldInputPage,
   SingleLineTextFieldInputPage,
+  nameKeyboard,
 } from './question_page_kinds';
 import { questionPresenterProvider, type QuestionPresenter } from './question_presenter';
 
@@ -84,7 +85,7 @@ export function OneLineTextPage({ page, onNext }: { page: QuestionPage; onNext: 
       firstFieldConfig={{
         labelText: config.labelText,
         hintText: config.hintText,
-        keyboardType: 'default',
+        keyboardType: nameKeyboard,
         textInputAction: 'next',
         value: text,
         onChanged: (t) => presenter.setText(t),

@@ -13,7 +13,7 @@ import {
 } from '../common/validators/user_name_validator';
 import { useControllerText } from '../components/text_controller';
 import { useNavigator } from '../navigation/navigator_context';
-import { SingleLineTextFieldInputPage } from './question_page_kinds';
+import { SingleLineTextFieldInputPage, nameKeyboard } from './question_page_kinds';
 import { onboardingServices } from './onboarding_services';
 import { questionPresenterProvider } from './question_presenter';
 import { UserNameAndEmailPresenter } from './user_name_and_email_presenter';
@@ -53,7 +53,7 @@ export function UserNameAndEmailPage({ onNext }: { onNext: () => void }) {
       title={Constants.questionUserNameAndEmailTitle}
       firstFieldConfig={{
         labelText: Constants.name,
-        keyboardType: 'default',
+        keyboardType: nameKeyboard,
         autoCapitalize: 'none',
         textInputAction: 'next',
         errorText: _userNameValidationErrorText(model.userNameValidationError),
