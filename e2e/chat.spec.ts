@@ -212,6 +212,28 @@ test('a picture is chosen, previewed, sent and shown, and opens full screen', as
   await expect(page.getByText('Saved', { exact: true })).toBeVisible();
   await page.getByText('OK', { exact: true }).click();
   await expect(page.getByTestId('imageViewer')).toBeVisible();
+
+  // A click zooms in; a drag then pans the picture and keeps the zoom.
+  const picture = page.getByTestId('imageViewerPicture');
+  await page.getByTestId('imageViewerCanvas').click();
+  await expect(picture).toHaveAccessibleName('Zoom out');
+  const scrolled = () =>
+    picture.evaluate((el) => {
+      let x = 0;
+      let y = 0;
+      for (let n = el.parentElement; n; n = n.parentElement) {
+        x += n.scrollLeft;
+        y += n.scrollTop;
+      }
+      return x + y;
+    });
+  expect(await scrolled()).toBe(0);
+  await page.mouse.move(200, 400);
+  await page.mouse.down();
+  await page.mouse.move(120, 330, { steps: 8 });
+  await page.mouse.up();
+  await expect(picture).toHaveAccessibleName('Zoom out');
+  expect(await scrolled()).toBeGreaterThan(0);
   await page.getByTestId('closeImage').click();
   await expect(page.getByTestId('imageViewer')).toBeHidden();
 });

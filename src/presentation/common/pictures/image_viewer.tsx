@@ -1,5 +1,13 @@
-import { useState } from 'react';
-import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  Dimensions,
+  type GestureResponderEvent,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { Constants } from '../../../constants';
 import { pictureAddresses as addresses } from './picture_addresses';
@@ -21,6 +29,7 @@ import {
   showPermissionDeniedDialog,
 } from './permission_manager';
 import { gallerySaverProvider, imageEncoderProvider } from './picture_providers';
+import { ZoomGesture } from './zoom_gesture';
 import { imageCacheProvider } from '../../../platform/service_providers';
 
 const buttonGrey = 'rgba(180, 180, 180, 0.8)';
@@ -126,27 +135,73 @@ function ImageViewer({
 }) {
   const [{ width, height }] = useState(() => Dimensions.get('window'));
   const [zoom, setZoom] = useState(1);
-  // iOS pinches natively; elsewhere a tap on the picture toggles the zoom.
+  // iOS pinches and pans natively; elsewhere the viewer's own gestures zoom and pan.
   const pinch = Platform.OS === 'ios';
+  const vertical = useRef<ScrollView>(null);
+  const horizontal = useRef<ScrollView>(null);
+  // Made on the first touch: it moves the scroll views through their refs.
+  const gestureRef = useRef<ZoomGesture | null>(null);
+  const gesture = () =>
+    (gestureRef.current ??= new ZoomGesture(
+      MAX_ZOOM,
+      {
+        setZoom,
+        scrollTo: (x, y) => {
+          horizontal.current?.scrollTo({ x, animated: false });
+          vertical.current?.scrollTo({ y, animated: false });
+        },
+      },
+      Platform.OS !== 'web',
+    ));
+  const points = (e: GestureResponderEvent) =>
+    e.nativeEvent.touches.length > 0 ? e.nativeEvent.touches : [e.nativeEvent];
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: nearBlack }]} testID="imageViewer">
       <ScrollView
+        ref={vertical}
         horizontal={false}
+        scrollEnabled={pinch}
         maximumZoomScale={pinch ? 2 * MAX_ZOOM : 1}
         minimumZoomScale={1}
         contentContainerStyle={styles.center}
         style={{ backgroundColor: nearBlack }}
+        scrollEventThrottle={16}
+        onScroll={(e) => gesture().scrolled({ y: e.nativeEvent.contentOffset.y })}
       >
-        <ScrollView horizontal contentContainerStyle={styles.center}>
+        <ScrollView
+          ref={horizontal}
+          horizontal
+          scrollEnabled={pinch}
+          contentContainerStyle={styles.center}
+          scrollEventThrottle={16}
+          onScroll={(e) => gesture().scrolled({ x: e.nativeEvent.contentOffset.x })}
+        >
           <Pressable
             testID="imageViewerPicture"
             accessibilityRole="button"
             accessibilityLabel={zoom > 1 ? 'Zoom out' : 'Zoom in'}
             disabled={pinch}
-            onPress={() => setZoom((z) => (z > 1 ? 1 : MAX_ZOOM))}
+            onPress={() => {
+              if (!gesture().takeDrag()) setZoom((z) => (z > 1 ? 1 : MAX_ZOOM));
+            }}
             style={{ width: width * zoom, height: height * zoom }}
           >
-            <CachedPrivateMessageImage userIdToken={userIdToken} content={content} fit="contain" />
+            {/* Takes the touches itself, so a drag pans instead of ending as a tap. */}
+            <View
+              testID="imageViewerCanvas"
+              style={StyleSheet.absoluteFill}
+              onStartShouldSetResponder={() => !pinch}
+              onResponderTerminationRequest={() => false}
+              onResponderGrant={(e) => gesture().grant(points(e), zoom)}
+              onResponderMove={(e) => gesture().move(points(e))}
+              onResponderRelease={() => gesture().release()}
+            >
+              <CachedPrivateMessageImage
+                userIdToken={userIdToken}
+                content={content}
+                fit="contain"
+              />
+            </View>
           </Pressable>
         </ScrollView>
       </ScrollView>
