@@ -1,8 +1,7 @@
 import { Wrapped } from '../../domain/extension/wrapped';
 import { CheckUserNameParam } from '../../domain/params/check_user_name_param';
 import { CustomRPCException } from '../../network/custom_rpc_exception';
-import { TypeError } from '../../network/type_error';
-import { SOCKET_RETRY_DELAY_MS } from '../base_presenter';
+import { shouldRepeat } from '../base_presenter';
 import { StateHolder } from '../common/state_holder';
 import { EmailValidationError, type EmailValidator } from '../common/validators/email_validator';
 import {
@@ -123,13 +122,8 @@ export class UserNameAndEmailPresenter extends StateHolder<UserNameAndEmailModel
     try {
       return await this.deps.checkUserName.call(new CheckUserNameParam(userName));
     } catch (e) {
-      if (retry && e instanceof CustomRPCException) {
-        if (e.typeException === TypeError.SOCKET_ERROR) {
-          await this.wait(SOCKET_RETRY_DELAY_MS);
-          return this._checkUserName(userName, false);
-        }
-        if (e.typeException === TypeError.TIMEOUT_ERROR)
-          return this._checkUserName(userName, false);
+      if (await shouldRepeat(e, retry, { wait: this.wait })) {
+        return this._checkUserName(userName, false);
       }
       throw e;
     }
