@@ -11,7 +11,7 @@ import type { AppScopeData } from '../app_scope/app_scope_data';
 import {
   BasePresenter,
   BasePresenterText,
-  SOCKET_RETRY_DELAY_MS,
+  shouldRepeat,
   type ScreenContext,
 } from '../base_presenter';
 import { PopupWidgets } from '../common/popup_widgets';
@@ -147,12 +147,12 @@ export class ProfilePresenter extends StateHolder<ProfileTabModel> {
       if (this.isDisposed) return;
       if (!(e instanceof CustomRPCException)) throw e;
       const kind = e.typeException;
-      if (retry && kind === TypeError.SOCKET_ERROR) {
+      // The card shows its loading state through the wait before the repeat.
+      const loadingWait = (ms: number) => {
         this.publish({ fullProfile: undefined });
-        await new Promise((r) => setTimeout(r, SOCKET_RETRY_DELAY_MS));
-        return this.mapUserDataFormRemoteToLocalModel({ retry: false });
-      }
-      if (retry && kind === TypeError.TIMEOUT_ERROR) {
+        return new Promise<void>((r) => setTimeout(r, ms));
+      };
+      if (await shouldRepeat(e, retry, { wait: loadingWait })) {
         return this.mapUserDataFormRemoteToLocalModel({ retry: false });
       }
       this.publish({ fullProfile: undefined, loadFailed: true });
