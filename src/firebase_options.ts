@@ -14,7 +14,7 @@ export interface FirebaseOptions {
   readonly iosBundleId?: string;
 }
 
-export class UnsupportedPlatformError extends Error {
+class UnsupportedPlatformError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'UnsupportedPlatformError';

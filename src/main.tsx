@@ -57,7 +57,7 @@ const AppNavigator = lazyScreen(
 );
 
 /** The root provider container, in which every provider of the app lives. */
-export const rootContainer = new ProviderContainer();
+const rootContainer = new ProviderContainer();
 
 /**
  * What one app start is made of before anything is drawn: the app-wide scope, the root

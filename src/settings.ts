@@ -59,8 +59,3 @@ export const settings = {
     storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET || '',
   },
 } as const;
-
-/** Origin of the API base address ("http://host:port/"), for image addresses and uploads. */
-export function apiRoot(): string {
-  return settings.apiBaseUrl;
-}

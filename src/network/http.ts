@@ -4,7 +4,7 @@
 export type HeaderMap = Record<string, string>;
 
 /** Form fields, sent form-encoded. */
-export type FormFields = Record<string, string>;
+type FormFields = Record<string, string>;
 
 /** JSON text, or form fields. */
 export type RequestBody = string | FormFields;

@@ -72,7 +72,7 @@ function bearerOf(header: HeaderMap | undefined): string | undefined {
   return header?.[AUTHORIZATION];
 }
 
-export interface RpcCall<T> {
+interface RpcCall<T> {
   numEndpoint: number;
   path: string;
   timeoutMs: number;
@@ -353,7 +353,7 @@ export class MainRPC {
 }
 
 /** The renewal reply's new pair; none unless both tokens are there. */
-export class ResponseUpdateToken {
+class ResponseUpdateToken {
   constructor(
     readonly authToken: string,
     readonly refreshToken: string,

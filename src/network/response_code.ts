@@ -36,5 +36,3 @@ export const ResponseCode = {
   hideUser: 61,
   upsertUserView: 62,
 } as const;
-
-export type ResponseCodeValue = (typeof ResponseCode)[keyof typeof ResponseCode];

@@ -35,7 +35,7 @@ export enum TypeError {
 }
 
 /** The server's result codes and the kinds they stand for. */
-export const Errors: ReadonlyMap<number, TypeError> = new Map([
+const Errors: ReadonlyMap<number, TypeError> = new Map([
   [1, TypeError.INTERNAL_ERROR],
   [4, TypeError.WRONG_INPUT_DATA],
   [410, TypeError.NOT_AUTHORIZED],

@@ -238,7 +238,7 @@ export class BasePresenter {
 }
 
 /** The two guarded dialogs of the e-mail and profile checks. */
-export class BasePresenterHelper extends BasePresenter {
+class BasePresenterHelper extends BasePresenter {
   async confirmEmailError(context: ScreenContext, exception: CustomRPCException): Promise<void> {
     await showErrorDialog(
       context.scope,

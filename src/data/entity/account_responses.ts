@@ -91,7 +91,7 @@ export class MobileSettingsResponse {
 }
 
 /** The body of requests that carry nothing. */
-export class EmptyObjectToJson {
+class EmptyObjectToJson {
   toJson(): JsonObject {
     return {};
   }

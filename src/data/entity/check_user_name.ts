@@ -13,7 +13,7 @@ export function checkUserNameRequestToJson(request: CheckUserNameRequest): strin
   return toJsonText(request);
 }
 
-export interface ErrorFields {
+interface ErrorFields {
   code?: number;
   message?: string;
 }
@@ -43,7 +43,7 @@ export class Data extends recordOf<DataFields>() {
   }
 }
 
-export type CheckUserNameResponseFields = ReplyEnvelope<Data>;
+type CheckUserNameResponseFields = ReplyEnvelope<Data>;
 
 /** The reply of the user-name check; only its code counts. */
 export class CheckUserNameResponse extends recordOf<CheckUserNameResponseFields>() {

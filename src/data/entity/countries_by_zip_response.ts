@@ -2,9 +2,9 @@ import { type JsonObject, isJsonObject, JsonFormatError, readInt, readString } f
 import { decodeFields, encodeFields, recordListField, recordOf } from './record_fields';
 
 /** The one country whose places members can live in. */
-export const homeCountryId = 236;
+const homeCountryId = 236;
 
-export interface PlaceFields {
+interface PlaceFields {
   /** Saved as the profile's place id. */
   id?: number;
   name?: string;
@@ -23,7 +23,7 @@ export class Place extends recordOf<PlaceFields>() {
   }
 }
 
-export interface StateFields {
+interface StateFields {
   places?: Place[];
   stateName?: string;
 }
@@ -43,7 +43,7 @@ export class State extends recordOf<StateFields>() {
   }
 }
 
-export interface DatumFields {
+interface DatumFields {
   states?: State[];
   id?: number;
   name?: string;
@@ -85,7 +85,7 @@ function readHomeCountries(json: JsonObject, key: string): (Datum | null)[] | un
   });
 }
 
-export interface CountriesByZipResponseFields {
+interface CountriesByZipResponseFields {
   code?: number;
   message?: string;
   data?: (Datum | null)[];

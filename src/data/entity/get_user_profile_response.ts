@@ -181,7 +181,7 @@ export class Data extends recordOf<DataFields>() {
   }
 }
 
-export type GetUserProfileResponseFields = ReplyEnvelope<Data>;
+type GetUserProfileResponseFields = ReplyEnvelope<Data>;
 
 /** The reply of "user/data" read as the older own-profile record. */
 export class GetUserProfileResponse extends recordOf<GetUserProfileResponseFields>() {

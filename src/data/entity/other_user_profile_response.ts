@@ -65,7 +65,7 @@ const untypedList: FieldReader<unknown[]> = (json, key) => {
   return [...v];
 };
 
-export interface OtherUserProfileDataFields {
+interface OtherUserProfileDataFields {
   isOpenToAdoption?: number;
   userName?: string;
   firstName?: string;
@@ -221,7 +221,7 @@ export class OtherUserProfileData extends recordOf<OtherUserProfileDataFields>()
   }
 }
 
-export type OtherUserProfileResponseFields = ReplyEnvelope<OtherUserProfileData>;
+type OtherUserProfileResponseFields = ReplyEnvelope<OtherUserProfileData>;
 
 /** The reply of "user/data/other". */
 export class OtherUserProfileResponse extends recordOf<OtherUserProfileResponseFields>() {

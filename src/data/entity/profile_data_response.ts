@@ -52,7 +52,7 @@ export class LocationData extends recordOf<LocationDataFields>() {
 }
 
 /** Answers travel as codes of the profile code tables, or as amounts, and are kept raw. */
-export interface ProfileResponseFields {
+interface ProfileResponseFields {
   isOpenToAdoption?: number;
   email?: string;
   userName?: string;
@@ -172,7 +172,7 @@ export class ProfileResponse extends recordOf<ProfileResponseFields>() {
   }
 }
 
-export type ProfileDataResponseFields = ReplyEnvelope<ProfileResponse>;
+type ProfileDataResponseFields = ReplyEnvelope<ProfileResponse>;
 
 /** The reply of "user/data" read as the current own-profile record. */
 export class ProfileDataResponse extends recordOf<ProfileDataResponseFields>() {

@@ -54,7 +54,7 @@ function checkSavedFilter(json: JsonObject): null {
   return null;
 }
 
-export interface SetSearchParametersResponseFields {
+interface SetSearchParametersResponseFields {
   code?: number;
   message?: string;
 }
@@ -71,7 +71,7 @@ export class SetSearchParametersResponse extends recordOf<SetSearchParametersRes
   }
 }
 
-export interface SearchParametersDataFields {
+interface SearchParametersDataFields {
   withPhoto?: boolean;
   ageMin?: number;
   ageMax?: number;
@@ -116,7 +116,7 @@ export class Data extends recordOf<SearchParametersDataFields>() {
   }
 }
 
-export interface SearchParametersResponseFields {
+interface SearchParametersResponseFields {
   code?: number;
   message?: string;
   internalStatus?: number;
@@ -141,7 +141,7 @@ export class SearchParametersResponse extends recordOf<SearchParametersResponseF
   }
 }
 
-export interface ItemPerPageRequestFields {
+interface ItemPerPageRequestFields {
   page: number;
   itemsPerPage: number;
   /** The sort rule's server number. */

@@ -2,7 +2,7 @@ import { type JsonObject, readInt, readObject, readString } from './json';
 import { Result } from './private_message_response';
 import { encodeFields, recordOf } from './record_fields';
 
-export interface SendImageToPrivateMessageResponseFields {
+interface SendImageToPrivateMessageResponseFields {
   code?: number;
   message?: string;
   /** The chat message the server made for the picture: `content` names the stored picture. */

@@ -1,4 +1,4 @@
-import { decodeJsonText, JsonFormatError, type JsonObject, readObject, readString } from './json';
+import { JsonFormatError, type JsonObject, readObject, readString } from './json';
 import { ParseCode, RequestCode } from './request_code';
 
 /**
@@ -48,8 +48,4 @@ export class SignUpResponse {
     const parsed = replyCode(json);
     return parsed && new SignUpResponse(parsed.code);
   }
-}
-
-export function signInResponseFromJson(text: string): SignInResponse | undefined {
-  return decodeJsonText(text, SignInResponse.fromJson);
 }

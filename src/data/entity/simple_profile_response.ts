@@ -10,7 +10,7 @@ import {
 import { decodeFields, encodeFields, recordListField, recordOf } from './record_fields';
 import { envelopeToJson, readEnvelope, type ReplyEnvelope } from './reply_envelope';
 
-export interface SimpleProfileFields {
+interface SimpleProfileFields {
   userName?: string;
   firstName?: string;
   lastName?: string;
@@ -96,7 +96,7 @@ export class SimpleProfile extends recordOf<SimpleProfileFields>() {
   }
 }
 
-export interface SimpleProfileDataFields {
+interface SimpleProfileDataFields {
   totalPages?: number;
   totalResults?: number;
   /** This page's entries, in server order. */
@@ -120,7 +120,7 @@ export class SimpleProfileData extends recordOf<SimpleProfileDataFields>() {
   }
 }
 
-export type SimpleProfileResponseFields = ReplyEnvelope<SimpleProfileData>;
+type SimpleProfileResponseFields = ReplyEnvelope<SimpleProfileData>;
 
 /** The reply of the search and of the two offer lists. */
 export class SimpleProfileResponse extends recordOf<SimpleProfileResponseFields>() {

@@ -118,7 +118,7 @@ export function updateUserInformationRequestToJson(request: UpdateUserInformatio
   return toJsonText(request);
 }
 
-export interface UpdateUserInformationResponseFields {
+interface UpdateUserInformationResponseFields {
   code?: number;
   message?: string;
   data?: unknown;

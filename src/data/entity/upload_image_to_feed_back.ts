@@ -16,7 +16,7 @@ export class Data extends recordOf<{ fileHash?: string }>() {
   }
 }
 
-export interface UploadImageToFeedBackFields {
+interface UploadImageToFeedBackFields {
   code?: number;
   data?: Data;
   message?: string;

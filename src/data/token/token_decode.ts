@@ -2,7 +2,7 @@
  * Reads the claims of an access token (a JSON Web Token) without checking its signature or
  * expiry: the server does that, and answers 401 when the token is stale.
  */
-export class TokenDecodeError extends Error {
+class TokenDecodeError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'TokenDecodeError';
@@ -10,7 +10,7 @@ export class TokenDecodeError extends Error {
 }
 
 /** The claims the client reads; only the member's own id is kept. */
-export interface TokenDecode {
+interface TokenDecode {
   readonly userIdToken?: string;
 }
 
@@ -21,7 +21,7 @@ const SEXTET = new Map<string, number>([...ALPHABET].map((c, i) => [c, i]));
  * Base64url without padding. Padding, the "+" and "/" of the plain alphabet and a length that
  * leaves 1 when divided by 4 are refused rather than guessed at.
  */
-export function decodeBase64Url(part: string): Uint8Array {
+function decodeBase64Url(part: string): Uint8Array {
   if (/[=+/]/.test(part)) throw new TokenDecodeError('Not base64url: padding or +/');
   if (part.length % 4 === 1) throw new TokenDecodeError('Not base64url: bad length');
   const bytes: number[] = [];
@@ -41,7 +41,7 @@ export function decodeBase64Url(part: string): Uint8Array {
 }
 
 /** Strict UTF-8: malformed sequences fail instead of turning into replacement characters. */
-export function decodeUtf8(bytes: Uint8Array): string {
+function decodeUtf8(bytes: Uint8Array): string {
   let out = '';
   let i = 0;
   while (i < bytes.length) {
@@ -94,7 +94,7 @@ const isString = (v: unknown): v is string => typeof v === 'string';
 const isInteger = (v: unknown): v is number => Number.isInteger(v);
 
 /** Decodes the JSON text of a payload; every claim read must be of its kind when present. */
-export function tokenDecodeFromJson(text: string): TokenDecode {
+function tokenDecodeFromJson(text: string): TokenDecode {
   let json: unknown;
   try {
     json = JSON.parse(text);

@@ -26,7 +26,7 @@ function text(member: HouseChoresShare): string {
   }
 }
 
-export const HouseChoresShareExtension = {
+const HouseChoresShareExtension = {
   radioItem: (member: HouseChoresShare) => new RadioItem(member, text(member)),
   expansionListItem: (member: HouseChoresShare) => new ExpansionListItem(member, text(member)),
 };

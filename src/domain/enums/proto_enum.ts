@@ -5,7 +5,7 @@ import type { DescEnum } from '@bufbuild/protobuf';
  * (`FicoScore.FICO_SCORE_HIGH`), all members in number order, and a lookup by number.
  * Members are the generated enum's numbers, so they drop straight into the messages.
  */
-export type ProtoEnum<M extends Record<string, number>> = Readonly<M> & {
+type ProtoEnum<M extends Record<string, number>> = Readonly<M> & {
   readonly schema: DescEnum;
   /** Every member in ascending number order. */
   readonly values: readonly M[keyof M][];

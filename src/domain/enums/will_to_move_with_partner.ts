@@ -25,7 +25,7 @@ function text(member: WillToMoveWithPartner): string {
   }
 }
 
-export const WillToMoveWithPartnerExtension = {
+const WillToMoveWithPartnerExtension = {
   radioItem: (member: WillToMoveWithPartner) => new RadioItem(member, text(member)),
 };
 

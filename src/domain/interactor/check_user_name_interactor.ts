@@ -12,7 +12,7 @@ import { givenAccessToken } from './given_access_token';
 import { Interactor, loadAccessToken } from './interactor';
 
 /** Checks and reserves a user name: true when it is free for the member. */
-export class CheckUserNameInteractor extends Interactor<CheckUserNameParam, boolean> {
+class CheckUserNameInteractor extends Interactor<CheckUserNameParam, boolean> {
   constructor(
     private readonly rpc: CheckUserNameRPC,
     private readonly tokens: TokenStore,

@@ -12,10 +12,7 @@ import { Interactor, loadAccessToken } from './interactor';
 import { givenAccessToken } from './given_access_token';
 
 /** Looks a ZIP code up into the home country's states and places. */
-export class GetCountriesByZipInteractor extends Interactor<
-  GetAllCountriesByZipParam,
-  CountryListModel
-> {
+class GetCountriesByZipInteractor extends Interactor<GetAllCountriesByZipParam, CountryListModel> {
   constructor(
     private readonly rpc: GetAllCountriesByZipRPC,
     private readonly tokens: TokenStore,

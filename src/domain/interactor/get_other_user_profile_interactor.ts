@@ -10,7 +10,7 @@ import type { GetOtherUserProfileParam } from '../params/get_other_user_profile_
 import { Interactor, loadAccessToken } from './interactor';
 
 /** Another member's full profile; none when the reply carries no data. */
-export class GetOtherUserProfileInteractor extends Interactor<
+class GetOtherUserProfileInteractor extends Interactor<
   GetOtherUserProfileParam,
   OtherUserProfileData | undefined
 > {

@@ -10,10 +10,7 @@ import type { VoidParam } from '../params/void_param';
 import { Interactor, loadAccessToken } from './interactor';
 
 /** The member's saved search filter, or null when the server holds none. */
-export class GetSearchParametersInteractor extends Interactor<
-  VoidParam,
-  SearchParametersModel | null
-> {
+class GetSearchParametersInteractor extends Interactor<VoidParam, SearchParametersModel | null> {
   constructor(
     private readonly rpc: GetSearchParametersRPC,
     private readonly tokens: TokenStore,

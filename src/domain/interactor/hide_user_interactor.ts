@@ -5,7 +5,7 @@ import { provider } from '../../di/provider_container';
 import type { HideUserParam } from '../params/hide_user_param';
 import { Interactor, loadAccessToken } from './interactor';
 
-export class HideUserInteractor extends Interactor<HideUserParam, boolean> {
+class HideUserInteractor extends Interactor<HideUserParam, boolean> {
   constructor(
     readonly rpc: HideUserRPC,
     private readonly tokens: TokenStore,

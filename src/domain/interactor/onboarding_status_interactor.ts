@@ -9,7 +9,7 @@ import { OnboardingStatusModel } from '../models/onboarding_status_model';
 import type { VoidParam } from '../params/void_param';
 import { Interactor, loadAccessToken } from './interactor';
 
-export class OnboardingStatusInteractor extends Interactor<VoidParam, OnboardingStatusModel> {
+class OnboardingStatusInteractor extends Interactor<VoidParam, OnboardingStatusModel> {
   constructor(
     private readonly rpc: OnboardingStatusRPC,
     private readonly tokens: TokenStore,

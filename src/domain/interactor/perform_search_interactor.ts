@@ -11,10 +11,7 @@ import { type PerformSearchParam, SearchSortRuleExtension } from '../params/perf
 import { Interactor, loadAccessToken } from './interactor';
 
 /** One page of candidates for the home feed. */
-export class PerformSearchInteractor extends Interactor<
-  PerformSearchParam,
-  SimpleProfileData | null
-> {
+class PerformSearchInteractor extends Interactor<PerformSearchParam, SimpleProfileData | null> {
   constructor(
     private readonly rpc: PerformSearchRPC,
     private readonly tokens: TokenStore,

@@ -9,7 +9,7 @@ import { Interactor, loadAccessToken } from './interactor';
  * Reports a member. Gives true only when the service took the report, so that a refused
  * report is never shown as sent.
  */
-export class SendReportInteractor extends Interactor<SendReportParams, boolean> {
+class SendReportInteractor extends Interactor<SendReportParams, boolean> {
   constructor(
     readonly rpc: SendReportRPC,
     private readonly tokens: TokenStore,

@@ -9,7 +9,7 @@ import { SetSearchParametersParam } from '../params/set_search_parameters_param'
 import { Interactor, loadAccessToken } from './interactor';
 
 /** Saves a search filter: true when the server took it. */
-export class SetSearchParametersInteractor extends Interactor<SetSearchParametersParam, boolean> {
+class SetSearchParametersInteractor extends Interactor<SetSearchParametersParam, boolean> {
   constructor(
     private readonly rpc: SetSearchParametersRPC,
     private readonly tokens: TokenStore,

@@ -4,7 +4,7 @@ import { ResponseCode } from '../../network/response_code';
 import { SignInSocialNetworkRPC } from '../../network/rpc/sign_in_social_network_rpc';
 
 /** A query value: everything but letters, digits and "-_.~" percent-encoded. */
-export function encodeQueryValue(value: string): string {
+function encodeQueryValue(value: string): string {
   return encodeURIComponent(value).replace(
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,

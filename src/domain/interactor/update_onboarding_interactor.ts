@@ -10,7 +10,7 @@ import type { UpdateOnboardingParam } from '../params/update_onboarding_param';
 import { Interactor, loadAccessToken } from './interactor';
 
 /** Sends the questionnaire's answers; every key it does not collect goes as null. */
-export class UpdateOnboardingInteractor extends Interactor<UpdateOnboardingParam, boolean> {
+class UpdateOnboardingInteractor extends Interactor<UpdateOnboardingParam, boolean> {
   constructor(
     private readonly rpc: UpdateProfileRPC,
     private readonly tokens: TokenStore,

@@ -9,10 +9,7 @@ import type { UploadUserProfileImageParam } from '../params/upload_user_profile_
 import { Interactor, loadAccessToken } from './interactor';
 
 /** Uploads a profile photo into its slot: true when the server stored it. */
-export class UploadUserProfileImageInteractor extends Interactor<
-  UploadUserProfileImageParam,
-  boolean
-> {
+class UploadUserProfileImageInteractor extends Interactor<UploadUserProfileImageParam, boolean> {
   constructor(
     private readonly rpc: UploadUserProfileImageRPC,
     private readonly tokens: TokenStore,

@@ -1,6 +1,6 @@
 import type { Data } from '../../data/entity/search_parameters';
 
-export interface SearchParametersModelFields {
+interface SearchParametersModelFields {
   ageMin?: number;
   ageMax?: number;
   state?: string;

@@ -1,7 +1,7 @@
 import { recordOf } from '../../data/entity/record_fields';
 import type { OnboardingAnswers } from '../models/onboarding_answer_model';
 
-export interface UpdateOnboardingParamFields {
+interface UpdateOnboardingParamFields {
   email?: string;
   userName?: string;
   gender?: number;

@@ -2,7 +2,7 @@ import { recordOf } from '../../data/entity/record_fields';
 import type { UpdateUserInformationRequestFields } from '../../data/entity/update_user_information_request';
 
 /** Every key of the profile update but the four the client never fills. */
-export type UpdateProfileParamFields = Omit<
+type UpdateProfileParamFields = Omit<
   UpdateUserInformationRequestFields,
   'greetingText' | 'separateProperty' | 'shareEarnings' | 'shareDebts'
 >;

@@ -6,7 +6,7 @@ import { ListDialogsResponse } from '../../data/entity/list_dialogs_response';
 import { bearerHeader, MainRPC } from '../main_rpc';
 
 /** The Talk tab's lists come in pages of this size. */
-export const DIALOGS_PAGE_SIZE = 10;
+const DIALOGS_PAGE_SIZE = 10;
 
 /** One page of a dialog list, returned whatever its code. */
 export abstract class DialogsListRPC extends MainRPC {

@@ -33,7 +33,7 @@ export const downLoadFromExtension = {
  * True for a text that URL parsers take as "." or ".." in a path: percent-encoded dots count
  * as dots there (in the browser and on Android), so escaping them is no guard.
  */
-export function isDotSegment(text: string): boolean {
+function isDotSegment(text: string): boolean {
   let decoded = text;
   try {
     decoded = decodeURIComponent(text);

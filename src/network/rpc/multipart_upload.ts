@@ -35,7 +35,7 @@ export const webFilePart: FilePartFactory = async (file, _fileName, mediaType) =
 };
 
 /** Phones: the networking layer streams the file from its address. */
-export const nativeFilePart: FilePartFactory = async (file, fileName, mediaType) => ({
+const nativeFilePart: FilePartFactory = async (file, fileName, mediaType) => ({
   uri: file.uri,
   name: fileName,
   type: mediaType,

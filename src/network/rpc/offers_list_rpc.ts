@@ -5,7 +5,7 @@ import type { OfferProfile } from '../../domain/models/offer';
 import { bearerHeader, MainRPC } from '../main_rpc';
 
 /** The offers lists come in pages of this size, whatever the caller asks for. */
-export const OFFERS_PAGE_SIZE = 10;
+const OFFERS_PAGE_SIZE = 10;
 
 /** One page of an offers list, mapped whatever the reply's code. */
 export abstract class OffersListRPC extends MainRPC {

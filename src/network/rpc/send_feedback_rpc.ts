@@ -9,7 +9,7 @@ import { bearerHeader, MainRPC } from '../main_rpc';
 import { ResponseCode } from '../response_code';
 
 /** Reply of "feedback/send"; any payload it carries is not read. */
-export class FeedbackResponse {
+class FeedbackResponse {
   constructor(
     readonly code?: number,
     readonly message?: string,

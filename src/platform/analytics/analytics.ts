@@ -10,7 +10,7 @@ export interface Analytics {
   logScreenView(screenName: string): Promise<void>;
 }
 
-export type AnalyticsCall =
+type AnalyticsCall =
   | { kind: 'userId'; id: string | null }
   | { kind: 'userProperty'; name: string; value: string | null }
   | { kind: 'event'; name: string; parameters?: Readonly<Record<string, string | number>> }

@@ -6,7 +6,7 @@ export class AppleAuthorizationError extends Error {
   }
 }
 
-export interface AppleCredential {
+interface AppleCredential {
   /** Null when Apple gave none; the server cannot sign in without it. */
   readonly authorizationCode: string | null;
 }

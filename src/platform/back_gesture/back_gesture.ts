@@ -1,5 +1,5 @@
 /** A listener of the back gesture: true when it handled the gesture (later ones are skipped). */
-export type BackListener = () => boolean;
+type BackListener = () => boolean;
 
 /**
  * The platform's back gesture: the Android back button, or the browser's back button. The

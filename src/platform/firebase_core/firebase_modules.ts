@@ -11,10 +11,10 @@ import { logger } from '../logger/logger';
  * call throws, and every service then takes its "not available" road instead of crashing.
  * Only the phone adapters import this file, so the browser bundle never carries the SDK.
  */
-export type FirebaseAppApi = typeof AppModule;
+type FirebaseAppApi = typeof AppModule;
 export type FirebaseMessagingApi = typeof MessagingModule;
-export type FirebaseAnalyticsApi = typeof AnalyticsModule;
-export type FirebaseCrashlyticsApi = typeof CrashlyticsModule;
+type FirebaseAnalyticsApi = typeof AnalyticsModule;
+type FirebaseCrashlyticsApi = typeof CrashlyticsModule;
 
 function load<T>(name: string, loader: () => T): T | null {
   try {

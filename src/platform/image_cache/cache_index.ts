@@ -1,5 +1,5 @@
 /** One downloaded file of a cache store. */
-export interface CacheEntry {
+interface CacheEntry {
   /** The address the bytes were downloaded from. */
   readonly key: string;
   /** Where the bytes lie, relative to the store's folder. */

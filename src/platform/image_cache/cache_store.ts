@@ -24,10 +24,10 @@ export type ImageFetcher = (
 export const thirtyDaysMs = 2_592_000_000;
 
 /** A picture download bounded like every request of the app's pipeline. */
-export const imageDownloadTimeoutMs = 20_000;
+const imageDownloadTimeoutMs = 20_000;
 
 /** A download that gives no picture: the view shows its fallback. */
-export class ImageDownloadError extends Error {}
+class ImageDownloadError extends Error {}
 
 export const fetchImageBytes: ImageFetcher = async (url, headers) => {
   const abort = new AbortController();
@@ -49,7 +49,7 @@ export const fetchImageBytes: ImageFetcher = async (url, headers) => {
  * Only a picture is kept: an image media type with bytes. An error page answered with 200,
  * or an empty body, would otherwise be shown as the photo for thirty days.
  */
-export function isStorableImage(download: { bytes: Uint8Array; contentType: string }): boolean {
+function isStorableImage(download: { bytes: Uint8Array; contentType: string }): boolean {
   const type = download.contentType.split(';')[0]!.trim().toLowerCase();
   return type.startsWith('image/') && download.bytes.length > 0;
 }

@@ -11,7 +11,7 @@ export interface FileStore {
 }
 
 /** FNV-1a over the address: a short, stable file name per key. */
-export function fileNameOf(key: string): string {
+function fileNameOf(key: string): string {
   let h = 0x811c9dc5;
   for (let i = 0; i < key.length; i++) {
     h ^= key.charCodeAt(i);

@@ -47,7 +47,7 @@ export function sizeWithMinimum(
 }
 
 /** A stored picture for the in-memory encoder: its size and bytes. */
-export interface MemoryPicture {
+interface MemoryPicture {
   width: number;
   height: number;
   bytes: Uint8Array;

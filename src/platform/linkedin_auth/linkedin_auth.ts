@@ -1,4 +1,4 @@
-export type LinkedInFailure =
+type LinkedInFailure =
   /** No embedded browser can run the sign-in here, or the build has no LinkedIn settings. */
   | 'notAvailable'
   /** LinkedIn sent the browser back with an error (the member declined, for one). */

@@ -1,13 +1,13 @@
 import type { LinkedInAttempt, LinkedInAuth, LinkedInResult } from './linkedin_auth';
 
-export interface LinkedInSettings {
+interface LinkedInSettings {
   readonly clientId: string;
   readonly redirectUrl: string;
   readonly authorizationUrl: string;
   readonly tokenUrl: string;
 }
 
-export interface OAuthCrypto {
+interface OAuthCrypto {
   randomBytes(count: number): Uint8Array;
   sha256(data: Uint8Array): Promise<Uint8Array>;
 }

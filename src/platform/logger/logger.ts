@@ -10,7 +10,7 @@ export enum LogLevel {
   off = 2000,
 }
 
-export type LogSink = (level: LogLevel, message: string) => void;
+type LogSink = (level: LogLevel, message: string) => void;
 
 const consoleSink: LogSink = (level, message) => {
   if (level >= LogLevel.severe) console.error(message);

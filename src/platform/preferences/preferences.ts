@@ -4,7 +4,7 @@
  */
 import { logger } from '../logger/logger';
 
-export interface KeyValueStore {
+interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;

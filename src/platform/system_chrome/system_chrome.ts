@@ -1,7 +1,7 @@
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
 /** Dark icons suit light pages; light icons suit pages over a dark picture. */
-export type StatusBarIconStyle = 'dark' | 'light';
+type StatusBarIconStyle = 'dark' | 'light';
 
 /** The parts of the system chrome the app controls: allowed orientations and status-bar icons. */
 export interface SystemChrome {
@@ -12,7 +12,7 @@ export interface SystemChrome {
   setStatusBarIconStyle(style: StatusBarIconStyle): void;
 }
 
-export type SystemChromeCall =
+type SystemChromeCall =
   | { readonly kind: 'orientations'; readonly orientations: readonly DeviceOrientation[] }
   | { readonly kind: 'statusBar'; readonly style: StatusBarIconStyle };
 

@@ -33,7 +33,7 @@ import { TermOfServiceVm } from '../term_of_service_screen/term_of_service_vm';
 import { Drafts } from './drafts';
 
 /** Keys of the preferences kept by the app-wide scope (the token keys live in `StoredKey`). */
-export const PreferenceKey = {
+const PreferenceKey = {
   userMail: 'userMail',
   authorized: 'authorized',
   termOfServiceStatus: 'termOfServiceStatus',

@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import type { CustomTheme } from '../design/custom_theme';
 
-export type TypographySlot =
+type TypographySlot =
   | 'displayLarge'
   | 'displayMedium'
   | 'displaySmall'

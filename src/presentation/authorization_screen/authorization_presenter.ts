@@ -18,7 +18,7 @@ import type { NavigationService } from '../navigation/navigation_service';
 import { RouteName } from '../navigation/route_names';
 import type { AuthorizationOperations } from './authorization_operations';
 
-export interface AuthorizationModel {
+interface AuthorizationModel {
   readonly isEmailValid: boolean;
   readonly isPasswordValid: boolean;
   readonly obscurePassword: boolean;
@@ -28,12 +28,12 @@ export interface AuthorizationModel {
   readonly linkedInPage: LinkedInAttempt | null;
 }
 
-export type AuthorizationNavigator = Pick<
+type AuthorizationNavigator = Pick<
   NavigationService,
   'pushNamed' | 'popUntil' | 'openAsOnlyRoute' | 'replace' | 'hasNamedRoute'
 >;
 
-export interface AuthorizationDeps {
+interface AuthorizationDeps {
   readonly scope: AppScopeData;
   readonly navigation: AuthorizationNavigator;
   readonly tokenStore: TokenStore;
@@ -73,9 +73,9 @@ function tokensOf(reply: SignInResponse, numEndpoint: number): [string, string] 
 }
 
 /** Where a signed-in member goes next. */
-export type AfterLoginRoute = 'onboarding' | 'askToEditProfile' | 'mainOrTerms';
+type AfterLoginRoute = 'onboarding' | 'askToEditProfile' | 'mainOrTerms';
 
-export function afterLoginRoute(
+function afterLoginRoute(
   isProfileFilled: boolean,
   profile: GetUserProfileResponse,
 ): AfterLoginRoute {

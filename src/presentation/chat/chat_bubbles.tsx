@@ -10,7 +10,7 @@ import { type CustomTheme, useCustomTheme } from '../design/custom_theme';
 const EMPTY_TYPE = 4;
 
 /** "HH:mm", 24 hours. */
-export function timeText(date: Date | undefined): string {
+function timeText(date: Date | undefined): string {
   if (!date) return '';
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(date.getHours())}:${pad(date.getMinutes())}`;

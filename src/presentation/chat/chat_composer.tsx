@@ -32,7 +32,7 @@ const OPEN_MS = 200;
 const CLOSE_MS = 100;
 
 /** The full-screen preview of a picked picture; true when the member chose to send it. */
-export function showPicturePreview(scope: AppScopeData, image: PickedImage): Promise<boolean> {
+function showPicturePreview(scope: AppScopeData, image: PickedImage): Promise<boolean> {
   let send = false;
   return scope.dialogs
     .open({

@@ -36,8 +36,8 @@ import { RouteName } from '../navigation/route_names';
 import { ReportArguments } from '../report_screen/report_arguments';
 import { ChatMapper } from './chat_mapper';
 
-export const POLL_INTERVAL_MS = 2000;
-export const PAGE_SIZE = 10;
+const POLL_INTERVAL_MS = 2000;
+const PAGE_SIZE = 10;
 const PENDING_STEP_MS = 10_000;
 const TEMPLATES_PANEL_MS = 200;
 const OPEN_IMAGE_DELAY_MS = 100;
@@ -90,7 +90,7 @@ export interface ChatPictures {
 }
 
 /** Focus of the message field, bound by the screen to its input. */
-export interface FieldFocus {
+interface FieldFocus {
   focus(): void;
   blur(): void;
 }

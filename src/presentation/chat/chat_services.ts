@@ -19,7 +19,7 @@ import { provider, type ProviderContainer } from '../../di/provider_container';
 import type { ChatPictures, ChatUseCases } from './chat_presenter';
 import { imageCacheProvider } from '../../platform/service_providers';
 
-export function chatUseCasesFrom(container: ProviderContainer, scope: AppScopeData): ChatUseCases {
+function chatUseCasesFrom(container: ProviderContainer, scope: AppScopeData): ChatUseCases {
   const env = container.read(rpcEnvironmentProvider);
   const list = new PrivateMessageInteractor(env);
   const send = new SendPrivateMessageInteractor(env);
@@ -40,7 +40,7 @@ export function chatUseCasesFrom(container: ProviderContainer, scope: AppScopeDa
   };
 }
 
-export function chatPicturesFrom(container: ProviderContainer, scope: AppScopeData): ChatPictures {
+function chatPicturesFrom(container: ProviderContainer, scope: AppScopeData): ChatPictures {
   const cache = container.read(imageCacheProvider);
   return {
     picker: container.read(imagePickerProvider),

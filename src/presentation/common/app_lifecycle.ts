@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-export type AppLifecycleChange = 'paused' | 'resumed';
+type AppLifecycleChange = 'paused' | 'resumed';
 
 /** What an app-state change means to a screen; the in-between states mean nothing. */
-export function lifecycleChangeOf(
+function lifecycleChangeOf(
   previous: AppStateStatus,
   next: AppStateStatus,
 ): AppLifecycleChange | null {

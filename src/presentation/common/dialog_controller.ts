@@ -20,7 +20,7 @@ export interface DialogHandle {
   once(action: () => void): () => void;
 }
 
-export interface DialogRequest {
+interface DialogRequest {
   render(handle: DialogHandle): ReactNode;
   /** Runs once when the dialog closes, however it closes. */
   onClosed?: (how: DialogClose) => void;

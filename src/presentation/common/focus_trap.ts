@@ -11,7 +11,7 @@ const focusableSelector = [
 ].join(',');
 
 /** What Tab reaches inside `root`, in document order: drawn, not disabled, not inert. */
-export function focusableIn(root: HTMLElement): HTMLElement[] {
+function focusableIn(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(focusableSelector)).filter(
     (el) =>
       el.getClientRects().length > 0 &&

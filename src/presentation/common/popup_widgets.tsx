@@ -16,9 +16,9 @@ export interface DialogContext {
 }
 
 /** A dialog callback; its result is ignored, so it may start asynchronous work. */
-export type DialogCallback = (context: DialogContext) => unknown;
+type DialogCallback = (context: DialogContext) => unknown;
 
-export interface UniversalDialogueOptions {
+interface UniversalDialogueOptions {
   universalButtonText?: string;
   /** Required with `universalButtonText`; it closes the dialog itself. */
   universalFunction?: DialogCallback;
@@ -30,13 +30,13 @@ export interface UniversalDialogueOptions {
   confirmFunction?: DialogCallback;
 }
 
-export interface ShowAlertDialogOptions {
+interface ShowAlertDialogOptions {
   titleText?: string;
   messageText?: string;
   onButtonClick?: DialogCallback;
 }
 
-export interface ShowConfirmDialogOptions {
+interface ShowConfirmDialogOptions {
   confirmButtonColor?: string;
   confirmButtonText?: string;
   discardButtonColor?: string;

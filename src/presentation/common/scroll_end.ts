@@ -18,7 +18,7 @@ export class ScrollPosition {
 }
 
 /** The handlers a paged list's scroll view takes from `useScrollEnd`. */
-export interface ScrollEndHandlers {
+interface ScrollEndHandlers {
   readonly scrollEventThrottle: number;
   onScroll(e: NativeSyntheticEvent<NativeScrollEvent>): void;
   onLayout(e: LayoutChangeEvent): void;

@@ -1,6 +1,6 @@
 /** A small typed event stream: only what the app's screens and scopes need of one. */
 
-export type Listener<T> = (value: T) => void;
+type Listener<T> = (value: T) => void;
 
 export interface Subscription {
   /** Stops delivery to the listener, also of values already on their way to it. */

@@ -62,7 +62,7 @@ function isTextEntry(el: HTMLElement): boolean {
  * Enter on a link and Space on the other roles become a click. Gives the function that
  * removes it.
  */
-export function installKeyActivation(page: Document): () => void {
+function installKeyActivation(page: Document): () => void {
   const target = (event: KeyboardEvent): HTMLElement | null => {
     const el = event.target as HTMLElement | null;
     if (!el || typeof el.getAttribute !== 'function' || isTextEntry(el)) return null;
@@ -105,7 +105,7 @@ export function installKeyActivation(page: Document): () => void {
  * border, and a surface that only holds the focus for its content (a dialog, a page) shows
  * none.
  */
-export function focusRingCss(color: string, halo: string): string {
+function focusRingCss(color: string, halo: string): string {
   return [
     ':focus:not(:focus-visible) { outline: none; }',
     `:focus-visible { outline: 2px solid ${color}; outline-offset: 2px; box-shadow: 0 0 0 2px ${halo}; }`,
@@ -114,7 +114,7 @@ export function focusRingCss(color: string, halo: string): string {
 }
 
 /** The browser page's own settings for the app: key activation and the focus ring. */
-export function useWebPage(): void {
+function useWebPage(): void {
   const theme = useCustomTheme();
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;

@@ -13,7 +13,7 @@ export interface SheetContext {
   pop(value?: unknown): void;
 }
 
-export type SheetCallback = (context: SheetContext) => unknown;
+type SheetCallback = (context: SheetContext) => unknown;
 
 interface SheetAction {
   text: string;
@@ -68,7 +68,7 @@ function Sheet({ actions, discard }: { actions: SheetAction[]; discard: SheetAct
   );
 }
 
-export interface UniversalModalOptions {
+interface UniversalModalOptions {
   discardBtnText?: string;
   third?: SheetCallback;
   thirdBtnText?: string;

@@ -23,7 +23,7 @@ export function shownOptions(
 }
 
 /** The chosen texts joined by ", ", as the multiple-choice header shows them. */
-export function titleFromList(list: readonly ExpansionListItem[]): string {
+function titleFromList(list: readonly ExpansionListItem[]): string {
   return list
     .map((o) => o.text ?? '')
     .join(', ')
@@ -31,7 +31,7 @@ export function titleFromList(list: readonly ExpansionListItem[]): string {
 }
 
 /** Adds the option, or removes every entry with its text; changes `selected` itself. */
-export function toggleOption(selected: ExpansionListItem[], option: ExpansionListItem): void {
+function toggleOption(selected: ExpansionListItem[], option: ExpansionListItem): void {
   const text = option.text ?? '';
   if (selected.some((o) => (o.text ?? '') === text)) {
     for (let i = selected.length - 1; i >= 0; i--) {

@@ -2,7 +2,7 @@ import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 
 
 import { useAppButtonStyle, type ButtonStyle } from './app_button_style';
 
-export interface AppButtonProps {
+interface AppButtonProps {
   title: string;
   /** No action: the button shows its disabled look and ignores presses. */
   onPress?: () => void;

@@ -3,11 +3,11 @@ import { useWindowDimensions, type TextStyle, type ViewStyle } from 'react-nativ
 import { withOpacity } from '../design/color';
 import { useCustomTheme, type CustomTheme } from '../design/custom_theme';
 
-export interface ButtonState {
+interface ButtonState {
   readonly disabled: boolean;
 }
 
-export interface ResolvedButtonStyle {
+interface ResolvedButtonStyle {
   readonly container: ViewStyle;
   readonly label: TextStyle;
 }
@@ -196,7 +196,7 @@ export function useAppButtonStyle(): AppButtonStyle {
   return new AppButtonStyle(theme, fontScale);
 }
 
-export interface CompoundButtonState {
+interface CompoundButtonState {
   readonly disabled: boolean;
   readonly selected: boolean;
 }

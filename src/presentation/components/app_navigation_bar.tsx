@@ -6,7 +6,7 @@ import { CachedProfileImage } from './cached_profile_image';
 import { BackArrowIcon } from './icons';
 import { LoadingIndicator } from './loading_indicator';
 
-export interface AppNavigationBarProps {
+interface AppNavigationBarProps {
   title: string;
   avatarHash?: string;
   lastSeen?: string;

@@ -5,7 +5,7 @@ import { AppButton } from './app_button';
 import { useAppButtonStyle } from './app_button_style';
 
 /** What the next button needs of the profile editor's presenter. */
-export interface ButtonNextPresenter {
+interface ButtonNextPresenter {
   /** Whether the answers of the current page are valid, for each published state. */
   readonly buttonNext: Stream<boolean>;
   updateView(): void;

@@ -102,7 +102,7 @@ function Fallback() {
  * touch-down: closed on touch-down, the rest of the tap would land on the photo below and
  * open the page again.
  */
-export function HeroPhotoViewRouteWrapper({ uri, onClose }: { uri: string; onClose: () => void }) {
+function HeroPhotoViewRouteWrapper({ uri, onClose }: { uri: string; onClose: () => void }) {
   const theme = useCustomTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -129,7 +129,7 @@ export function HeroPhotoViewRouteWrapper({ uri, onClose }: { uri: string; onClo
 }
 
 /** Opens the full-screen page over everything, through the dialog host. */
-export function openHeroPhoto(scope: AppScopeData, uri: string): Promise<DialogClose> {
+function openHeroPhoto(scope: AppScopeData, uri: string): Promise<DialogClose> {
   return scope.dialogs.open({
     render: (handle) => <HeroPhotoViewRouteWrapper uri={uri} onClose={handle.close} />,
   });

@@ -5,7 +5,7 @@ import { isValidDate, lastDayInMonth, localDate, monthNames } from '../common/lo
 import { WheelPicker } from './wheel_picker';
 
 /** Years the wheel offers, from year 1. */
-export const YEAR_COUNT = 9999;
+const YEAR_COUNT = 9999;
 
 type Column = 'month' | 'day' | 'year';
 

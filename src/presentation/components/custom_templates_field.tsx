@@ -13,7 +13,7 @@ import {
   type TextController,
 } from './text_controller';
 
-export const templateMaxLength = 100;
+const templateMaxLength = 100;
 const maxLines = 3;
 const limit = [lengthLimitingFormatter(templateMaxLength)];
 

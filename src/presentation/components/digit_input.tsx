@@ -23,7 +23,7 @@ export interface DigitInputProps {
 }
 
 /** The texts of all boxes joined in row order. */
-export function joinDigits(controllers: readonly TextController[]): string {
+function joinDigits(controllers: readonly TextController[]): string {
   return controllers.map((c) => c.text).join('');
 }
 
@@ -31,7 +31,7 @@ export function joinDigits(controllers: readonly TextController[]): string {
  * What was typed into a box that held `previous`: the box's old text is taken off the side the
  * caret left it on, so a digit typed before or after the old one, or equal to it, is the one kept.
  */
-export function typedOver(previous: string, next: string): string {
+function typedOver(previous: string, next: string): string {
   if (previous === '' || next.length <= previous.length) return next;
   if (next.startsWith(previous)) return next.slice(previous.length);
   if (next.endsWith(previous)) return next.slice(0, next.length - previous.length);
@@ -54,7 +54,7 @@ export function digitKeyDown(p: DigitInputProps, key: string): void {
   deleteLeftDigit(p);
 }
 
-export function deleteLeftDigit(p: Pick<DigitInputProps, 'index' | 'controllers'>): void {
+function deleteLeftDigit(p: Pick<DigitInputProps, 'index' | 'controllers'>): void {
   if (p.index > 0) p.controllers[p.index - 1]!.setText('');
 }
 

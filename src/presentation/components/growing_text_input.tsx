@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-export interface GrowingTextInputProps extends Omit<TextInputProps, 'style' | 'multiline'> {
+interface GrowingTextInputProps extends Omit<TextInputProps, 'style' | 'multiline'> {
   ref?: Ref<TextInput>;
   /** The most lines shown; a longer text scrolls inside the field. */
   maxLines: number;

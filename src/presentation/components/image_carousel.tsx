@@ -19,7 +19,7 @@ function markShown(images: Images): boolean {
 }
 
 /** One photo slot: the stored photo, a spinner while it uploads, or the empty-slot icon. */
-export function SelfProfileImage({
+function SelfProfileImage({
   images,
   headers,
   index,

@@ -5,7 +5,7 @@ import { Constants } from '../../constants';
 import { useCustomTheme } from '../design/custom_theme';
 import { SpinningRing } from './spinning_ring';
 
-export interface LoadingIndicatorProps {
+interface LoadingIndicatorProps {
   /** The theme's progress colour when absent. */
   color?: string;
   strokeWidth?: number;

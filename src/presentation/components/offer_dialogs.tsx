@@ -16,7 +16,7 @@ import { CachedProfileImage } from './cached_profile_image';
 import { type TextController, useControllerText } from './text_controller';
 
 /** The fewest UTF-16 units a chat request needs while templates are offered. */
-export const minTemplateMessageUnits = 10;
+const minTemplateMessageUnits = 10;
 /** The most user-perceived characters a chat request takes. */
 export const maxOfferMessageCharacters = 280;
 

@@ -178,7 +178,7 @@ function Thumb({
   );
 }
 
-export interface SliderScale {
+interface SliderScale {
   min: number;
   max: number;
   /** Values snap to multiples of it; without it any value is taken. */

@@ -34,7 +34,7 @@ const GLYPH_WIDTH = 0.58;
  * The size at which the title's longest word fits on one line of `width`, from `base` down
  * to 12 ("Communication" on a narrow card); the size given while the width is unknown.
  */
-export function wordFittingSize(title: string, width: number, base: number): number {
+function wordFittingSize(title: string, width: number, base: number): number {
   const longest = Math.max(0, ...title.split(/\s+/).map((w) => w.length));
   if (width <= 0 || longest === 0) return base;
   return Math.max(12, Math.min(base, Math.floor(width / (longest * GLYPH_WIDTH))));

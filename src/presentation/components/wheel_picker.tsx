@@ -11,7 +11,7 @@ import {
 import { useCustomTheme } from '../design/custom_theme';
 
 /** `u` brought into 0 … count − 1, as a looping wheel repeats its items. */
-export function wrapIndex(u: number, count: number): number {
+function wrapIndex(u: number, count: number): number {
   return ((u % count) + count) % count;
 }
 
@@ -75,7 +75,7 @@ export function nearestPosition(index: number, position: number, count: number, 
   return candidates.reduce((a, b) => (Math.abs(b - position) < Math.abs(a - position) ? b : a));
 }
 
-export interface WheelPickerProps {
+interface WheelPickerProps {
   count: number;
   labelOf: (index: number) => string;
   /** The chosen item, owned by the caller. */

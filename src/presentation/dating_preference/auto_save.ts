@@ -4,7 +4,7 @@ import type { DatingPreferencePresenter } from './dating_preference_presenter';
 import { DebounceTimer } from './debounce_timer';
 
 export const saveTimerName = 'saveSearchParameters';
-export const saveDelayMs = 500;
+const saveDelayMs = 500;
 
 /**
  * Saves the filter half a second after the last change. The arrival of the stored filter

@@ -1,7 +1,7 @@
 import type { NumberRange } from '../../domain/extension/range_formatter';
 import type { CustomRPCException } from '../../network/custom_rpc_exception';
 
-export interface DatingPreferenceModelFields {
+interface DatingPreferenceModelFields {
   isLoading: boolean;
   /** The stored filter has arrived; until then nothing may be saved over it. */
   isLoaded: boolean;

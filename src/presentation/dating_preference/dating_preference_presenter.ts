@@ -11,7 +11,7 @@ import { StateHolder } from '../common/state_holder';
 import { shouldRepeat } from '../base_presenter';
 import { DatingPreferenceModel } from './dating_preference_model';
 
-export interface DatingPreferenceUseCases {
+interface DatingPreferenceUseCases {
   getSearchParameters: {
     call(param: VoidParam): Promise<SearchParametersModel | undefined | null>;
   };

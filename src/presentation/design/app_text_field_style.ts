@@ -3,7 +3,7 @@ import type { ViewStyle } from 'react-native';
 import { useCustomTheme, type CustomTheme } from './custom_theme';
 
 /** The six states a field's border is drawn for. */
-export type InputBorderState =
+type InputBorderState =
   | 'border'
   | 'enabledBorder'
   | 'disabledBorder'
@@ -11,7 +11,7 @@ export type InputBorderState =
   | 'errorBorder'
   | 'focusedErrorBorder';
 
-export type InputBorder = Pick<
+type InputBorder = Pick<
   ViewStyle,
   | 'borderWidth'
   | 'borderColor'
@@ -24,7 +24,7 @@ export type InputBorder = Pick<
   | 'borderBottomColor'
 >;
 
-export interface InputDecoration {
+interface InputDecoration {
   readonly borders: Readonly<Record<InputBorderState, InputBorder>>;
   readonly contentPadding: Pick<
     ViewStyle,
@@ -33,7 +33,7 @@ export interface InputDecoration {
   readonly fillColor?: string;
 }
 
-export interface FieldState {
+interface FieldState {
   readonly focused: boolean;
   readonly error?: boolean;
   readonly disabled?: boolean;

@@ -76,9 +76,7 @@ export const paletteArgb = {
   pageDotActive: 0xff212121,
 } as const;
 
-export type PaletteColorName = keyof typeof paletteArgb;
-
-export const gradientArgb = [0xff5733ff, 0xffff5b86] as const;
+const gradientArgb = [0xff5733ff, 0xffff5b86] as const;
 
 /**
  * The one palette and the typefaces of the application, with the status-bar operations. There

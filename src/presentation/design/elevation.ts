@@ -3,7 +3,7 @@ import { Platform, type ViewStyle } from 'react-native';
 import { parseColor } from './color';
 
 /** How high a control floats: the Material levels the app uses. */
-export type ElevationLevel = 1 | 2 | 3 | 4 | 6 | 8;
+type ElevationLevel = 1 | 2 | 3 | 4 | 6 | 8;
 
 /** Opacity, blur radius and vertical offset of the shadow of each level. */
 const levels: Record<ElevationLevel, { opacity: number; radius: number; offsetY: number }> = {

@@ -7,13 +7,13 @@ import { StateHolder } from '../common/state_holder';
 /** How long "Saved" stays on screen. */
 export const SAVED_NOTICE_MS = 2_000;
 
-export interface EmailNotificationsModel {
+interface EmailNotificationsModel {
   /** What the switch shows: false until a first read has answered. */
   readonly value: boolean;
   readonly showSaved: boolean;
 }
 
-export interface EmailNotificationsDependencies {
+interface EmailNotificationsDependencies {
   getAccessToken(): Promise<string | null>;
   getSettings(token: string): Promise<SettingData | undefined>;
   /** True when the service took the new value. */

@@ -40,7 +40,7 @@ const FEEDBACK_DRAFT = 'feedback';
 export const emailPattern = /^[A-Za-z0-9\-_.+]+@([A-Za-z0-9\-_.]+\.[A-Za-z]+)$/;
 
 /** What a filled slot shows: the picture, or (a video without a preview) a placeholder. */
-export interface AttachmentFile {
+interface AttachmentFile {
   readonly uri?: string;
   readonly kind: TypeUpload;
 }
@@ -59,7 +59,7 @@ export interface FeedBackModel {
 }
 
 /** The form opens under the overlay, which the read of the own e-mail address then ends. */
-export const initialFeedBackModel: FeedBackModel = {
+const initialFeedBackModel: FeedBackModel = {
   hasText: false,
   isLoading: true,
   fileHashes: [],
@@ -69,7 +69,7 @@ export const initialFeedBackModel: FeedBackModel = {
   slotTypes: [TypeUpload.Image, TypeUpload.Image, TypeUpload.Image],
 };
 
-export interface FeedbackDependencies {
+interface FeedbackDependencies {
   readonly scope: AppScopeData;
   /** The own record's e-mail address ("user/data"). */
   readEmail(): Promise<string | undefined>;

@@ -9,7 +9,7 @@ import { HomeViewModel } from './home_view_model';
 import { shouldRepeat } from '../base_presenter';
 
 /** The use cases the feed calls; the real ones come from their providers. */
-export interface HomeUseCases {
+interface HomeUseCases {
   performSearch: { call(param: PerformSearchParam): Promise<SimpleProfileData | undefined | null> };
   sendOffer: { call(param: SendOfferParam): Promise<boolean> };
   hideUser: { call(param: HideUserParam): Promise<boolean> };

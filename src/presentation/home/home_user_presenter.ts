@@ -24,7 +24,7 @@ interface HomeUserViewModelFields {
   parentingSectionItems: readonly ProfileRow[];
 }
 
-export class HomeUserViewModel implements HomeUserViewModelFields {
+class HomeUserViewModel implements HomeUserViewModelFields {
   readonly userProfile?: OtherUserProfileData;
   readonly personalSectionItems: readonly ProfileRow[] = [];
   readonly marriageSectionItems: readonly ProfileRow[] = [];
@@ -40,7 +40,7 @@ export class HomeUserViewModel implements HomeUserViewModelFields {
   }
 }
 
-export interface HomeUserUseCases {
+interface HomeUserUseCases {
   getOtherUserProfile: {
     call(param: GetOtherUserProfileParam): Promise<OtherUserProfileData | undefined>;
   };
@@ -99,7 +99,7 @@ export function formatUserMarriageSection(p: OtherUserProfileData): ProfileRow[]
   });
 }
 
-export function formatUserFinancialSection(p: OtherUserProfileData): ProfileRow[] {
+function formatUserFinancialSection(p: OtherUserProfileData): ProfileRow[] {
   const t = new UserProfileData();
   return rows((add) => {
     add(p.jobIndustry, (v) => ({

@@ -41,7 +41,7 @@ import { showFailure } from './show_failure';
 /** Dims the screen while the chat-request form is open. */
 const scrim = 'rgba(0, 0, 0, 0.54)';
 /** The move to the next candidate. */
-export const nextPageMs = 300;
+const nextPageMs = 300;
 /** How long the field stays without focus when the open-form action brings the keyboard back. */
 const refocusMs = 300;
 

@@ -26,7 +26,7 @@ export interface StartUpOperations {
   saveDefaultSearchParameters(): Promise<unknown>;
 }
 
-export interface InitialPresenterDeps {
+interface InitialPresenterDeps {
   readonly scope: AppScopeData;
   readonly navigation: Pick<NavigationService, 'openAsOnlyRoute' | 'preload'>;
   readonly tokenStore: TokenStore;
@@ -70,7 +70,7 @@ function failureRecordOf(e: unknown): CustomRPCException | undefined {
  * The start-up flow: decides the first screen from the stored session and the server's
  * answers, preparing the session on the way.
  */
-export interface InitialModel {
+interface InitialModel {
   /** The start-up gave up (after its repeat and its dialog): the screen offers to run it again. */
   readonly failed: boolean;
 }

@@ -31,7 +31,7 @@ import { ListModel } from './list_model';
 import { OfferToChatProfileMapper } from './offer_to_chat_profile_mapper';
 
 /** Both lists come ten at a time. */
-export const OFFERS_PER_PAGE = 10;
+const OFFERS_PER_PAGE = 10;
 
 /** The use cases of the List tab; the view builds the real ones. */
 export interface ListUseCases {
@@ -44,7 +44,7 @@ export interface ListUseCases {
   cancelOffer: { call(param: CancelOfferParam): Promise<boolean> };
 }
 
-export interface ListPresenterDeps {
+interface ListPresenterDeps {
   useCases: ListUseCases;
   scope: AppScopeData;
   navigation: Pick<NavigationService, 'pushNamed' | 'pop'>;

@@ -13,13 +13,13 @@ import type { NavigationService } from '../navigation/navigation_service';
 import { MainTab, mainTabs } from './main_tabs';
 import { TabTour } from './tab_tour';
 
-export interface MainModel {
+interface MainModel {
   readonly currentTabIndex: number;
   /** The dot on the Talk icon. */
   readonly hasUnreadMessages: boolean;
 }
 
-export interface MainPresenterDeps {
+interface MainPresenterDeps {
   readonly scope: AppScopeData;
   /** The root navigator, on which the app's pages open above the tab bar. */
   readonly navigation: NavigationService;
@@ -31,7 +31,7 @@ const TOUR_POLL_MS = 100;
 const TOUR_DELAY_MS = 300;
 
 /** What the main screen offers the rest of the app through the scope's `mainView`. */
-export interface MainScreenHandle extends MainViewHandle {
+interface MainScreenHandle extends MainViewHandle {
   readonly navigation: NavigationService;
 }
 

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 
 /**
  * Keeps small per-page values (scroll offsets) while a tab is not shown, so that a tab page
@@ -19,8 +19,3 @@ export class PageBucket {
 const PageBucketContext = createContext<PageBucket | null>(null);
 
 export const PageStorage = PageBucketContext.Provider;
-
-/** The bucket of the main screen around a tab page; none outside it. */
-export function usePageBucket(): PageBucket | null {
-  return useContext(PageBucketContext);
-}

@@ -12,7 +12,7 @@ import { RouteName } from '../navigation/route_names';
 import { ProfileView } from '../profile_screen/profile_view';
 import { SettingRouteName } from '../setting_screen/setting_routes';
 
-export const ProfileRouteName = {
+const ProfileRouteName = {
   profile: '/ProfileView',
   setting: '/SettingView',
 } as const;

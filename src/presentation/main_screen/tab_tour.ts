@@ -1,6 +1,6 @@
 import { StateHolder } from '../common/state_holder';
 
-export interface TabTourModel {
+interface TabTourModel {
   /** The highlighted target, or null while no tour runs. */
   readonly step: number | null;
 }

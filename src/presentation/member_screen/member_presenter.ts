@@ -49,14 +49,14 @@ export interface MemberUseCases {
   };
 }
 
-export interface MemberPresenterDeps {
+interface MemberPresenterDeps {
   useCases: MemberUseCases;
   scope: AppScopeData;
   navigation: Pick<NavigationService, 'pushNamed' | 'pop' | 'popUntil' | 'stack'>;
   analytics: Pick<Analytics, 'logEvent'>;
 }
 
-export interface MemberModel {
+interface MemberModel {
   /** Null while loading (before the first record, and again during a repeat). */
   readonly details: ProfileDetails | null;
   /** The chat-request button shows its busy indicator. */

@@ -121,7 +121,7 @@ export function loadUntilFetched<M>(
 }
 
 /** The page shown while a screen's code arrives: the app's spinner on the page colour. */
-export function ScreenLoading() {
+function ScreenLoading() {
   const theme = useCustomTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]} testID="screenLoading">

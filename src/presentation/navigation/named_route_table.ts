@@ -2,7 +2,7 @@ import { createElement, type ComponentType } from 'react';
 
 import type { ResolvedRoute, RouteScreen, RouteTable } from './navigation_service';
 
-export interface RouteEntry {
+interface RouteEntry {
   readonly name: string;
   readonly screen: RouteScreen;
   /** False: the route is built without its settings, so analytics and name tests miss it. */

@@ -59,12 +59,12 @@ interface StackRoute {
 }
 
 /** A test on a route's name; routes without settings are seen without one. */
-export type RoutePredicate = (routeName: string | undefined) => boolean;
+type RoutePredicate = (routeName: string | undefined) => boolean;
 
 type RouteList = Record<string, RouteParams | undefined>;
 
 /** The handle the navigator container fills in once mounted; before that it is not ready. */
-export class ContainerRef {
+class ContainerRef {
   current: NavigationContainerRef<RouteList> | null = null;
 
   isReady(): boolean {

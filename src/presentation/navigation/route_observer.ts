@@ -2,7 +2,7 @@
  * Tells screens which route is on top, so that a screen can learn when it is covered by
  * another route and when it is uncovered again.
  */
-export class RouteObserver {
+class RouteObserver {
   private current: string | undefined;
   private readonly listeners = new Set<(routeName: string | undefined) => void>();
 

@@ -30,7 +30,7 @@ function asStackScreen(Screen: RouteScreen): StackScreen {
   return adapted;
 }
 
-export interface RouteStackProps {
+interface RouteStackProps {
   navigation: NavigationService;
   /** The current route's name for analytics after each change: none for routes without settings. */
   onRouteChange?: (screenName: string | undefined, routeKey: string | undefined) => void;

@@ -1,7 +1,7 @@
 import { StateHolder } from '../common/state_holder';
 import { localDate } from '../common/local_dates';
 
-export interface BirthdayModel {
+interface BirthdayModel {
   /** The eight boxes' digits joined; none until the first change. */
   readonly birthday: string | null;
   readonly publish: boolean;

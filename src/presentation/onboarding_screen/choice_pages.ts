@@ -19,7 +19,7 @@ import { QuestionPage } from './question_page';
 import type { QuestionPresenter } from './question_presenter';
 
 /** The state of a single-choice page. */
-export interface RadioChoiceModel {
+interface RadioChoiceModel {
   readonly radioItems: readonly RadioItem[];
   /** The chosen option's value; none until one is chosen. */
   readonly value: number | null;
@@ -30,7 +30,7 @@ export interface RadioChoiceModel {
 }
 
 /** The state of a multiple-choice page. */
-export interface CheckboxChoiceModel {
+interface CheckboxChoiceModel {
   readonly items: readonly CheckboxItem[];
   /** In checking order, without repeats. */
   readonly selectedValues: readonly number[];

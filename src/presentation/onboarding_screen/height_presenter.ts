@@ -1,7 +1,7 @@
 import { StateHolder } from '../common/state_holder';
 import { characterCount } from '../common/user_perceived_characters';
 
-export interface HeightModel {
+interface HeightModel {
   /** The three boxes joined: feet, then two digits of inches. */
   readonly height: string | null;
   readonly publish: boolean;

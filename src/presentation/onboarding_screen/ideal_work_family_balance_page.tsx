@@ -7,7 +7,7 @@ import { useRead } from '../../di/provider_scope';
 import { SliderControlPage } from './question_page_kinds';
 import { questionPresenterProvider } from './question_presenter';
 
-export interface IdealWorkFamilyBalanceModel {
+interface IdealWorkFamilyBalanceModel {
   readonly value: number;
   readonly workPercentage: number;
   readonly familyPercentage: number;
@@ -22,7 +22,7 @@ function balanceAt(value: number): IdealWorkFamilyBalanceModel {
 }
 
 /** The slider's position and the two shares it gives; it starts in the middle. */
-export class IdealWorkFamilyBalancePresenter extends StateHolder<IdealWorkFamilyBalanceModel> {
+class IdealWorkFamilyBalancePresenter extends StateHolder<IdealWorkFamilyBalanceModel> {
   constructor() {
     super(balanceAt(50));
   }

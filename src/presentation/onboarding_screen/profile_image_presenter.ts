@@ -1,10 +1,10 @@
 import type { LocalImageFile } from '../../domain/models/onboarding_answer_model';
 import { StateHolder } from '../common/state_holder';
 
-export const maxProfileImages = 5;
-export const minProfileImages = 3;
+const maxProfileImages = 5;
+const minProfileImages = 3;
 
-export interface ProfileImageModel {
+interface ProfileImageModel {
   /** In slot order. */
   readonly imageFiles: readonly LocalImageFile[];
   /** Slots shown: one empty slot after the photos, at least three, at most five. */

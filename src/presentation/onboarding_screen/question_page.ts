@@ -29,10 +29,6 @@ export enum QuestionPage {
   SelfIntroduction,
 }
 
-export function questionPageText(page: QuestionPage): string {
-  return `QuestionPage.${QuestionPage[page]}`;
-}
-
 const steps: readonly (readonly QuestionPage[])[] = Object.freeze([
   Object.freeze([
     QuestionPage.UserNameAndEmail,

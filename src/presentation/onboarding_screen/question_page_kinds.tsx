@@ -32,7 +32,7 @@ export const QuestionPageActive = createContext(true);
 const descriptionGrey = '#B6B6B6';
 const oneLineLimit = 1000;
 
-export interface BaseQuestionPageProps {
+interface BaseQuestionPageProps {
   title: string;
   body: ReactNode;
   isNextEnabled: boolean;
@@ -208,7 +208,7 @@ export function CheckboxChoicePage({
 export const nameKeyboard: KeyboardTypeOptions =
   Platform.OS === 'ios' ? 'name-phone-pad' : 'default';
 
-export interface SingleLineTextFieldConfig {
+interface SingleLineTextFieldConfig {
   labelText: string;
   hintText?: string;
   errorText?: string | null;
@@ -317,7 +317,7 @@ export function SingleLineTextFieldInputPage({
   );
 }
 
-export interface MultipleLineTextFieldConfig {
+interface MultipleLineTextFieldConfig {
   hintText: string;
   inputFormatters: readonly InputFormatter[];
   minLines: number;

@@ -2,7 +2,7 @@ import { StateHolder } from '../common/state_holder';
 import type { QuestionPage, QuestionPageConfig } from './question_page';
 
 /** Where one step's screen stands: its pages and the page shown. */
-export class QuestionPageModel {
+class QuestionPageModel {
   readonly count: number;
   readonly isLastPage: boolean;
 

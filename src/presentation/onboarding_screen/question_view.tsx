@@ -26,7 +26,7 @@ import { UserNameAndEmailPage } from './user_name_and_email_page';
 import { isOneLineTextPage, OneLineTextPage, SelfIntroductionPage } from './text_pages';
 
 /** The page of a questionnaire member, given the step's next action. */
-export function _buildChildPage(page: QuestionPage, onNext: () => void): ReactNode {
+function _buildChildPage(page: QuestionPage, onNext: () => void): ReactNode {
   const choice = choicePageConfig(page);
   if (choice) return <ChoicePage config={choice} onNext={onNext} />;
   if (isOneLineTextPage(page)) return <OneLineTextPage page={page} onNext={onNext} />;

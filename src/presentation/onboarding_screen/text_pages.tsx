@@ -13,10 +13,10 @@ import {
 } from './question_page_kinds';
 import { questionPresenterProvider, type QuestionPresenter } from './question_presenter';
 
-export const selfIntroductionMaxLength = 200;
+const selfIntroductionMaxLength = 200;
 
 /** The text of one free-text page, as typed. */
-export class TextPagePresenter extends StateHolder<{ readonly text: string }> {
+class TextPagePresenter extends StateHolder<{ readonly text: string }> {
   constructor() {
     super({ text: '' });
   }

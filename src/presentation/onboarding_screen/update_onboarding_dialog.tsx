@@ -40,7 +40,7 @@ function WaitingContent({
   );
 }
 
-export const UpdateOnboardingDialog = {
+const UpdateOnboardingDialog = {
   /**
    * The waiting dialog that runs one submission; neither a tap nor the back gesture closes
    * it. Gives the result it closed with, or none when it was taken down from outside (the
@@ -71,7 +71,7 @@ export const UpdateOnboardingDialog = {
 };
 
 /** The parts of the app's own navigator that the end of the questionnaire uses. */
-export type RootNavigator = Pick<NavigationService, 'pushNamed' | 'openAsOnlyRoute' | 'replace'>;
+type RootNavigator = Pick<NavigationService, 'pushNamed' | 'openAsOnlyRoute' | 'replace'>;
 
 const failures = new BasePresenter();
 

@@ -19,13 +19,13 @@ export interface UpdateOnboardingDeps {
   wait?: (ms: number) => Promise<void>;
 }
 
-export interface UpdateOnboardingViewModel {
+interface UpdateOnboardingViewModel {
   /** Set once, when the sequence has ended. */
   readonly result: UpdateOnboardingResultModel | null;
 }
 
 /** The server needs this long after the update before the status reflects it. */
-export const STATUS_DELAY_MS = 3000;
+const STATUS_DELAY_MS = 3000;
 
 const refused = () =>
   new CustomRPCException({

@@ -11,7 +11,7 @@ import {
 import { TextController } from '../components/text_controller';
 import { KeyedDebounce } from './keyed_debounce';
 
-export interface UserNameAndEmailModel {
+interface UserNameAndEmailModel {
   /** The last user name checked. */
   readonly userName: string;
   /** None while no check has ended; a holder of none once one ended without error. */
@@ -23,14 +23,14 @@ export interface UserNameAndEmailModel {
   readonly canNext: boolean;
 }
 
-export interface UserNameAndEmailDeps {
+interface UserNameAndEmailDeps {
   userNameValidator: UserNameValidator;
   emailValidator: EmailValidator;
   checkUserName: { call(param: CheckUserNameParam): Promise<boolean> };
   wait?: (ms: number) => Promise<void>;
 }
 
-export const checkPauseMs = 500;
+const checkPauseMs = 500;
 
 const initial: UserNameAndEmailModel = {
   userName: '',

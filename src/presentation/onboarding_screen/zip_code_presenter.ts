@@ -5,7 +5,7 @@ import { TypeError } from '../../network/type_error';
 import { StateHolder } from '../common/state_holder';
 import { characterCount } from '../common/user_perceived_characters';
 
-export interface ZipCodeModel {
+interface ZipCodeModel {
   readonly zipCode: string | null;
   readonly countryId: number | null;
   readonly stateName: string | null;
@@ -16,7 +16,7 @@ export interface ZipCodeModel {
 
 const noPlace = { countryId: null, stateName: null, cityId: null, cityName: null } as const;
 
-export interface ZipCodeDeps {
+interface ZipCodeDeps {
   getCountriesByZip: { call(param: GetAllCountriesByZipParam): Promise<CountryListModel> };
   /** Failures of the current digits' lookup other than an unknown ZIP. */
   report: (error: unknown) => void;

@@ -43,7 +43,7 @@ interface PhotoEntry {
 }
 
 /** What the Profile tab shows; the undefined parts are still loading. */
-export class ProfileTabModel {
+class ProfileTabModel {
   constructor(
     readonly fullProfile: FullProfile | undefined = undefined,
     /** The first photo's address, "" without photos; undefined while a changed photo is pending. */
@@ -85,7 +85,7 @@ export function isUnderReview(images: readonly unknown[] | undefined): boolean {
 export const AVATAR_SWAP_MS = 1000;
 
 /** The tab's own first page and its settings menu. */
-export const ProfileTabRoute = { profile: '/ProfileView', setting: '/SettingView' } as const;
+const ProfileTabRoute = { profile: '/ProfileView', setting: '/SettingView' } as const;
 
 /** The Profile tab: the own profile's summary, its training count and the ways to edit it. */
 export class ProfilePresenter extends StateHolder<ProfileTabModel> {

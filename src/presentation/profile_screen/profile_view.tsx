@@ -68,7 +68,7 @@ const leastPhotoHeight = 120;
  * The photo's height on a page of `pageHeight` whose content, drawn with a photo of `shown`
  * height, is `contentHeight` tall: the full height where all fits, less what overflows.
  */
-export function fittedPhotoHeight(pageHeight: number, contentHeight: number, shown: number) {
+function fittedPhotoHeight(pageHeight: number, contentHeight: number, shown: number) {
   if (pageHeight <= 0 || contentHeight <= 0) return photoHeight;
   const over = contentHeight - shown + photoHeight - pageHeight;
   return Math.min(photoHeight, Math.max(leastPhotoHeight, photoHeight - over));

@@ -36,7 +36,7 @@ export type RegisterPushToken = (
   accessToken: string,
 ) => Promise<unknown>;
 
-export interface PushNotificationHelperServices {
+interface PushNotificationHelperServices {
   readonly pushMessaging: PushMessaging;
   readonly banner: InAppBanner;
   readonly registerToken: RegisterPushToken;
@@ -46,7 +46,7 @@ export interface PushNotificationHelperServices {
   readonly senderImage?: (userIdToken: string, hash: string) => ReactNode;
 }
 
-export const BANNER_DURATION_MS = 5000;
+const BANNER_DURATION_MS = 5000;
 /** How long a registration waits for a session before it looks again. */
 export const TOKEN_WAIT_MS = 60_000;
 

@@ -20,12 +20,6 @@ export type PushNotificationHelperFactory = (
   indicators: DataIndicators,
 ) => PushNotificationHelper;
 
-/** Registers nothing: for scopes that must not touch the push service. */
-export const noPushNotificationHelper: PushNotificationHelper = {
-  setupPushNotifications() {},
-  logout() {},
-};
-
 /** How each scope makes its push handler. */
 export const pushNotificationHelperFactoryProvider = provider<PushNotificationHelperFactory>(
   'pushNotificationHelperFactory',

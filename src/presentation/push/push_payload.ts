@@ -10,7 +10,7 @@ export interface PushChatMessage {
   };
 }
 
-export type PushPayload =
+type PushPayload =
   | { readonly action: PushNotificationActionTypeEnum.MESSAGE; readonly message: PushChatMessage }
   | {
       readonly action: Exclude<

@@ -16,7 +16,7 @@ interface ReportViewModelFields {
   sendApiException?: CustomRPCException;
 }
 
-export class ReportViewModel implements ReportViewModelFields {
+class ReportViewModel implements ReportViewModelFields {
   readonly description: string = '';
   readonly isSending: boolean = false;
   readonly isSent?: boolean;
@@ -36,7 +36,7 @@ export class ReportViewModel implements ReportViewModelFields {
   }
 }
 
-export interface ReportUseCases {
+interface ReportUseCases {
   /** True when the server's code is 0. */
   sendReport: { call(param: SendReportParams): Promise<boolean> };
 }

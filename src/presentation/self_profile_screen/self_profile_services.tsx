@@ -30,7 +30,7 @@ const addresses = new DownLoadImageFromGalleryInteractor();
 const jwt = new JwtToken();
 
 /** The own-profile operations, from the app's providers. */
-export function ownProfileUseCases(c: ProviderContainer) {
+function ownProfileUseCases(c: ProviderContainer) {
   const env = c.read(rpcEnvironmentProvider);
   return {
     profileData: new ProfileDataInteractor(env),

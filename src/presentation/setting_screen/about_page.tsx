@@ -15,13 +15,13 @@ import { SettingRouteName } from './setting_routes';
 import licenses from './third_party_licenses.json';
 
 /** The about page's own lines; the placeholders are filled from the installed package. */
-export const AboutTexts = {
+const AboutTexts = {
   versionLine: 'Version {{ version }}, build #{{ buildNumber }}',
   legalLine: '© {{ rightsHolder }} {{ year }}',
   licenses: 'Licenses',
 };
 
-export function fillPlaceholders(template: string, values: Readonly<Record<string, string>>) {
+function fillPlaceholders(template: string, values: Readonly<Record<string, string>>) {
   return template.replace(/\{\{ (\w+) \}\}/g, (all, key: string) => values[key] ?? all);
 }
 

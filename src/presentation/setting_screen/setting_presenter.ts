@@ -11,10 +11,10 @@ import { RouteName } from '../navigation/route_names';
 import { Screens } from '../web_screen/screens';
 import { SettingRouteName } from './setting_routes';
 
-export const WITHDRAW_CONFIRM_COLOR = '#F45C4B';
+const WITHDRAW_CONFIRM_COLOR = '#F45C4B';
 export const WITHDRAW_ROW_COLOR = '#F54D4A';
 
-export interface SettingModel {
+interface SettingModel {
   /** A withdrawal or reactivation request is running: its row shows a spinner. */
   readonly accountOperationRunning: boolean;
 }
@@ -25,7 +25,7 @@ export interface AccountOperations {
   executeActivate(token: string): Promise<boolean>;
 }
 
-export interface SettingDependencies {
+interface SettingDependencies {
   readonly scope: AppScopeData;
   readonly accounts: AccountOperations;
   /** The navigator above the tab bar: the screens the rows open cover it. */

@@ -25,16 +25,16 @@ function UnreadDot({ style, testID }: { style: StyleProp<ViewStyle>; testID: str
 }
 
 /** Members without a user name still get a readable tile and row. */
-export function shownName(profile: { userName?: string; firstName?: string }): string {
+function shownName(profile: { userName?: string; firstName?: string }): string {
   return profile.userName || profile.firstName || Constants.unknown;
 }
 
 /** An image message has type 2; a message without a type is text. */
-export function isImageMessage(dialog: Pick<ChatProfile, 'lastMessageType'>): boolean {
+function isImageMessage(dialog: Pick<ChatProfile, 'lastMessageType'>): boolean {
   return (dialog.lastMessageType ?? 1) === 2;
 }
 
-export function PhotoIcon({ size = 18, color }: { size?: number; color: string }) {
+function PhotoIcon({ size = 18, color }: { size?: number; color: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
       <Path

@@ -22,7 +22,7 @@ import { RouteName } from '../navigation/route_names';
 import { PopupWidgets } from '../common/popup_widgets';
 
 /** The two list operations of the tab; the real ones are the messaging use cases. */
-export interface TalkUseCases {
+interface TalkUseCases {
   matching: { getAllMatchingDialogs(token: string, page?: number): Promise<ListDialogsResponse> };
   messages: { getAllMessages(token: string, page?: number): Promise<ListDialogsResponse> };
 }
@@ -32,7 +32,7 @@ export const talkUseCasesProvider = provider<TalkUseCases>('talkUseCases', (c) =
   return { matching: new MatchingDialogsInteractor(env), messages: new AllMessageInteractor(env) };
 });
 
-export interface TalkDeps {
+interface TalkDeps {
   /** The full scope: the error mapping and the dialogs need it. */
   scope: AppScopeData;
   navigation: Pick<NavigationService, 'pushNamed' | 'stack' | 'pop'>;
@@ -40,7 +40,7 @@ export interface TalkDeps {
 }
 
 /** What the Talk tab shows. Lists stay absent until their first load succeeds. */
-export interface TalkingVM {
+interface TalkingVM {
   readonly matchingProfileVM?: MatchingProfileVM;
   readonly chatProfileVM?: ChatProfileVM;
   readonly isLoading: boolean;

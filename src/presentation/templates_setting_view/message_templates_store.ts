@@ -10,15 +10,10 @@ import type { AppScopeData } from '../app_scope/app_scope_data';
  * in the member's order, an empty list when nothing (or nothing readable) is stored, and never
  * fails, so a broken store only leaves the panel empty.
  */
-export type MessageTemplatesScope = Pick<
-  AppScopeData,
-  'getMessageTemplates' | 'setMessageTemplates'
->;
+type MessageTemplatesScope = Pick<AppScopeData, 'getMessageTemplates' | 'setMessageTemplates'>;
 
 /** At most this many templates. */
 export const maxMessageTemplates = 5;
-/** Each template holds at most this many characters. */
-export const maxMessageTemplateLength = 100;
 
 export async function readMessageTemplates(scope: MessageTemplatesScope): Promise<string[]> {
   try {

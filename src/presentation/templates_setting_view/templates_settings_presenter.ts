@@ -25,12 +25,12 @@ export class TemplatesModel {
   }
 }
 
-export interface TemplatesSettingsModel {
+interface TemplatesSettingsModel {
   /** Null until the stored templates have been read. */
   readonly templates: readonly TemplatesModel[] | null;
 }
 
-export interface TemplatesSettingsDeps {
+interface TemplatesSettingsDeps {
   scope: Pick<
     AppScopeData,
     'getMessageTemplates' | 'setMessageTemplates' | 'profileTabResetController'
@@ -39,9 +39,9 @@ export interface TemplatesSettingsDeps {
 }
 
 /** A new template's field takes the focus once it is on screen. */
-export const newTemplateFocusDelayMs = 100;
+const newTemplateFocusDelayMs = 100;
 /** A focused field scrolled closer than this to the top of the screen drops the focus. */
-export const hideCursorTopPx = 50;
+const hideCursorTopPx = 50;
 
 /**
  * The member's message templates while the templates screen is open. Nothing is stored until

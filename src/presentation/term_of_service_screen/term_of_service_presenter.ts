@@ -7,14 +7,14 @@ import { RouteName } from '../navigation/route_names';
 import type { Screens } from '../web_screen/screens';
 import { TermOfServiceVm } from './term_of_service_vm';
 
-export interface TermOfServiceModel {
+interface TermOfServiceModel {
   /** Null until the stored acceptance has been read. */
   readonly vm: TermOfServiceVm | null;
   /** "Yes" is enabled only when every document is checked. */
   readonly canAccept: boolean;
 }
 
-export type TermsNavigator = Pick<NavigationService, 'pushNamed' | 'pop' | 'openAsOnlyRoute'>;
+type TermsNavigator = Pick<NavigationService, 'pushNamed' | 'pop' | 'openAsOnlyRoute'>;
 
 /** The acceptance of the three legal documents, kept on this device only. */
 export class TermOfServicePresenter extends StateHolder<TermOfServiceModel> {

@@ -10,7 +10,7 @@ import {
 } from '../../data/entity/json';
 import { Screens, screensFromText, screensToText } from '../web_screen/screens';
 
-export type TermOfServiceDecodeResult =
+type TermOfServiceDecodeResult =
   | { readonly ok: true; readonly value: TermOfServiceVm }
   | { readonly ok: false; readonly error: string };
 

@@ -10,7 +10,7 @@ import { CustomRPCException } from '../../network/custom_rpc_exception';
 import { TypeError } from '../../network/type_error';
 import { StateHolder } from '../common/state_holder';
 
-export class TrainingDetailViewModel {
+class TrainingDetailViewModel {
   constructor(
     readonly training: TrainingModel,
     readonly trainingQuizzes: readonly TrainingQuizModel[] = [],
@@ -40,7 +40,7 @@ export class TrainingDetailViewModel {
   }
 }
 
-export interface TrainingDetailUseCases {
+interface TrainingDetailUseCases {
   quizzes: { call(param: GetTrainingQuizzesAndChoicesParam): Promise<TrainingQuizModel[]> };
   send: { call(param: SendTrainingResultParam): Promise<SendTrainingResultModel> };
 }

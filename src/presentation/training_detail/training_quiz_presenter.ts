@@ -5,14 +5,14 @@ import {
 } from '../../domain/models/training_quiz_model';
 import { StateHolder } from '../common/state_holder';
 
-export interface TrainingQuizViewModel {
+interface TrainingQuizViewModel {
   readonly quiz: TrainingQuizModel;
   readonly selectedQuizChoice: TrainingQuizChoiceModel | null;
   readonly isShowAnswer: boolean;
 }
 
 /** How a quiz page shows once answered. */
-export type QuizVerdict = 'choosing' | 'right' | 'wrong';
+type QuizVerdict = 'choosing' | 'right' | 'wrong';
 
 /** One quiz page: choose freely, then "Answer" locks the choice and shows the verdict. */
 export class TrainingQuizPresenter extends StateHolder<TrainingQuizViewModel> {

@@ -4,7 +4,7 @@ import { VoidParam } from '../../domain/params/void_param';
 import { CustomRPCException } from '../../network/custom_rpc_exception';
 import { StateHolder } from '../common/state_holder';
 
-export class TrainingListViewModel {
+class TrainingListViewModel {
   constructor(
     readonly isLoading = false,
     readonly completedTrainingCount = 0,
@@ -26,7 +26,7 @@ export class TrainingListViewModel {
   }
 }
 
-export interface TrainingListUseCases {
+interface TrainingListUseCases {
   categories: { call(param: VoidParam): Promise<TrainingCategoryAndTrainingResultsModel[]> };
   userInfo: { call(param: VoidParam): Promise<UserInfoModel> };
 }

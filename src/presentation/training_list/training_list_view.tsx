@@ -94,7 +94,7 @@ function TrainingThumbnail({ url }: { url: string }) {
   );
 }
 
-export function TrainingItem({
+function TrainingItem({
   result,
   onTap,
 }: {

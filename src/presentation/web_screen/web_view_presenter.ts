@@ -10,7 +10,7 @@ import { PopupWidgets } from '../common/popup_widgets';
 import { StateHolder } from '../common/state_holder';
 import { Screens } from './screens';
 
-export interface WebModel {
+interface WebModel {
   /** The page to load; null until known, and for a page the server gave no address of. */
   readonly url: string | null;
   readonly showProgress: boolean;
@@ -30,7 +30,7 @@ export function webViewTitle(screens: Screens): string | null {
 }
 
 /** The address of the page, filled only in a reply whose code is 0 and message "OK". */
-export function legalPageUrl(reply: MobileSettingsResponse, screens: Screens): string | null {
+function legalPageUrl(reply: MobileSettingsResponse, screens: Screens): string | null {
   if (reply.code !== 0 || reply.message !== 'OK') return null;
   switch (screens) {
     case Screens.CommunityGuidelines:
@@ -49,7 +49,7 @@ export function isWebAddress(url: string): boolean {
   return /^https?:\/\/[^\s]+$/i.test(url);
 }
 
-export interface WebViewDeps {
+interface WebViewDeps {
   readonly scope: AppScopeData;
   readonly mobileSettings: () => Promise<MobileSettingsResponse>;
   readonly processException: (exception: CustomRPCException) => Promise<void>;

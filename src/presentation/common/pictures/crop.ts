@@ -3,12 +3,12 @@ import { provider } from '../../../di/provider_container';
 import { imageEncoderProvider } from './picture_providers';
 
 /** The chat picture to re-encode. The encoder writes each result to a new file of its own. */
-export interface CropValues {
+interface CropValues {
   readonly sourcePath: string;
 }
 
 /** The written JPEG. */
-export interface PhotoCard {
+interface PhotoCard {
   readonly path: string;
 }
 

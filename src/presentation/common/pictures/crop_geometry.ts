@@ -1,10 +1,10 @@
 import type { CropRect } from '../../../platform/image_encoder/image_encoder';
 
 /** Profile photos are portraits of 3 wide to 4 high. */
-export const PROFILE_ASPECT = 3 / 4;
+const PROFILE_ASPECT = 3 / 4;
 
 /** The smallest frame, as a share of the largest one, so a crop stays a usable photo. */
-export const MIN_CROP_SCALE = 0.3;
+const MIN_CROP_SCALE = 0.3;
 
 /** The largest 3 : 4 frame that fits the picture, centred. */
 export function initialCrop(width: number, height: number, aspect = PROFILE_ASPECT): CropRect {

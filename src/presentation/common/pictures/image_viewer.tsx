@@ -88,7 +88,7 @@ export async function saveChatImage(
 }
 
 /** The round save button of the viewer; each tap runs a save of its own. */
-export function SavedImageToGalleryWidget({
+function SavedImageToGalleryWidget({
   content,
   userIdToken,
   size,

@@ -9,7 +9,7 @@ import { PopupWidgets } from '../popup_widgets';
 import { permissionsProvider } from './picture_providers';
 
 /** Which platform the checks run on; Android's SDK level picks the photo-library permission. */
-export interface DeviceInfo {
+interface DeviceInfo {
   readonly os: string;
   readonly sdkLevel?: number;
 }

@@ -36,7 +36,7 @@ import { openCropDialog } from './image_cropper_view';
 import { type PermissionManager, showPermissionDeniedDialog } from './permission_manager';
 
 /** Asks the member for the 3 : 4 frame of a picked picture; null when they cancel. */
-export type Cropper = (scope: AppScopeData, image: PickedImage) => Promise<CropRect | null>;
+type Cropper = (scope: AppScopeData, image: PickedImage) => Promise<CropRect | null>;
 
 const CROP_QUALITY = 0.9;
 const REENCODE_QUALITY = 1;

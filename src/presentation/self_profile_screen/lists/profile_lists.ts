@@ -5,7 +5,7 @@ import { ExpansionListItem } from '../../../domain/objects/list_item';
 import type { ExpansionListItemPlace } from '../../../domain/objects/list_item_country';
 import type { Profile } from '../../../domain/objects/profile';
 
-export interface ZipState {
+interface ZipState {
   state: ExpansionListItem;
   places: ExpansionListItem[];
 }
@@ -15,7 +15,7 @@ export interface ZipCountry {
   states: ZipState[];
 }
 
-export interface WantedPlace {
+interface WantedPlace {
   country?: ExpansionListItem | null;
   state?: ExpansionListItem | null;
   city?: ExpansionListItem | null;

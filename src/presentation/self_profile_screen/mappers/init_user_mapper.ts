@@ -20,7 +20,7 @@ import type { TextControllers } from '../variables/text_controllers';
 export const defaultZipCode = String(220006);
 
 /** Today's date, 30 years back, at local midnight. */
-export function defaultBirthday(now: Date = new Date()): Date {
+function defaultBirthday(now: Date = new Date()): Date {
   return new Date(now.getFullYear() - 30, now.getMonth(), now.getDate());
 }
 
@@ -271,7 +271,7 @@ export class InitUserMapper {
   }
 }
 
-export function houseKeepingSlot(value: RadioButtonsValue): number | null {
+function houseKeepingSlot(value: RadioButtonsValue): number | null {
   if (value.startsWith('Cleaning')) return 0;
   if (value.startsWith('Laundry')) return 1;
   if (value.startsWith('Cooking')) return 2;

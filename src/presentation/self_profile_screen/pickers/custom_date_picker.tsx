@@ -13,11 +13,11 @@ import { PickerBox } from './picker_box';
 import { RadioButtons } from './radio_buttons';
 
 /** "MMMM dd, yyyy" in American English, with the trailing blank of the box. */
-export function birthdayText(date: Date): string {
+function birthdayText(date: Date): string {
   return `${monthNames[date.getMonth()]} ${String(date.getDate()).padStart(2, '0')}, ${date.getFullYear()} `;
 }
 
-export const ageIsValid = (age: number | null) => age !== null && age >= 18 && age <= 120;
+const ageIsValid = (age: number | null) => age !== null && age >= 18 && age <= 120;
 
 /** Birthday with its wheels and visibility, and the age it gives. */
 export function CustomDatePicker({

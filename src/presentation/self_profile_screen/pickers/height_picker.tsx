@@ -9,8 +9,8 @@ import { useCustomTheme } from '../../design/custom_theme';
 import { FoldingPanel, WheelRule } from './folding_panel';
 import { PickerBox } from './picker_box';
 
-export const feetLabels = Array.from({ length: 10 }, (_, i) => String(i));
-export const inchesLabels = Array.from({ length: 12 }, (_, i) => String(i));
+const feetLabels = Array.from({ length: 10 }, (_, i) => String(i));
+const inchesLabels = Array.from({ length: 12 }, (_, i) => String(i));
 
 /** Whole centimetres of feet and inches texts. */
 export function heightCmOf(feetText: string, inchesText: string): number {
@@ -20,7 +20,7 @@ export function heightCmOf(feetText: string, inchesText: string): number {
 }
 
 /** Where a wheel starts for a text; a stored 12 inches stands on the last label. */
-export function startIndex(labels: readonly string[], text: string): number {
+function startIndex(labels: readonly string[], text: string): number {
   const at = labels.indexOf(text);
   if (at !== -1) return at;
   const n = Number.parseInt(text, 10);

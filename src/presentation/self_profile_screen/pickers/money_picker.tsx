@@ -8,7 +8,7 @@ import type { ComponentKey } from '../variables/profile_variables';
 import { FoldingPanel, WheelRule } from './folding_panel';
 import { PickerBox } from './picker_box';
 
-export const moneyLabels = [
+const moneyLabels = [
   'N/A',
   '0',
   '250',

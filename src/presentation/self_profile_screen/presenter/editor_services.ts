@@ -39,7 +39,7 @@ export interface EditorPhotoServices {
 }
 
 /** What the editor needs of its navigator. */
-export interface EditorNavigator {
+interface EditorNavigator {
   pop(result?: unknown): void;
   openAsOnlyRoute(name: string, arg?: unknown): void;
 }

@@ -15,7 +15,7 @@ import type { TextControllers } from '../variables/text_controllers';
 import { asFailure, is, wait } from './editor_failures';
 import type { SelfProfileDeps } from './editor_services';
 
-export const USER_NAME_WAIT_MS = 1000;
+const USER_NAME_WAIT_MS = 1000;
 
 type Refresh = (options?: { updatingProfile?: boolean }) => void;
 

@@ -9,7 +9,7 @@ import type { ProfileVariables } from '../variables/profile_variables';
 export type Refresh = (options?: { updatingProfile?: boolean }) => void;
 
 /** How far the editor scrolls when the birthday wheel unfolds, by the picker's top on screen. */
-export function datePickerScrollAmount(top: number): number {
+function datePickerScrollAmount(top: number): number {
   if (top <= -100) return -200;
   if (top <= 0) return -150;
   if (top <= 50) return -100;
@@ -30,7 +30,7 @@ export function moneyPickerScrollAmount(top: number): number {
 }
 
 /** "34 y.o." for 1 to 120, "0 y.o." for 0 and below, nothing above 120. */
-export function ageText(age: number | null): string {
+function ageText(age: number | null): string {
   const a = age ?? 0;
   if (a <= 0) return '0 y.o.';
   if (a > 120) return '';

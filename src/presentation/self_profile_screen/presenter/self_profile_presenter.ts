@@ -39,7 +39,7 @@ import { PresenterHelperFourth } from './presenter_helper_fourth';
 import { PresenterHelperSecond } from './presenter_helper_second';
 import { PresenterHelperThird } from './presenter_helper_third';
 
-export const ZIP_WAIT_MS = 1000;
+const ZIP_WAIT_MS = 1000;
 
 const nextPage: Record<CurrentPages, CurrentPages | null> = {
   [CurrentPages.First]: CurrentPages.Second,

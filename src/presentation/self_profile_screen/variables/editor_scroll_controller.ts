@@ -1,7 +1,7 @@
 import type { ScrollView } from 'react-native';
 
 /** How far a vertical scroll of the editor moves, and whether up (negative) or down. */
-export type ScrollAmount = number;
+type ScrollAmount = number;
 
 /**
  * The one vertical scroll state of the editor's four pages: the page on screen registers its
