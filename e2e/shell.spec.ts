@@ -17,14 +17,19 @@ test('an uncaught error or rejection leaves the current screen up', async ({ pag
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
 });
 
-test('a returning member starts on the start scripts alone, then fetches what the first card needs and no more; the typefaces come by CSS', async ({
+test('a returning member starts on the start scripts alone, then fetches what the first card needs and no more; the typefaces come by CSS after it', async ({
   page,
   request,
 }) => {
   const scripts: string[] = [];
+  // Every request's last path segment, the typefaces as one name, in the order sent.
+  const sent: string[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
-    if (url.pathname.endsWith('.js')) scripts.push(url.pathname.split('/').pop()!);
+    const file = url.pathname.split('/').pop()!;
+    sent.push(file.endsWith('.woff2') ? 'typeface' : file);
+    // Scripts the page runs, not the shared parts fetched into the cache after the card.
+    if (url.pathname.endsWith('.js') && r.resourceType() === 'script') scripts.push(file);
   });
   await openSignedIn(page, request);
   await expect(page.getByTestId('candidateName').first()).toBeVisible();
@@ -59,6 +64,11 @@ test('a returning member starts on the start scripts alone, then fetches what th
       }),
     )
     .toBe(true);
+  // The typefaces wait for what the first card needs: the start road's files and the calls.
+  const firstFace = sent.indexOf('typeface');
+  for (const needed of ['__common.start', 'app_navigator', 'main_view', 'search']) {
+    expect(sent.findIndex((file) => name(file) === needed)).toBeLessThan(firstFace);
+  }
 });
 
 test('the busy indicator turns by CSS, with no script driving its frames', async ({

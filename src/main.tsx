@@ -39,7 +39,7 @@ import { lazyScreen, loadUntilFetched } from './presentation/navigation/lazy_scr
 import { NavigatorProvider } from './presentation/navigation/navigator_context';
 import { NavigationService } from './presentation/navigation/navigation_service';
 import { routeObserver } from './presentation/navigation/route_observer';
-import { routeTable } from './presentation/navigation/route_table';
+import { initialRouteName, routeTable } from './presentation/navigation/route_table';
 import { SessionEndHandler } from './presentation/navigation/session_end';
 import { initialSafeAreaMetrics } from './platform/safe_area/initial_metrics';
 import { InAppBannerOverlay } from './presentation/common/in_app_banner_overlay';
@@ -190,11 +190,12 @@ function SystemChromeBuilder({ children }: { children: ReactNode }) {
 
 /**
  * The typefaces load alongside the first screen: text shows in the fallback face until they
- * arrive, and a typeface that fails to load leaves the system's.
+ * arrive, and a typeface that fails to load leaves the system's. `due` false holds them back.
  */
-function useAppFonts(): void {
+function useAppFonts(due: boolean): void {
   const [, setLoaded] = useState(false);
   useEffect(() => {
+    if (!due) return;
     let live = true;
     loadAppFonts().then(
       (redraw) => live && redraw && setLoaded(true),
@@ -203,7 +204,7 @@ function useAppFonts(): void {
     return () => {
       live = false;
     };
-  }, []);
+  }, [due]);
 }
 
 function useStarted(): boolean {
@@ -229,9 +230,13 @@ export function MyApp({ container = rootContainer }: { container?: ProviderConta
   const [start] = useState(() => takeAppStart(container));
   const { navigation } = start;
   useEffect(() => () => start.dispose(), [start]);
+  // In the browser the typefaces wait until the start screen gives way to the first screen:
+  // until then the start road's files and its calls have the line to themselves.
+  const [fontsDue, setFontsDue] = useState(Platform.OS !== 'web');
   const [onRouteChange] = useState(() => {
     const observer = container.read(analyticsObserverProvider);
     return (screenName: string | undefined, routeKey: string | undefined) => {
+      if (navigation.currentRouteName() !== initialRouteName) setFontsDue(true);
       routeObserver.didChangeRoute(navigation.currentRouteName());
       observer.didChangeRoute(screenName, routeKey);
     };
@@ -246,7 +251,7 @@ export function MyApp({ container = rootContainer }: { container?: ProviderConta
       document.documentElement.lang = 'en-US';
     }
   }, []);
-  useAppFonts();
+  useAppFonts(fontsDue);
   const started = useStarted();
   // A start that `main` did not make begins when the first frame with the services up is
   // committed (starting twice is a no-op).

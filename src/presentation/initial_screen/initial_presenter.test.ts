@@ -27,7 +27,13 @@ interface Script {
   failures?: Partial<Record<Step, (TypeError | 'malformed' | undefined)[]>>;
   /** The first `times` replies leave out the status's flag or the profile's data. */
   missing?: { what: 'flag' | 'data'; times: number };
+  /** Each reply waits until the test lets it through (`release`). */
+  held?: boolean;
 }
+
+const settle = async () => {
+  for (let i = 0; i < 30; i++) await new Promise((r) => setImmediate(r));
+};
 
 async function run(script: Script = {}) {
   const t = testAppScope();
@@ -35,8 +41,10 @@ async function run(script: Script = {}) {
   const calls: Step[] = [];
   const processed: CustomRPCException[] = [];
   const counts: Partial<Record<Step, number>> = {};
+  const waiting: (() => void)[] = [];
   const step = async <T>(name: Step, value: T): Promise<T> => {
     calls.push(name);
+    if (script.held) await new Promise<void>((r) => waiting.push(r));
     const n = counts[name] ?? 0;
     counts[name] = n + 1;
     const kind = script.failures?.[name]?.[n];
@@ -115,8 +123,13 @@ async function run(script: Script = {}) {
     },
   });
   presenter.start();
-  for (let i = 0; i < 30; i++) await new Promise((r) => setImmediate(r));
-  return { ...t, presenter, routes, calls, processed, preloaded, prefetched };
+  await settle();
+  /** Lets the oldest held reply through. */
+  const release = async () => {
+    waiting.shift()?.();
+    await settle();
+  };
+  return { ...t, presenter, routes, calls, processed, preloaded, prefetched, release };
 }
 
 describe('start-up decisions', () => {
@@ -188,6 +201,32 @@ describe('start-up decisions', () => {
     expect(await r.kv.getItem('ruleSearch')).toBeNull();
     expect(await r.kv.getItem('isDeactivateAccount')).toBe('false');
   });
+
+  it.each<[string, Script, Step[]]>([
+    [
+      'no filter stored',
+      {},
+      ['onboardingStatus', 'userProfile', 'searchParameters', 'saveDefaultSearchParameters'],
+    ],
+    [
+      'a stored filter',
+      { storedFilter: true },
+      ['onboardingStatus', 'userProfile', 'searchParameters'],
+    ],
+  ])(
+    'with %s, sends each call only once the one before has replied',
+    async (_case, script, steps) => {
+      const r = await run({ ...script, held: true });
+      for (let i = 0; i < steps.length; i++) {
+        expect(r.calls).toEqual(steps.slice(0, i + 1));
+        // The feed's search is the last of them: it leaves once the filter is settled.
+        expect(r.prefetched).toEqual([]);
+        await r.release();
+      }
+      expect(r.prefetched).toEqual([[steps, 0]]);
+      expect(r.routes).toEqual([['/MainView', undefined]]);
+    },
+  );
 
   it('keeps a stored filter and sets up push once while terms are pending', async () => {
     const r = await run({ storedFilter: true, terms: 'pending' });
