@@ -24,6 +24,7 @@ export function CustomAutoHeightTextField({
   fieldId,
   isRequired = false,
   onChanged,
+  onFocusChange,
   inputFormatters,
   minLines = 10,
   autocorrect = true,
@@ -37,6 +38,8 @@ export function CustomAutoHeightTextField({
   fieldId: TextFields;
   isRequired?: boolean;
   onChanged?: (text: string, fieldId: TextFields) => void;
+  /** Runs when the field gains or loses the focus. */
+  onFocusChange?: (fieldId: TextFields) => void;
   inputFormatters?: readonly InputFormatter[];
   minLines?: number;
   autocorrect?: boolean;
@@ -64,6 +67,8 @@ export function CustomAutoHeightTextField({
         autoCorrect={autocorrect}
         spellCheck={enableSuggestions}
         textAlignVertical="top"
+        onFocus={() => onFocusChange?.(fieldId)}
+        onBlur={() => onFocusChange?.(fieldId)}
         onChangeText={(next) => {
           const kept = applyFormatters(inputFormatters, next, controller.text);
           controller.setText(kept);

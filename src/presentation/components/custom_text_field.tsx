@@ -38,6 +38,8 @@ export interface CustomTextFieldProps {
   onChanged?: (text: string, fieldId: TextFields) => void;
   /** The owner moves the focus; the field never does. */
   onFieldSubmitted?: (focus: FocusHandle, nextFocus: FocusHandle | undefined) => void;
+  /** Runs when the field gains or loses the focus. */
+  onFocusChange?: (fieldId: TextFields) => void;
   errorText?: (fieldId: TextFields) => string | null | undefined;
   inputFormatters?: readonly InputFormatter[];
   highlightInvalid?: boolean;
@@ -85,6 +87,7 @@ export function CustomTextField({
   textCapitalization = 'none',
   onChanged,
   onFieldSubmitted,
+  onFocusChange,
   errorText,
   inputFormatters,
   highlightInvalid = false,
@@ -134,8 +137,14 @@ export function CustomTextField({
           submitBehavior="submit"
           multiline
           numberOfLines={1}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={() => {
+            setFocused(true);
+            onFocusChange?.(fieldId);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            onFocusChange?.(fieldId);
+          }}
           onChangeText={(next) => {
             const kept = applyFormatters(inputFormatters, next, controller.text);
             controller.setText(kept);

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { Constants } from '../../../constants';
@@ -35,6 +36,12 @@ export function FourthPartProfile({ presenter }: { presenter: SelfProfilePresent
   const { textControllers: c, profile: p, helperFourth: h, profileVariables: v } = presenter;
   const unFocus = presenter.unFocusAllFields;
   const work = p.workBalanceLevel;
+  const theme = useCustomTheme();
+  // Once this page exists, the Next button and the other pages read a fresh state.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => presenter.updateView());
+    return () => cancelAnimationFrame(frame);
+  }, [presenter, theme]);
   return (
     <View style={{ paddingTop: 16 }}>
       <DropDownList
@@ -161,6 +168,7 @@ export function FourthPartProfile({ presenter }: { presenter: SelfProfilePresent
           fieldId={TextFields.SelfIntroduction}
           inputFormatters={introFormatters}
           onChanged={presenter.onChangeTextFields}
+          onFocusChange={c.focusChanged}
         />
       </View>
     </View>

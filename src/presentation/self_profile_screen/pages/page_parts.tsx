@@ -44,18 +44,22 @@ export function Faded({ active, children }: { active: boolean; children: React.R
   return <View style={{ opacity: active ? 1 : 0.5 }}>{children}</View>;
 }
 
-/** A one-line field of the editor: its changes and its "next" key go to the presenter. */
+/** A one-line field of the editor: its changes, focus and "next" key go to the presenter. */
 export function ProfileTextField({
   presenter,
   ...field
-}: Omit<CustomTextFieldProps, 'onChanged' | 'onFieldSubmitted'> & {
-  presenter: Pick<SelfProfilePresenter, 'onChangeTextFields' | 'fieldFocusChange'>;
+}: Omit<CustomTextFieldProps, 'onChanged' | 'onFieldSubmitted' | 'onFocusChange'> & {
+  presenter: Pick<
+    SelfProfilePresenter,
+    'onChangeTextFields' | 'fieldFocusChange' | 'textControllers'
+  >;
 }) {
   return (
     <CustomTextField
       {...field}
       onChanged={presenter.onChangeTextFields}
       onFieldSubmitted={presenter.fieldFocusChange}
+      onFocusChange={presenter.textControllers.focusChanged}
     />
   );
 }

@@ -13,6 +13,10 @@ import { CheckUserNameError } from '../../components/check_user_name_error';
 import { RadioButtonsValue } from '../../../domain/objects/radio_buttons_value';
 import { TextFields } from '../../components/text_fields';
 import type { EditorPhotoServices, SelfProfileUseCases } from './editor_services';
+import { FirstPartProfile } from '../pages/first_part_profile';
+import { FourthPartProfile } from '../pages/fourth_part_profile';
+import { SecondPartProfile } from '../pages/second_part_profile';
+import { ThirdPartProfile } from '../pages/third_part_profile';
 import { SelfProfilePresenter } from './self_profile_presenter';
 
 const austin = {
@@ -356,6 +360,64 @@ describe('pages and exits', () => {
     await act(async () => expect(await presenter.onWillPop()).toBe(false));
     expect(navigator.openAsOnlyRoute).toHaveBeenCalledWith('/AuthorizationView', true);
     expect(navigator.pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('refreshes that change nothing', () => {
+  async function opened() {
+    const s = setup();
+    await act(() => s.presenter.initData(recordOf(), digest));
+    let emitted = 0;
+    s.presenter.pages.subscribe(() => emitted++);
+    return { ...s, emitted: () => emitted };
+  }
+
+  it.each([
+    ['emailField', true],
+    ['userNameField', true],
+    ['firstNameField', true],
+    ['middleNameField', true],
+    ['lastNameField', true],
+    ['zipCodeField', true],
+    ['customCityNameField', true],
+    ['hometownField', false],
+    ['schoolNameField', false],
+    ['selfIntroductionField', true],
+  ])('focusing and leaving %s refreshes the pages: %p', async (field, refreshes) => {
+    const { presenter, emitted, navigator } = await opened();
+    render(
+      <View>
+        <FirstPartProfile presenter={presenter} images={presenter.profile.images!} />
+        <SecondPartProfile presenter={presenter} />
+        <ThirdPartProfile presenter={presenter} />
+        <FourthPartProfile presenter={presenter} />
+      </View>,
+    );
+    await settle(100);
+    const before = emitted();
+    act(() => fireEvent(screen.getByTestId(field), 'focus'));
+    expect(emitted() - before).toBe(refreshes ? 1 : 0);
+    act(() => fireEvent(screen.getByTestId(field), 'blur'));
+    expect(emitted() - before).toBe(refreshes ? 2 : 0);
+    act(() => presenter.backPressed());
+    expect(navigator.pop).toHaveBeenCalled();
+  });
+
+  it('page four refreshes once after its first frame, marks nothing changed, and not once gone', async () => {
+    const { presenter, emitted, navigator } = await opened();
+    const before = emitted();
+    render(<FourthPartProfile presenter={presenter} />);
+    expect(emitted()).toBe(before);
+    await settle(100);
+    expect(emitted()).toBe(before + 1);
+    expect(presenter.profile.profileUpdated).not.toBe(true);
+    act(() => presenter.backPressed());
+    expect(screen.queryByText('Exit without saving?')).toBeNull();
+    expect(navigator.pop).toHaveBeenCalled();
+
+    render(<FourthPartProfile presenter={presenter} />).unmount();
+    await settle(100);
+    expect(emitted()).toBe(before + 1);
   });
 });
 

@@ -38,6 +38,11 @@ export class TextControllers {
 
   constructor(private readonly refreshView: (options?: { updatingProfile?: boolean }) => void) {}
 
+  /** A field gained or lost the focus; the home town and the school name refresh nothing. */
+  readonly focusChanged = (field: TextFields): void => {
+    if (field !== TextFields.Hometown && field !== TextFields.SchoolName) this.refreshView();
+  };
+
   private get focusHandles(): FocusHandle[] {
     return [
       this.emailFocus,
