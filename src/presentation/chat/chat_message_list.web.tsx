@@ -95,17 +95,38 @@ export function ChatMessageList({
       keyboardShouldPersistTaps="handled"
     >
       <View>
-        {days.map((day) => (
-          <DayGroup key={day.key} day={day} partnerName={partnerName} onOpenImage={onOpenImage} />
+        {chunksOf(days).map((chunk) => (
+          <View key={chunk[chunk.length - 1]!.key} style={dayStyle}>
+            {chunk.map((day) => (
+              <DayGroup
+                key={day.key}
+                day={day}
+                partnerName={partnerName}
+                onOpenImage={onOpenImage}
+              />
+            ))}
+          </View>
         ))}
       </View>
     </ScrollView>
   );
 }
 
+const chunkDays = 12;
+
+/** The days in runs of a dozen counted from the newest, so a run keeps its key as pages come. */
+function chunksOf<T>(days: readonly T[]): T[][] {
+  const chunks: T[][] = [];
+  for (let end = days.length; end > 0; end -= chunkDays) {
+    chunks.unshift(days.slice(Math.max(0, end - chunkDays), end));
+  }
+  return chunks;
+}
+
 /**
- * A day out of sight is neither laid out nor painted, so putting a page on top of a long
- * conversation costs what the page holds; once drawn, a day keeps its measured height.
+ * A day, and a run of days, out of sight is neither laid out nor painted, so putting a page on
+ * top of a long conversation costs what the page holds; once drawn, each keeps its measured
+ * height. The runs keep the column's own children few as the conversation grows.
  */
 const dayStyle = {
   contentVisibility: 'auto',
