@@ -71,7 +71,7 @@ export const loopbackFigures: FigureGroup = {
         `loopback: ${benchScenario.firstScreenName} (ms)`,
         median(appTimes.map((t) => t.ms)),
         median(blankTimes.map((t) => t.ms)),
-        'blank: its first text; goal ≤ 1.5',
+        'blank: its first text; goal ≤ 1.7',
       ],
       [
         `loopback: ${benchScenario.firstScreenName}, painted (ms)`,

@@ -112,7 +112,7 @@ export const phoneProfileFigures: FigureGroup = {
         `phone: ${benchScenario.firstScreenName} (ms)`,
         pick(appLoads, 'ms'),
         pick(blankLoads, 'ms'),
-        'blank: its first text; goal ≤ 2.5',
+        'blank: its first text; goal ≤ 1.7',
       ],
       [
         `phone: ${benchScenario.firstScreenName}, painted (ms)`,
