@@ -40,9 +40,15 @@ test('the focus ring shows on the purple List page and in the black photo viewer
   await expect(accept).toBeVisible();
   await page.getByTestId('tabListScreenView').focus();
   expect(await tabTo(page, accept)).toBe(true);
+  // The ring's outline is the page's purple itself: its light halo is what shows. The page's
+  // colour may still be fading in as the tab opens.
+  await expect
+    .poll(async () => {
+      const r = await ring(accept);
+      return r.background === r.outline;
+    })
+    .toBe(true);
   const own = await ring(accept);
-  // The ring's outline is the page's purple itself: its light halo is what shows.
-  expect(own.background).toBe(own.outline);
   expect(own.halo).not.toBeNull();
   expect(own.halo).not.toBe(own.background);
 
