@@ -35,6 +35,7 @@ import type { NavigationService } from '../navigation/navigation_service';
 import { RouteName } from '../navigation/route_names';
 import { ReportArguments } from '../report_screen/report_arguments';
 import { ChatMapper } from './chat_mapper';
+import { mergeMessages, newestDateMs } from './chat_timeline';
 
 const POLL_INTERVAL_MS = 2000;
 const PAGE_SIZE = 10;
@@ -115,17 +116,6 @@ function wait(ms: number, timers: Set<ReturnType<typeof setTimeout>>): Promise<v
 }
 
 /**
- * Index 0 the newest. Replies arrive in any order (a poll may bring a partner's message older
- * than the member's own just sent), so the list is kept in date order; equal dates keep their
- * order of arrival. A message without a date counts as now, as its day group does.
- */
-function newestFirst(messages: readonly Message[]): Message[] {
-  const now = Date.now();
-  const at = (m: Message) => m.date?.getTime() ?? now;
-  return [...messages].sort((a, b) => at(b) - at(a));
-}
-
-/**
  * One open conversation: the first page, polling every 2 s while the app is in front, paging
  * back at the top of the list, sending texts and pictures, and the partner actions.
  */
@@ -133,7 +123,7 @@ export class ChatPresenter extends StateHolder<ChatModel> {
   readonly textController = new TextController();
   private fieldFocus: FieldFocus = { focus() {}, blur() {} };
   ownUserIdToken: string | null = null;
-  private readonly knownMessageIds = new Set<number>();
+  private knownMessageIds: ReadonlySet<number> = new Set<number>();
   /**
    * The newest date a list reply brought: the poll asks for what is newer. A send does not
    * move it, so a partner's message stored just before the member's own is still fetched.
@@ -273,24 +263,22 @@ export class ChatPresenter extends StateHolder<ChatModel> {
   }
 
   addAllMessages(results: readonly Result[]): void {
-    for (const r of results) {
-      if (r.dateMs !== undefined && r.dateMs > this.pollAfterMs) this.pollAfterMs = r.dateMs;
-    }
-    const kept = ChatMapper.mapToMessagesVM(results, this.ownUserIdToken).filter((m) => {
-      if (m.messageId === undefined) return true;
-      if (this.knownMessageIds.has(m.messageId)) return false;
-      this.knownMessageIds.add(m.messageId);
-      return true;
-    });
-    this.update({ messages: newestFirst([...kept, ...this.messages]) });
+    this.pollAfterMs = newestDateMs(results, this.pollAfterMs);
+    this.merge(ChatMapper.mapToMessagesVM(results, this.ownUserIdToken));
   }
 
   insertSentMessage(message: Message): void {
-    if (message.messageId !== undefined) {
-      if (this.knownMessageIds.has(message.messageId)) return;
-      this.knownMessageIds.add(message.messageId);
-    }
-    this.update({ messages: newestFirst([message, ...this.messages]) });
+    if (message.messageId !== undefined && this.knownMessageIds.has(message.messageId)) return;
+    this.merge([message]);
+  }
+
+  private merge(incoming: readonly Message[]): void {
+    const timeline = mergeMessages(
+      { messages: this.messages, knownIds: this.knownMessageIds },
+      incoming,
+    );
+    this.knownMessageIds = timeline.knownIds;
+    this.update({ messages: timeline.messages });
   }
 
   /** One poll timer at most, and none once the chat has gone. */
@@ -497,7 +485,9 @@ export class ChatPresenter extends StateHolder<ChatModel> {
         await this.primeCache(data, prepared);
         const sent = ChatMapper.mapToMessageVM(data, this.ownUserIdToken);
         sent.file = prepared;
-        if (sent.messageId !== undefined) this.knownMessageIds.add(sent.messageId);
+        if (sent.messageId !== undefined) {
+          this.knownMessageIds = new Set(this.knownMessageIds).add(sent.messageId);
+        }
         this.update({ messages: this.messages.map((m) => (m === pending ? sent : m)) });
       } else {
         this.removeMessage(pending);
