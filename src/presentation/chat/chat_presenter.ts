@@ -5,7 +5,6 @@ import type { OtherUserProfileData } from '../../data/entity/other_user_profile_
 import type { PrivateMessageResponse, Result } from '../../data/entity/private_message_response';
 import type { SendImageToPrivateMessageResponse } from '../../data/entity/send_image_to_private_message_response';
 import type { SendMessageResponse } from '../../data/entity/send_message_response';
-import { SimpleProfile } from '../../data/entity/simple_profile_response';
 import { DownLoadImageFromGalleryInteractor } from '../../domain/interactor/down_load_image_from_gallery_interactor';
 import { givenAccessToken } from '../../domain/interactor/given_access_token';
 import type { BaseProfile } from '../../domain/models/base_profile';
@@ -20,21 +19,19 @@ import type { AppScopeData } from '../app_scope/app_scope_data';
 import { withUnsent } from '../app_scope/drafts';
 import { BasePresenter, BasePresenterText, shouldRepeat } from '../base_presenter';
 import { afterDialog } from '../common/dialog_controller';
-import { PopupWidgets, type DialogContext } from '../common/popup_widgets';
+import { PopupWidgets } from '../common/popup_widgets';
 import type { Crop } from '../common/pictures/crop';
 import {
   type PermissionManager,
   showPermissionDeniedDialog,
 } from '../common/pictures/permission_manager';
-import { OneAtATime } from '../common/one_at_a_time';
 import { endsSession } from '../common/session_failure';
 import { StateHolder } from '../common/state_holder';
-import { ActionSheets, type SheetContext } from '../components/action_sheets';
+import type { SheetContext } from '../components/action_sheets';
 import { TextController } from '../components/text_controller';
 import type { NavigationService } from '../navigation/navigation_service';
-import { RouteName } from '../navigation/route_names';
-import { ReportArguments } from '../report_screen/report_arguments';
 import { ChatMapper } from './chat_mapper';
+import { ChatPartnerActions } from './chat_partner_actions';
 import { mergeMessages, newestDateMs } from './chat_timeline';
 
 const POLL_INTERVAL_MS = 2000;
@@ -44,7 +41,6 @@ const TEMPLATES_PANEL_MS = 200;
 const OPEN_IMAGE_DELAY_MS = 100;
 const COMPRESS_QUALITY = 0.6;
 const COMPRESS_MIN_SIDE = 1500;
-const blockRed = '#F45C4B';
 
 export interface ChatModel {
   readonly partner: BaseProfile | null;
@@ -101,10 +97,6 @@ type ListReply = { reply: PrivateMessageResponse } | { error: CustomRPCException
 const addresses = new DownLoadImageFromGalleryInteractor();
 const mapping = new BasePresenter();
 
-function isKind(e: unknown, kind: TypeError): e is CustomRPCException {
-  return e instanceof CustomRPCException && e.typeException === kind;
-}
-
 function wait(ms: number, timers: Set<ReturnType<typeof setTimeout>>): Promise<void> {
   return new Promise((resolve) => {
     const t = setTimeout(() => {
@@ -138,8 +130,7 @@ export class ChatPresenter extends StateHolder<ChatModel> {
   private left = false;
   /** Cancelled or blocked: the conversation no longer exists on the server. */
   private ended = false;
-  /** A cancel or a block on its way: the partner actions wait for its end. */
-  private readonly partnerActions = new OneAtATime();
+  private readonly partnerActions: ChatPartnerActions;
 
   constructor(
     private readonly scope: AppScopeData,
@@ -148,6 +139,21 @@ export class ChatPresenter extends StateHolder<ChatModel> {
     private readonly pictures: ChatPictures,
   ) {
     super({ partner: null, templates: [], isTemplatesShown: false, showMemberProfile: false });
+    const chat = this;
+    this.partnerActions = new ChatPartnerActions(scope, navigation, useCases, {
+      get partnerToken() {
+        return chat.partnerToken;
+      },
+      get showingProfile() {
+        return chat.model.showMemberProfile;
+      },
+      showProfileProgress: (shown) => this.update({ showMemberProfile: shown }),
+      context: () => this.context(),
+      unFocusField: () => this.unFocusField(),
+      endConversation: () => this.endConversation(),
+      closeChat: () => this.closeChat(),
+      leave: () => this.leave(),
+    });
   }
 
   private update(changes: Partial<ChatModel>): void {
@@ -568,146 +574,32 @@ export class ChatPresenter extends StateHolder<ChatModel> {
     if (!this.isDisposed) await this.pictures.showImage(content, userIdToken);
   }
 
-  async showMemberProfile(userIdToken: string, { retry = true } = {}): Promise<void> {
-    // A second tap while the profile is fetched opens no second member screen.
-    if (retry && this.model.showMemberProfile) return;
-    this.update({ showMemberProfile: true });
-    let profile: OtherUserProfileData | undefined;
-    try {
-      profile = await this.useCases.getProfile(userIdToken);
-    } catch (e) {
-      this.update({ showMemberProfile: false });
-      if (retry && isKind(e, TypeError.TIMEOUT_ERROR)) {
-        void this.showMemberProfile(userIdToken, { retry: false });
-      } else if (isKind(e, TypeError.TIMEOUT_ERROR)) {
-        PopupWidgets.universalDialogue(
-          this.scope,
-          BasePresenterText.timeoutError + e.getNumEndpoint(),
-          {
-            universalButtonText: Constants.buttonOK,
-            universalFunction: (c) => {
-              this.update({ showMemberProfile: false });
-              c.close();
-            },
-          },
-        );
-      } else if (e instanceof CustomRPCException) {
-        void mapping.processException(e, this.context());
-      } else {
-        throw e;
-      }
-      return;
-    }
-    this.update({ showMemberProfile: false });
-    if (!profile) {
-      PopupWidgets.universalDialogue(
-        this.scope,
-        `${Constants.messageInternalErrorApp} (${ResponseCode.userDataOther})`,
-        { universalButtonText: Constants.buttonOK, universalFunction: (c) => c.close() },
-      );
-      return;
-    }
-    const location = profile.locationData;
-    const member = new SimpleProfile({
-      userName: profile.userName,
-      firstName: profile.firstName,
-      lastName: profile.lastName,
-      hasOffer: profile.hasOffer,
-      hasLiked: profile.hasLiked,
-      userIdToken,
-      country: location?.countryName ?? '',
-      city: location?.placeName ?? '',
-    });
-    void this.navigation.pushNamed(RouteName.member, [member]);
+  showMemberProfile(userIdToken: string, options: { retry?: boolean } = {}): Promise<void> {
+    return this.partnerActions.showMemberProfile(userIdToken, options);
   }
 
   onPropertiesTap(): void {
-    this.unFocusField();
-    void ActionSheets.universalModalDialog(
-      this.scope,
-      (c) => c.pop(),
-      (c) => this.onReport(c),
-      Constants.reportThisUser,
-      (c) => this.onCancelMatching(c),
-      Constants.cancelConnection,
-      {
-        third: (c) => this.onBlockUser(c),
-        thirdBtnText: Constants.blockThisUser,
-        thirdTextColor: blockRed,
-      },
-    );
+    this.partnerActions.onPropertiesTap();
   }
 
   onReport(sheet: SheetContext): void {
-    sheet.pop();
-    void this.navigation.pushNamed(RouteName.report, new ReportArguments(this.partnerToken));
+    this.partnerActions.onReport(sheet);
   }
 
   onCancelMatching(sheet: SheetContext): void {
-    sheet.pop();
-    PopupWidgets.universalDialogue(this.scope, Constants.cancelThisMatching, {
-      discardBtnText: Constants.buttonNO,
-      confirmBtnText: Constants.buttonYES,
-      confirmFunction: () => this.partnerActions.run(() => this.delOffer()),
-    });
+    this.partnerActions.onCancelMatching(sheet);
   }
 
-  async delOffer({ retry = true } = {}): Promise<void> {
-    try {
-      const token = await givenAccessToken(
-        this.scope.getAccessToken(),
-        ResponseCode.offerCancelMatching,
-      );
-      if (!(await this.useCases.cancelMatching(token, this.partnerToken))) return;
-      this.endConversation();
-      const shown = PopupWidgets.universalDialogue(
-        this.scope,
-        Constants.canceledConnectionAndOffer,
-        {
-          universalButtonText: Constants.buttonOK,
-          universalFunction: (c: DialogContext) => c.close(),
-        },
-      );
-      afterDialog(shown, () => this.closeChat());
-    } catch (e) {
-      await mapping.retryOrProcess(e, {
-        retry,
-        again: () => this.delOffer({ retry: false }),
-        context: this.context(),
-      });
-    }
+  delOffer(options: { retry?: boolean } = {}): Promise<void> {
+    return this.partnerActions.delOffer(options);
   }
 
   onBlockUser(sheet: SheetContext): void {
-    sheet.pop();
-    PopupWidgets.universalDialogue(this.scope, Constants.reallyBlockThisUser, {
-      discardBtnText: Constants.buttonNO,
-      confirmBtnText: Constants.buttonYES,
-      confirmFunction: () => this.partnerActions.run(() => this.onBlock()),
-    });
+    this.partnerActions.onBlockUser(sheet);
   }
 
-  async onBlock({ retry = true } = {}): Promise<void> {
-    try {
-      const ok = await this.useCases.block(this.partnerToken, this.scope.getAccessToken());
-      if (!ok) return;
-      this.endConversation();
-      const shown = PopupWidgets.universalDialogue(this.scope, Constants.userHasBeenBlock, {
-        universalButtonText: Constants.buttonOK,
-        universalFunction: (c: DialogContext) => c.close(),
-      });
-      afterDialog(shown, () => {
-        this.scope.blockedUserController.add();
-        this.leave();
-        this.navigation.popUntil(() => false);
-      });
-    } catch (e) {
-      await mapping.retryOrProcess(e, {
-        retry,
-        again: () => this.onBlock({ retry: false }),
-        context: this.context(),
-      });
-    }
+  onBlock(options: { retry?: boolean } = {}): Promise<void> {
+    return this.partnerActions.onBlock(options);
   }
 
   // Leaving
