@@ -30,6 +30,7 @@ import { StateHolder } from '../common/state_holder';
 import type { SheetContext } from '../components/action_sheets';
 import { TextController } from '../components/text_controller';
 import type { NavigationService } from '../navigation/navigation_service';
+import { firstListItem } from '../navigation/route_arguments';
 import { ChatMapper } from './chat_mapper';
 import { ChatPartnerActions } from './chat_partner_actions';
 import { mergeMessages, newestDateMs } from './chat_timeline';
@@ -193,8 +194,7 @@ export class ChatPresenter extends StateHolder<ChatModel> {
    */
   async initData(arg: unknown): Promise<void> {
     void this.getTemplates();
-    const list = Array.isArray(arg) ? arg : null;
-    const partner = list?.[0] as BaseProfile | undefined;
+    const partner = firstListItem<BaseProfile>(arg);
     if (!partner) return;
     this.update({ partner });
     this.ownUserIdToken = await this.scope.getTokenID();

@@ -33,6 +33,7 @@ import { OfferDialogs } from '../components/offer_dialogs';
 import { TextController } from '../components/text_controller';
 import type { NavigationService } from '../navigation/navigation_service';
 import { RouteName } from '../navigation/route_names';
+import { firstListItem } from '../navigation/route_arguments';
 import { ReportArguments } from '../report_screen/report_arguments';
 import { MemberPresenterHelper } from './member_presenter_helper';
 
@@ -79,7 +80,7 @@ const isKind = (e: unknown, kind: TypeError): e is CustomRPCException =>
 
 /** The screen's member from its route argument: the first item, when it names a member. */
 export function memberArgument(arg: unknown): SimpleProfile | undefined {
-  const first = Array.isArray(arg) ? (arg[0] as unknown) : undefined;
+  const first = firstListItem<unknown>(arg);
   if (first instanceof SimpleProfile) return first;
   if (typeof first === 'object' && first !== null) {
     const token = (first as { userIdToken?: unknown }).userIdToken;
