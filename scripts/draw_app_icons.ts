@@ -20,7 +20,7 @@ function pick(source: string, pattern: RegExp, what: string): string {
   return match[1];
 }
 
-const pictures = read('src/presentation/authorization_screen/authorization_pictures.tsx');
+const pictures = read('src/presentation/entry/authorization_screen/authorization_pictures.tsx');
 const logo = pictures.slice(pictures.indexOf('export function LoginLogo'));
 const heart = {
   d: pick(logo, /<Path\s+d="([^"]+)"/, 'the word mark heart'),
@@ -31,7 +31,7 @@ const name = {
   attrs: pick(logo, /<SvgText([^>]*)>/, 'the word mark text attributes'),
 };
 const attr = (key: string) => pick(name.attrs, new RegExp(`${key}="([^"]+)"`), `text ${key}`);
-const violet = `#${pick(read('src/presentation/design/custom_theme.tsx'), /\bprimary: 0xff([0-9a-f]{6})/, 'the primary colour')}`;
+const violet = `#${pick(read('src/presentation/kit/design/custom_theme.tsx'), /\bprimary: 0xff([0-9a-f]{6})/, 'the primary colour')}`;
 const lighter = pick(pictures, /offset="0\.55" stopColor="([^"]+)"/, 'the backdrop colour');
 const font = path.join(root, 'node_modules/@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf');
 

@@ -1,7 +1,7 @@
 /**
  * The about page's list of third-party software: every package the app ships (the lock file's
  * packages that are not development-only), with the version and licence its installed
- * package.json names. Writes src/presentation/setting_screen/third_party_licenses.json;
+ * package.json names. Writes src/presentation/settings/setting_screen/third_party_licenses.json;
  * with --check it only fails when that file is not what the installed packages give.
  *
  *   tsx scripts/licenses.ts [--check]
@@ -16,7 +16,7 @@ interface LockEntry {
   devOptional?: boolean;
 }
 
-const target = path.resolve('src/presentation/setting_screen/third_party_licenses.json');
+const target = path.resolve('src/presentation/settings/setting_screen/third_party_licenses.json');
 const lock = JSON.parse(readFileSync('package-lock.json', 'utf8')) as {
   packages: Record<string, LockEntry>;
 };

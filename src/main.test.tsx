@@ -20,9 +20,9 @@ import { preferencesProvider, secureStoreProvider } from './platform/storage_pro
 import { MemorySystemChrome } from './platform/system_chrome/system_chrome';
 import { override, ProviderContainer } from './di/provider_container';
 import { OnboardingStatusModel } from './domain/models/onboarding_status_model';
-import { accessTokenWith } from './presentation/app_scope/app_scope_test_kit';
-import { startUpOperationsProvider } from './presentation/initial_screen/start_up_operations';
-import { routeObserver } from './presentation/navigation/route_observer';
+import { accessTokenWith } from './presentation/shell/app_scope/app_scope_test_kit';
+import { startUpOperationsProvider } from './presentation/shell/initial_screen/start_up_operations';
+import { routeObserver } from './presentation/shell/navigation/route_observer';
 
 /**
  * The first screen's files are loaded on first use; with a cold transform cache (a new

@@ -15,34 +15,34 @@ import {
   inAppBannerProvider,
   pushMessagingProvider,
 } from './platform/service_providers';
-import { AppScopeDataScope, AppScopeRun } from './presentation/app_scope/app_scope_widget';
-import { AppThemeScope } from './presentation/app_theme/app_theme_scope';
-import { dialogControllerProvider } from './presentation/common/dialog_controller';
-import { BelowDialogs, DialogHost } from './presentation/common/dialog_host';
-import { AppColumn } from './presentation/common/web_page';
-import { RootErrorBoundary } from './presentation/common/root_error_boundary';
+import { AppScopeDataScope, AppScopeRun } from './presentation/shell/app_scope/app_scope_widget';
+import { AppThemeScope } from './presentation/kit/app_theme/app_theme_scope';
+import { dialogControllerProvider } from './presentation/kit/common/dialog_controller';
+import { BelowDialogs, DialogHost } from './presentation/kit/common/dialog_host';
+import { AppColumn } from './presentation/kit/common/web_page';
+import { RootErrorBoundary } from './presentation/kit/common/root_error_boundary';
 import {
   CustomThemeScope,
   customThemeProvider,
   useCustomTheme,
-} from './presentation/design/custom_theme';
-import { loadAppFonts } from './presentation/design/load_app_fonts';
+} from './presentation/kit/design/custom_theme';
+import { loadAppFonts } from './presentation/kit/design/load_app_fonts';
 import { ProviderContainer } from './di/provider_container';
 import { ProviderScope } from './di/provider_scope';
-import type { InitialPresenter } from './presentation/initial_screen/initial_presenter';
+import type { InitialPresenter } from './presentation/shell/initial_screen/initial_presenter';
 import {
   createStartUpPresenter,
   InitialStandIn,
   StartUpScope,
-} from './presentation/initial_screen/initial_view';
-import { lazyScreen, loadUntilFetched } from './presentation/navigation/lazy_screen';
-import { NavigatorProvider } from './presentation/navigation/navigator_context';
-import { NavigationService } from './presentation/navigation/navigation_service';
-import { routeObserver } from './presentation/navigation/route_observer';
-import { initialRouteName, routeTable } from './presentation/navigation/route_table';
-import { SessionEndHandler } from './presentation/navigation/session_end';
+} from './presentation/shell/initial_screen/initial_view';
+import { lazyScreen, loadUntilFetched } from './presentation/shell/navigation/lazy_screen';
+import { NavigatorProvider } from './presentation/shell/navigation/navigator_context';
+import { NavigationService } from './presentation/shell/navigation/navigation_service';
+import { routeObserver } from './presentation/shell/navigation/route_observer';
+import { initialRouteName, routeTable } from './presentation/shell/navigation/route_table';
+import { SessionEndHandler } from './presentation/shell/navigation/session_end';
 import { initialSafeAreaMetrics } from './platform/safe_area/initial_metrics';
-import { InAppBannerOverlay } from './presentation/common/in_app_banner_overlay';
+import { InAppBannerOverlay } from './presentation/kit/common/in_app_banner_overlay';
 import { settings } from './settings';
 
 /**
@@ -51,7 +51,7 @@ import { settings } from './settings';
  * without it, so a failed fetch is tried again.
  */
 const AppNavigator = lazyScreen(
-  () => loadUntilFetched(() => import('./presentation/navigation/app_navigator')),
+  () => loadUntilFetched(() => import('./presentation/shell/navigation/app_navigator')),
   'AppNavigator',
   InitialStandIn,
 );

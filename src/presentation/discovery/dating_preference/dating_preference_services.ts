@@ -1,0 +1,9 @@
+import { getSearchParametersInteractorProvider } from '../../../domain/interactor/get_search_parameters_interactor';
+import { setSearchParametersInteractorProvider } from '../../../domain/interactor/set_search_parameters_interactor';
+import { provider } from '../../../di/provider_container';
+
+/** What the search preferences screen runs on. */
+export const datingPreferenceServicesProvider = provider('datingPreferenceServices', (c) => ({
+  getSearchParameters: c.read(getSearchParametersInteractorProvider),
+  setSearchParameters: c.read(setSearchParametersInteractorProvider),
+}));

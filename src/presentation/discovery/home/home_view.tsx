@@ -1,0 +1,514 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Constants } from '../../../constants';
+import type { SimpleProfile } from '../../../data/entity/simple_profile_response';
+import type { CustomRPCException } from '../../../network/custom_rpc_exception';
+import { TypeError } from '../../../network/type_error';
+import { useAppScope } from '../../shell/app_scope/app_scope_widget';
+import { BasePresenterText } from '../../shell/base_presenter';
+import { letInBeforeFocus, offScreen } from '../../kit/common/off_screen';
+import { useScreenActions } from '../../kit/common/screen_actions';
+import { whenIdle } from '../../kit/common/when_idle';
+import { prefetchSharedParts } from '../../../platform/chunk_loading/shared_chunk';
+import { usePresenter, useModel } from '../../kit/common/state_holder';
+import { AppButton } from '../../kit/components/app_button';
+import { useAppButtonStyle } from '../../kit/components/app_button_style';
+import {
+  HomeEmptyPicture,
+  SendMessageIcon,
+  SlidersIcon,
+  TextLogo,
+} from '../../kit/components/discovery_pictures';
+import { CloseIcon } from '../../kit/components/icons';
+import { KeyboardAvoidingArea } from '../../kit/components/keyboard_avoiding_area';
+import { LoadingOverlay } from '../../kit/components/loading_indicator';
+import { PageSlide, type PageSlideHandle } from '../../kit/components/page_slide';
+import { TextController, useControllerText } from '../../kit/components/text_controller';
+import type { DatingPreferenceResult } from '../dating_preference/dating_preference_result';
+import { useContainer } from '../../../di/provider_scope';
+import { useCustomTheme } from '../../kit/design/custom_theme';
+import { elevation } from '../../kit/design/elevation';
+import { RouteName } from '../../shell/navigation/route_names';
+import { useNavigator } from '../../shell/navigation/navigator_context';
+import { ReportArguments } from '../report_screen/report_arguments';
+import { HomePresenter } from './home_presenter';
+import { homeServicesProvider } from './home_services';
+import { HomeUserPage } from './home_user_page';
+import { showFailure } from './show_failure';
+
+/** Dims the screen while the chat-request form is open. */
+const scrim = 'rgba(0, 0, 0, 0.54)';
+/** The move to the next candidate. */
+const nextPageMs = 300;
+/** How long the field stays without focus when the open-form action brings the keyboard back. */
+const refocusMs = 300;
+
+function AppBar({ onFilter }: { onFilter: () => void }) {
+  const theme = useCustomTheme();
+  return (
+    <View style={[styles.appBar, { backgroundColor: theme.background }, elevation(4, theme.black)]}>
+      <TextLogo height={24} color={theme.primary} />
+      <Pressable
+        testID="openFilter"
+        accessibilityRole="button"
+        accessibilityLabel="Dating preferences filter"
+        onPress={onFilter}
+        style={[styles.filter, { backgroundColor: theme.primaryLight }, elevation(2, theme.black)]}
+      >
+        <SlidersIcon size={24} color={theme.primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+function HomeEmpty({ onFilter }: { onFilter: () => void }) {
+  const theme = useCustomTheme();
+  const buttons = useAppButtonStyle();
+  return (
+    <View testID="homeEmpty" style={styles.empty}>
+      <HomeEmptyPicture color={theme.primary} accent={theme.primaryLight} />
+      <Text
+        role="heading"
+        style={[styles.emptyTitle, { fontFamily: theme.fontMedium, color: theme.textBlack }]}
+      >
+        {Constants.homeEmptyStateTitle}
+      </Text>
+      <Text
+        style={[styles.emptyText, { fontFamily: theme.fontRegular, color: theme.secondaryText }]}
+      >
+        {Constants.homeEmptyStateDescription}
+      </Text>
+      <AppButton
+        title={Constants.changeFilter}
+        testID="changeFilter"
+        buttonStyle={buttons.primaryElevatedButtonStyle()}
+        onPress={onFilter}
+        style={styles.changeFilter}
+      />
+    </View>
+  );
+}
+
+/** The text of a failed search: the error dialogs' own words for a network failure. */
+function searchFailureText(error: CustomRPCException | undefined): string {
+  switch (error?.typeException) {
+    case TypeError.SOCKET_ERROR:
+      return BasePresenterText.socketError;
+    case TypeError.TIMEOUT_ERROR:
+      return BasePresenterText.timeoutError;
+    default:
+      return Constants.messageInternalErrorBackend;
+  }
+}
+
+/** The search failed after its repeat: the feed is unknown, so offer to search again. */
+function SearchFailed({ error, onRetry }: { error?: CustomRPCException; onRetry: () => void }) {
+  const theme = useCustomTheme();
+  return (
+    <View testID="searchFailed" style={styles.empty}>
+      <Text
+        testID="searchFailedText"
+        role="alert"
+        style={[styles.emptyText, { fontFamily: theme.fontRegular, color: theme.textBlack }]}
+      >
+        {searchFailureText(error)}
+      </Text>
+      <AppButton
+        title={Constants.retry}
+        testID="retrySearch"
+        onPress={onRetry}
+        style={styles.changeFilter}
+      />
+    </View>
+  );
+}
+
+function UsersContent({
+  floatingRoom,
+  users,
+  index,
+  slide,
+  onReport,
+}: {
+  floatingRoom: number;
+  users: readonly SimpleProfile[];
+  index: number;
+  slide: React.Ref<PageSlideHandle>;
+  onReport: (userIdToken: string) => void;
+}) {
+  const [width, setWidth] = useState(0);
+  // The next candidate, drawn off screen for the move, waits until the page is idle: the one
+  // on screen, her photos and her profile come first.
+  const [nextDrawn, setNextDrawn] = useState(false);
+  useEffect(() => (nextDrawn ? undefined : whenIdle(() => setNextDrawn(true))), [nextDrawn]);
+  // The code the other screens share comes next, so that their first opening need not wait.
+  useEffect(() => whenIdle(() => prefetchSharedParts()), []);
+  // Until the width is known only the candidate on screen is drawn, filling the space.
+  const shown =
+    width > 0 && nextDrawn ? users.slice(index, index + 2) : users.slice(index, index + 1);
+  return (
+    <View
+      style={[styles.fill, { marginBottom: floatingRoom }]}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+    >
+      <PageSlide
+        ref={slide}
+        width={width}
+        durationMs={nextPageMs}
+        style={[styles.pages, width > 0 ? { width: width * 2 } : null]}
+      >
+        {shown.map((user, i) => (
+          <View
+            key={user.userIdToken ?? index + i}
+            style={width > 0 ? { width } : styles.fill}
+            {...offScreen(i !== 0)}
+          >
+            <HomeUserPage profile={user} onReport={onReport} />
+          </View>
+        ))}
+      </PageSlide>
+    </View>
+  );
+}
+
+/**
+ * In the browser the focus may move from the field to the form's send button (Tab): that
+ * keeps the form open. Phones report no next target, so a blur there always closes it.
+ */
+function focusStaysIn(form: View | null, e: { nativeEvent?: unknown }): boolean {
+  const next = (e.nativeEvent as { relatedTarget?: unknown } | undefined)?.relatedTarget;
+  const root = form as unknown as { contains?: (node: unknown) => boolean } | null;
+  return next != null && typeof root?.contains === 'function' && root.contains(next);
+}
+
+function ChatRequestForm({
+  controller,
+  form,
+  field,
+  visible,
+  onFocusChange,
+  onSend,
+}: {
+  controller: TextController;
+  form: React.RefObject<View | null>;
+  field: React.RefObject<TextInput | null>;
+  visible: boolean;
+  onFocusChange: (focused: boolean) => void;
+  onSend: () => void;
+}) {
+  const theme = useCustomTheme();
+  const buttons = useAppButtonStyle();
+  const look = buttons.primaryElevatedButtonStyle()({ disabled: false });
+  const text = useControllerText(controller);
+  return (
+    <View
+      ref={form}
+      style={[styles.form, { backgroundColor: theme.background, opacity: visible ? 1 : 0 }]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      {...offScreen(!visible)}
+    >
+      <TextInput
+        ref={field}
+        testID="chatRequestField"
+        accessibilityLabel={Constants.submitMessage}
+        placeholder={Constants.submitMessage}
+        placeholderTextColor={theme.hintText}
+        multiline
+        numberOfLines={3}
+        value={text}
+        onChangeText={(t) => controller.setText(t)}
+        onFocus={() => onFocusChange(true)}
+        onBlur={(e) => onFocusChange(focusStaysIn(form.current, e))}
+        style={[styles.formField, { fontFamily: theme.fontRegular, color: theme.textBlack }]}
+      />
+      <View style={{ width: 12 }} />
+      {/* A press on send keeps the focus in the field (in the browser a press would take it,
+          and the form would go before the press ends); the send itself drops it. */}
+      <View {...({ onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as object)}>
+        {text !== '' ? (
+          <Pressable
+            testID="sendChatRequest"
+            accessibilityRole="button"
+            accessibilityLabel="Send chat request"
+            onPress={onSend}
+            onBlur={(e) => onFocusChange(focusStaysIn(form.current, e))}
+            style={[styles.smallFab, { backgroundColor: theme.primary }, elevation(2, theme.black)]}
+          >
+            <SendMessageIcon size={20} color={theme.onPrimary} />
+          </Pressable>
+        ) : (
+          <Pressable
+            testID="sendChatRequest"
+            accessibilityRole="button"
+            accessibilityLabel={Constants.chatRequest}
+            onPress={onSend}
+            onBlur={(e) => onFocusChange(focusStaysIn(form.current, e))}
+            style={look.container}
+          >
+            <Text style={[look.label, buttons.smallTextStyle(), { color: look.label.color }]}>
+              {Constants.chatRequest}
+            </Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function FloatingButtons({ onOpenForm, onHide }: { onOpenForm: () => void; onHide: () => void }) {
+  const theme = useCustomTheme();
+  return (
+    <View style={styles.fabs} pointerEvents="box-none">
+      <Pressable
+        testID="hideUser"
+        accessibilityRole="button"
+        accessibilityLabel="Hide this member"
+        onPress={onHide}
+        style={[styles.fab, { backgroundColor: theme.background }, elevation(6, theme.black)]}
+      >
+        <CloseIcon size={28} color={theme.textBlack} />
+      </Pressable>
+      <Pressable
+        testID="sendRequest"
+        accessibilityRole="button"
+        accessibilityLabel="Write a chat request"
+        onPress={onOpenForm}
+        style={[styles.fab, { backgroundColor: theme.primary }, elevation(6, theme.black)]}
+      >
+        <SendMessageIcon size={28} color={theme.onPrimary} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The Home tab: the candidates one at a time, with hide and the chat-request form. */
+export function HomeView() {
+  const theme = useCustomTheme();
+  const scope = useAppScope();
+  const container = useContainer();
+  const navigation = useNavigator();
+  const presenter = usePresenter(
+    () => new HomePresenter(container.read(homeServicesProvider), scope.firstFeedPage.take()),
+    (p) => p.start(),
+  );
+  const model = useModel(presenter);
+  const run = useScreenActions();
+  const [controller] = useState(() => new TextController());
+  const field = useRef<TextInput>(null);
+  const form = useRef<View>(null);
+  // In the browser the keyboard counts as shown while the field has the focus.
+  const [formShown, setFormShown] = useState(false);
+  const slide = useRef<PageSlideHandle>(null);
+  const refocusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const handled = useRef(model);
+
+  useEffect(() => {
+    const sub = scope.deactivatedSubject.stream.subscribe((v) =>
+      presenter.setIsDeactivateAccount(v),
+    );
+    return () => {
+      sub.unsubscribe();
+      clearTimeout(refocusTimer.current);
+    };
+  }, [scope, presenter]);
+
+  // One reaction per outcome: each model is looked at once.
+  useEffect(() => {
+    if (handled.current === model) return;
+    handled.current = model;
+    if (model.isSuccessfulSendOffer === true || model.isSuccessfulHideUser === true) {
+      if (model.isLastUser) {
+        presenter.clearSearchUsers();
+      } else {
+        const next = model.currentPageIndex + 1;
+        const row = slide.current;
+        if (row) row.move(() => presenter.setPageIndex(next));
+        else presenter.setPageIndex(next);
+      }
+    }
+    const failure =
+      model.sendOfferApiException ?? model.hideUserApiException ?? model.searchApiException;
+    if (failure) showFailure(scope, navigation, failure);
+  }, [model, presenter, scope, navigation]);
+
+  const current = model.currentUser;
+  const goToFilter = async () => {
+    const result = await navigation.pushNamed<DatingPreferenceResult>(RouteName.datingPreference);
+    if (!result?.isModifiedSearchParameters) return;
+    await result.saved;
+    await presenter.fetchUsers();
+  };
+  const report = (userIdToken: string) =>
+    void navigation.pushNamed(RouteName.report, new ReportArguments(userIdToken));
+  const hide = () => {
+    if (current?.userIdToken) run(presenter.hideUser(current.userIdToken));
+  };
+  const openForm = () => {
+    const input = field.current;
+    if (!input) return;
+    if (input.isFocused()) {
+      input.blur();
+      clearTimeout(refocusTimer.current);
+      refocusTimer.current = setTimeout(() => {
+        letInBeforeFocus(form.current);
+        field.current?.focus();
+      }, refocusMs);
+    } else {
+      letInBeforeFocus(form.current);
+      input.focus();
+    }
+  };
+  const send = () => {
+    // An ignored tap must not take the member's text with it.
+    if (!presenter.canAct('offer')) return;
+    const text = controller.text;
+    controller.setText('');
+    field.current?.blur();
+    // Sent from the keyboard, the focus is on the send button, which the blur above leaves.
+    setFormShown(false);
+    const to = current?.userIdToken;
+    if (!to) return;
+    run(
+      (async () => {
+        let sent = false;
+        try {
+          sent = await presenter.sendOffer(text, to);
+        } finally {
+          // A request that did not go through gives the text back, unless a new one was begun.
+          if (!sent && controller.text === '') controller.setText(text);
+        }
+      })(),
+    );
+  };
+  const dropFocus = () => field.current?.blur();
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.background }]} testID="homeView">
+      <AppBar onFilter={() => run(goToFilter())} />
+      <SafeAreaView edges={['left', 'right']} style={styles.fill}>
+        <View style={styles.fill}>
+          {model.users.length > 0 ? (
+            <UsersContent
+              floatingRoom={model.isDeactivateAccount ? 0 : floatingRoom}
+              users={model.users}
+              index={model.currentPageIndex}
+              slide={slide}
+              onReport={report}
+            />
+          ) : model.isLoading ? null : model.searchFailed ? (
+            <SearchFailed
+              error={model.searchApiException}
+              onRetry={() => run(presenter.fetchUsers())}
+            />
+          ) : (
+            <HomeEmpty onFilter={() => run(goToFilter())} />
+          )}
+          {formShown ? (
+            <Pressable
+              testID="homeOverlay"
+              accessibilityRole="button"
+              accessibilityLabel="Close the chat request"
+              onPress={dropFocus}
+              style={[StyleSheet.absoluteFill, { backgroundColor: scrim }]}
+            />
+          ) : null}
+          {model.users.length > 0 && !model.isDeactivateAccount ? (
+            <KeyboardAvoidingArea
+              testID="homeKeyboardArea"
+              style={StyleSheet.absoluteFill}
+              pointerEvents="box-none"
+            >
+              <View style={styles.footer} pointerEvents="box-none">
+                <ChatRequestForm
+                  controller={controller}
+                  form={form}
+                  field={field}
+                  visible={formShown}
+                  onFocusChange={setFormShown}
+                  onSend={send}
+                />
+                {formShown ? null : <FloatingButtons onOpenForm={openForm} onHide={hide} />}
+              </View>
+            </KeyboardAvoidingArea>
+          ) : null}
+          {model.isLoading ? <LoadingOverlay testID="homeLoading" /> : null}
+        </View>
+      </SafeAreaView>
+      {formShown ? (
+        // The veil over the bar repeats the one above; only that one is announced.
+        <Pressable
+          aria-hidden
+          focusable={false}
+          onPress={dropFocus}
+          style={[styles.barOverlay, { backgroundColor: scrim }]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const fabSize = 56;
+const fabBottom = 32;
+/** The strip the round buttons float in: the card ends above it, so they cover none of it. */
+const floatingRoom = fabBottom + fabSize + 12;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: {
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  barOverlay: { position: 'absolute', top: 0, left: 0, right: 0, height: 48, zIndex: 2 },
+  filter: {
+    position: 'absolute',
+    right: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    padding: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  empty: { flex: 1, alignItems: 'center', padding: 16, paddingTop: 32 },
+  emptyTitle: { fontSize: 20, textAlign: 'center' },
+  emptyText: { marginTop: 4, fontSize: 16, textAlign: 'center' },
+  changeFilter: { marginTop: 24, minHeight: 40, alignSelf: 'stretch' },
+  pages: { flex: 1, flexDirection: 'row' },
+  // The form sits at the bottom of the space the keyboard leaves.
+  footer: { flex: 1, justifyContent: 'flex-end' },
+  form: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
+  formField: { flex: 1, fontSize: 14, maxHeight: 60, minHeight: 20 },
+  smallFab: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fabs: {
+    position: 'absolute',
+    left: 32,
+    right: 32,
+    bottom: fabBottom,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  fab: {
+    width: fabSize,
+    height: fabSize,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

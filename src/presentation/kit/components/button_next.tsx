@@ -1,0 +1,44 @@
+import { useEffect, useRef, useState } from 'react';
+import { Constants } from '../../../constants';
+import type { Stream } from '../common/stream';
+import { AppButton } from './app_button';
+import { useAppButtonStyle } from './app_button_style';
+
+/** What the next button needs of the profile editor's presenter. */
+interface ButtonNextPresenter {
+  /** Whether the answers of the current page are valid, for each published state. */
+  readonly buttonNext: Stream<boolean>;
+  updateView(): void;
+  moveToNextPage(): void;
+}
+
+/** The profile editor's full-width "Next", enabled while the current page is valid. */
+export function ButtonNext({ presenter }: { presenter: ButtonNextPresenter }) {
+  const styles = useAppButtonStyle();
+  const [valid, setValid] = useState<boolean | undefined>(undefined);
+  const updateRequested = useRef(false);
+
+  useEffect(() => {
+    const subscription = presenter.buttonNext.subscribe(setValid);
+    return () => subscription.unsubscribe();
+  }, [presenter]);
+
+  useEffect(() => {
+    // Ask once for a state when none has arrived, so that the stream delivers a value.
+    if (valid === undefined && !updateRequested.current) {
+      updateRequested.current = true;
+      presenter.updateView();
+    }
+  }, [presenter, valid]);
+
+  return (
+    <AppButton
+      title={Constants.next}
+      testID="buttonNext"
+      buttonStyle={styles.primaryDisableGrayRoundedElevatedButtonStyle()}
+      labelStyle={styles.extraLargeTextStyle()}
+      style={{ alignSelf: 'stretch', minHeight: 40 }}
+      onPress={valid === true ? () => presenter.moveToNextPage() : undefined}
+    />
+  );
+}

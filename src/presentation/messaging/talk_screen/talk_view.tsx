@@ -1,0 +1,256 @@
+import { useCallback, useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Constants } from '../../../constants';
+import type { ChatProfile, ChatProfileVM } from '../../../domain/models/chat_profile';
+import type { MatchingProfileVM } from '../../../domain/models/matching_profile';
+import { useAppScope } from '../../shell/app_scope/app_scope_widget';
+import { useAppLifecycle } from '../../kit/common/app_lifecycle';
+import { useScrollEnd } from '../../kit/common/scroll_end';
+import { useModel, usePresenter } from '../../kit/common/state_holder';
+import { AppNavigationBar } from '../../kit/components/app_navigation_bar';
+import { LoadingIndicator } from '../../kit/components/loading_indicator';
+import { RetryBody } from '../../kit/components/retry_body';
+import { useCustomTheme } from '../../kit/design/custom_theme';
+import { useRead } from '../../../di/provider_scope';
+import { useNavigator } from '../../shell/navigation/navigator_context';
+import { MatchingUserItem, SectionTitle, UserMessageItem } from './talk_list_items';
+import { TalkPresenter, talkUseCasesProvider } from './talk_presenter';
+
+/** The thin indeterminate line over the bottom edge while a list loads. */
+function LoadingLine() {
+  const theme = useCustomTheme();
+  const [run] = useState(() => new Animated.Value(0));
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(run, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [run]);
+  const translateX = run.interpolate({ inputRange: [0, 1], outputRange: [-width / 3, width] });
+  return (
+    <View
+      testID="talkProgress"
+      role="progressbar"
+      accessibilityLabel={Constants.load}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      style={[styles.line, { backgroundColor: theme.primaryLight }]}
+    >
+      <Animated.View
+        style={[
+          styles.lineRun,
+          { width: width / 3, backgroundColor: theme.primary, transform: [{ translateX }] },
+        ]}
+      />
+    </View>
+  );
+}
+
+function EmptyText({ testID }: { testID: string }) {
+  const theme = useCustomTheme();
+  return (
+    <Text
+      testID={testID}
+      style={[styles.emptyText, { color: theme.neutralGrey, fontFamily: theme.fontRegular }]}
+    >
+      {Constants.letsSendMessageToPeople}
+    </Text>
+  );
+}
+
+function MatchingUserSection({
+  matches,
+  presenter,
+}: {
+  matches: MatchingProfileVM;
+  presenter: TalkPresenter;
+}) {
+  const end = useScrollEnd(presenter.matchingScroll, () => void presenter.loadNextMatchingPage(), {
+    horizontal: true,
+  });
+  return (
+    <View testID="matchingSection">
+      <SectionTitle title={Constants.matching} count={matches.total ?? 0} />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.matchRow}
+        contentContainerStyle={styles.matchRowContent}
+        {...end}
+      >
+        {matches.profiles.map((m, i) => (
+          <View key={m.dialogId ?? i} style={i > 0 ? styles.tileGap : null}>
+            <MatchingUserItem match={m} onTap={(match) => void presenter.tapOnMatch(match)} />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function MessagesSection({
+  dialogs,
+  onTap,
+  onRetry,
+}: {
+  dialogs: ChatProfileVM | undefined;
+  onTap: (dialog: ChatProfile) => void;
+  /** The dialogs' load failed and none are loaded: Retry in place of the empty text. */
+  onRetry?: () => void;
+}) {
+  const profiles = dialogs?.profiles ?? [];
+  const hasDialogs = profiles.length > 0;
+  return (
+    <View testID="messagesSection">
+      <SectionTitle title={Constants.messages} count={0} />
+      <View style={{ height: hasDialogs ? 4 : 56 }} />
+      {hasDialogs ? (
+        profiles.map((d, i) => (
+          <UserMessageItem
+            key={d.dialogId ?? i}
+            dialog={d}
+            isLast={i === profiles.length - 1}
+            onTap={onTap}
+          />
+        ))
+      ) : onRetry ? (
+        <RetryBody testID="retryTalk" onRetry={onRetry} />
+      ) : (
+        <EmptyText testID="messagesEmpty" />
+      )}
+    </View>
+  );
+}
+
+/** The Talk tab: the member's matches in a row of tiles and the dialogs below them. */
+export function TalkView() {
+  const scope = useAppScope();
+  const navigation = useNavigator();
+  const useCases = useRead(talkUseCasesProvider);
+  const theme = useCustomTheme();
+  const presenter = usePresenter(() => new TalkPresenter({ scope, navigation, useCases }));
+  const vm = useModel(presenter);
+
+  useEffect(() => {
+    void presenter.init();
+    return () => presenter.disposeController();
+  }, [presenter]);
+
+  useAppLifecycle((change) => presenter.setUpdateTalkScreen(change === 'resumed'));
+
+  const onTapDialog = useCallback(
+    (dialog: ChatProfile) => void presenter.tapOnMessage(dialog),
+    [presenter],
+  );
+
+  // The dialogs list is laid out at full length inside the tab's list, so its end is the end
+  // of the tab's list.
+  const dialogsEnd = useScrollEnd(
+    presenter.chattingScroll,
+    () => void presenter.loadNextChattingPage(),
+  );
+
+  const refresh = (
+    <RefreshControl
+      refreshing={false}
+      onRefresh={() => void presenter.loadData()}
+      colors={[theme.primary]}
+      tintColor={theme.primary}
+    />
+  );
+
+  const retry = () => void presenter.loadData();
+  const noLists = !!vm && !vm.matchingProfileVM && !vm.chatProfileVM;
+  const failed = !!vm && (vm.matchingLoadFailed || vm.chattingLoadFailed);
+  let body;
+  if (!vm || (noLists && failed && vm.isLoading)) {
+    body = (
+      <View style={styles.center}>
+        <LoadingIndicator strokeWidth={2} testID="talkLoading" />
+      </View>
+    );
+  } else if (noLists && failed) {
+    body = <RetryBody testID="retryTalk" onRetry={retry} />;
+  } else if (noLists) {
+    body = (
+      <ScrollView
+        testID="talkEmpty"
+        refreshControl={refresh}
+        contentContainerStyle={styles.emptyFill}
+        alwaysBounceVertical
+      >
+        <EmptyText testID="talkEmptyText" />
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <ScrollView
+        testID="talkList"
+        refreshControl={refresh}
+        alwaysBounceVertical
+        contentContainerStyle={styles.listContent}
+        {...dialogsEnd}
+      >
+        {(vm.matchingProfileVM?.total ?? 0) > 0 ? (
+          <MatchingUserSection matches={vm.matchingProfileVM!} presenter={presenter} />
+        ) : null}
+        <View style={styles.sectionGap} />
+        <MessagesSection
+          dialogs={vm.chatProfileVM}
+          onTap={onTapDialog}
+          onRetry={!vm.chatProfileVM && vm.chattingLoadFailed ? retry : undefined}
+        />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.page, { backgroundColor: theme.background }]}
+      testID="talkView"
+    >
+      <View style={styles.header}>
+        <AppNavigationBar title={Constants.talk} />
+      </View>
+      <View style={styles.page}>
+        {body}
+        {vm?.isLoading ? <LoadingLine /> : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { height: 56 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyFill: { flexGrow: 1, justifyContent: 'center' },
+  emptyText: { margin: 16, textAlign: 'center', fontSize: 14 },
+  listContent: { paddingTop: 8, paddingBottom: 16 },
+  sectionGap: { height: 24 },
+  matchRow: { marginTop: 16, height: 120, flexGrow: 0 },
+  matchRowContent: { paddingLeft: 16, paddingRight: 16 },
+  tileGap: { marginLeft: 12 },
+  line: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, overflow: 'hidden' },
+  lineRun: { height: 3 },
+});

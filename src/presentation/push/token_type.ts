@@ -1,3 +1,0 @@
-import { TokenType } from '../../network/rpc/setting_rpc';
-
-export { TokenType };

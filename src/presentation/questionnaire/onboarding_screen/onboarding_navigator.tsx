@@ -1,0 +1,36 @@
+import { useState } from 'react';
+
+import { NamedRouteTable, route } from '../../shell/navigation/named_route_table';
+import { NavigationService } from '../../shell/navigation/navigation_service';
+import { RouteStack } from '../../shell/navigation/route_stack';
+import { IntroductionView } from './introduction_view';
+import { OnboardingRouteName } from './onboarding_route_names';
+import { QuestionArguments } from './question_arguments';
+import { RootNavigatorProvider } from './root_navigator_context';
+import { QuestionView } from './question_view';
+
+/** Whatever it was given, the first route is step 0 without the progress bar. */
+function FirstStepView() {
+  return <QuestionView arg={new QuestionArguments(0, false)} />;
+}
+
+/** "/" and any unknown name open the first step. */
+export const onboardingRouteTable = new NamedRouteTable(
+  OnboardingRouteName.root,
+  [
+    route(OnboardingRouteName.root, FirstStepView),
+    route(OnboardingRouteName.introduction, IntroductionView),
+    route(OnboardingRouteName.question, QuestionView),
+  ],
+  { name: OnboardingRouteName.root },
+);
+
+/** The questionnaire's navigator: its steps and introductions, on a stack of their own. */
+export function OnboardingNavigator({ root }: { root: NavigationService }) {
+  const [navigation] = useState(() => new NavigationService(onboardingRouteTable));
+  return (
+    <RootNavigatorProvider value={root}>
+      <RouteStack navigation={navigation} independent />
+    </RootNavigatorProvider>
+  );
+}

@@ -1,0 +1,180 @@
+import { useIsFocused } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { analyticsProvider, pushMessagingProvider } from '../../../platform/service_providers';
+import { useAppScope } from '../app_scope/app_scope_widget';
+import { useModel, usePresenter } from '../../kit/common/state_holder';
+import { useCustomTheme } from '../../kit/design/custom_theme';
+import { useRead } from '../../../di/provider_scope';
+import { HomeView } from '../../discovery/home/home_view';
+import { lazyScreen } from '../navigation/lazy_screen';
+import { useNavigator } from '../navigation/navigator_context';
+import { MainPresenter } from './main_presenter';
+import { MainTab, mainTabs, type MainTabKey } from './main_tabs';
+import { PageBucket, PageStorage } from './page_bucket';
+import { BottomNavigationBarIcon } from './tab_icons';
+import { TabTourOverlay } from './tab_tour_overlay';
+
+// Home is the start road; the other tabs are fetched when first shown.
+const ListScreenView = lazyScreen(
+  () => import('../../offers/list_screen/list_screen_view'),
+  'ListScreenView',
+);
+const TalkView = lazyScreen(() => import('../../messaging/talk_screen/talk_view'), 'TalkView');
+const TrainingListView = lazyScreen(
+  () => import('../../training/training_list/training_list_view'),
+  'TrainingListView',
+);
+const ProfileTabNavigator = lazyScreen(
+  () => import('./profile_tab_navigator'),
+  'ProfileTabNavigator',
+);
+
+// The tab's page draws again only when the tab changes, not with the bar (its measured height,
+// the unread dot) or the main screen's focus: Home's cards are the costliest part of a start.
+const TabPage = memo(function TabPage({ tab }: { tab: MainTabKey }) {
+  switch (tab) {
+    case 'HomeView':
+      return <HomeView />;
+    case 'ListScreenView':
+      return <ListScreenView />;
+    case 'TalkView':
+      return <TalkView />;
+    case 'TrainingListView':
+      return <TrainingListView showBackButton={false} />;
+    case 'ProfileStack':
+      return <ProfileTabNavigator />;
+  }
+});
+
+/** Reports the current tab again when a route that covered the main screen is closed. */
+function useReportWhenUncovered(presenter: MainPresenter): void {
+  const focused = useIsFocused();
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    if (focused && !wasFocused.current) presenter.reportCurrentTab();
+    wasFocused.current = focused;
+  }, [focused, presenter]);
+}
+
+/**
+ * The bottom bar. It draws again only for the tab and the dot: not when the main screen keeps
+ * the bar's measured height for the tour.
+ */
+const MainTabBar = memo(function MainTabBar({
+  currentTabIndex,
+  hasUnreadMessages,
+  onSelect,
+  onHeight,
+}: {
+  currentTabIndex: number;
+  hasUnreadMessages: boolean;
+  onSelect: (index: number) => void;
+  onHeight: (height: number) => void;
+}) {
+  const theme = useCustomTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      role="tablist"
+      testID="mainTabBar"
+      onLayout={(e: LayoutChangeEvent) => onHeight(e.nativeEvent.layout.height)}
+      style={[
+        styles.bar,
+        {
+          backgroundColor: theme.background,
+          borderTopColor: theme.divider,
+          paddingBottom: insets.bottom,
+        },
+      ]}
+    >
+      {mainTabs.map((tab, index) => {
+        const selected = index === currentTabIndex;
+        const color = selected ? theme.primary : theme.primaryText;
+        return (
+          <Pressable
+            key={tab.key}
+            role="tab"
+            aria-selected={selected}
+            accessibilityState={{ selected }}
+            accessibilityLabel={tab.label}
+            testID={`tab${tab.key}`}
+            onPress={() => onSelect(index)}
+            style={styles.item}
+          >
+            <View>
+              <BottomNavigationBarIcon tab={tab.key} color={color} />
+              {index === MainTab.talk && !selected && hasUnreadMessages ? (
+                <View
+                  testID="unreadMessagesDot"
+                  style={[styles.dot, { backgroundColor: theme.accentPink }]}
+                />
+              ) : null}
+            </View>
+            <Text
+              style={[styles.label, { color, fontFamily: theme.fontRegular }]}
+              numberOfLines={1}
+            >
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+/** The home of a signed-in member: five tabs, of which only the current one is built. */
+export function MainView() {
+  const scope = useAppScope();
+  const navigation = useNavigator();
+  const analytics = useRead(analyticsProvider);
+  const pushMessaging = useRead(pushMessagingProvider);
+  const theme = useCustomTheme();
+  const presenter = usePresenter(
+    () => new MainPresenter({ scope, navigation, analytics, pushMessaging }),
+    (p) => p.start(),
+  );
+  const { currentTabIndex, hasUnreadMessages } = useModel(presenter);
+  const [pageBucket] = useState(() => new PageBucket());
+  const [barHeight, setBarHeight] = useState(0);
+  const selectTab = useCallback((index: number) => presenter.selectTab(index), [presenter]);
+
+  useEffect(() => {
+    theme.setDarkStatusBarIcons().catch(() => {});
+  }, [theme]);
+  useEffect(() => presenter.onFirstFrame(), [presenter]);
+  useReportWhenUncovered(presenter);
+
+  const current = mainTabs[currentTabIndex]!;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background }]} testID="mainView">
+      <View style={styles.body}>
+        <PageStorage value={pageBucket}>
+          {/* Keyed by tab: leaving a tab unmounts its page and disposes its presenters. */}
+          <View key={current.key} style={styles.body} testID={`tabPage${current.key}`}>
+            <TabPage tab={current.key} />
+          </View>
+        </PageStorage>
+      </View>
+      <MainTabBar
+        currentTabIndex={currentTabIndex}
+        hasUnreadMessages={hasUnreadMessages}
+        onSelect={selectTab}
+        onHeight={setBarHeight}
+      />
+      <TabTourOverlay tour={presenter.tour} barHeight={barHeight} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
+  item: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
+  label: { fontSize: 12, marginTop: 2 },
+  dot: { position: 'absolute', top: 0, right: -2, width: 6, height: 6, borderRadius: 3 },
+});

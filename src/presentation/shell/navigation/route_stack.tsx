@@ -1,0 +1,112 @@
+import {
+  NavigationContainer,
+  NavigationContext,
+  NavigationIndependentTree,
+} from '@react-navigation/native';
+import { useCallback, useContext, useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { backGesture } from '../../../platform/back_gesture/back_gesture_provider';
+
+import type { NavigationService, RouteParams, RouteScreen, RouteTable } from './navigation_service';
+import { NavigatorProvider } from './navigator_context';
+import { createRouteStackNavigator } from './stack_navigator';
+
+const Stack = createRouteStackNavigator();
+
+type StackScreen = (props: { route: { params?: RouteParams } }) => React.JSX.Element;
+
+const screenCache = new WeakMap<RouteScreen, StackScreen>();
+
+/** Adapts a route screen to the stack: it receives its argument as `arg`. */
+function asStackScreen(Screen: RouteScreen): StackScreen {
+  let adapted = screenCache.get(Screen);
+  if (!adapted) {
+    adapted = function RouteScreenWithArg({ route }) {
+      return <Screen arg={route.params?.arg} />;
+    };
+    screenCache.set(Screen, adapted);
+  }
+  return adapted;
+}
+
+interface RouteStackProps {
+  navigation: NavigationService;
+  /** The current route's name for analytics after each change: none for routes without settings. */
+  onRouteChange?: (screenName: string | undefined, routeKey: string | undefined) => void;
+  /** A navigator of its own inside another one (the Profile tab's). */
+  independent?: boolean;
+}
+
+/** One stack of named routes, driven by its navigation service. */
+export function RouteStack({ navigation, onRouteChange, independent }: RouteStackProps) {
+  useEffect(() => () => navigation.onUnmount(), [navigation]);
+  // The screen this stack is drawn in, for a stack inside another one.
+  const host = useContext(NavigationContext);
+  // In the browser the back button closes the top screen (phones have the navigator's own).
+  // A stack inside a screen that is covered leaves the gesture to the stack above it.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const sub = backGesture().addListener(() => {
+      if (host && !host.isFocused()) return false;
+      if (!navigation.canPop()) return false;
+      navigation.pop();
+      return true;
+    });
+    return () => sub.remove();
+  }, [navigation, host]);
+  const container = (
+    <NavigatorProvider value={navigation}>
+      <StackContainer
+        navigation={navigation}
+        table={navigation.table}
+        onRouteChange={onRouteChange}
+      />
+    </NavigatorProvider>
+  );
+  return independent ? (
+    <NavigationIndependentTree>{container}</NavigationIndependentTree>
+  ) : (
+    container
+  );
+}
+
+function StackContainer({
+  navigation,
+  table,
+  onRouteChange,
+}: {
+  navigation: NavigationService;
+  table: RouteTable;
+  onRouteChange?: (screenName: string | undefined, routeKey: string | undefined) => void;
+}) {
+  const onStateChange = useCallback(
+    (state: Parameters<NavigationService['onStateChange']>[0]) => {
+      navigation.onStateChange(state);
+      onRouteChange?.(navigation.currentScreenName(), navigation.currentRouteKey());
+    },
+    [navigation, onRouteChange],
+  );
+  return (
+    <NavigationContainer
+      // The service's container ref is created once and only handed over here, never read.
+      // eslint-disable-next-line react-hooks/refs
+      ref={navigation.ref}
+      onReady={() => {
+        navigation.onReady();
+        onRouteChange?.(navigation.currentScreenName(), navigation.currentRouteKey());
+      }}
+      onStateChange={onStateChange}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator
+        initialRouteName={table.initialRouteName}
+        screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      >
+        {table.names.map((name) => (
+          <Stack.Screen key={name} name={name} component={asStackScreen(table.screenOf(name))} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,3 @@
+import { TokenType } from '../../../network/rpc/setting_rpc';
+
+export { TokenType };

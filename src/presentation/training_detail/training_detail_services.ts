@@ -1,9 +1,0 @@
-import { getTrainingQuizzesAndChoicesInteractorProvider } from '../../domain/interactor/get_training_quizzes_and_choices_interactor';
-import { sendTrainingResultInteractorProvider } from '../../domain/interactor/send_training_result_interactor';
-import { provider } from '../../di/provider_container';
-
-/** What a training's quiz runs on: its questions and the result's send. */
-export const trainingDetailServicesProvider = provider('trainingDetailServices', (c) => ({
-  quizzes: c.read(getTrainingQuizzesAndChoicesInteractorProvider),
-  send: c.read(sendTrainingResultInteractorProvider),
-}));

@@ -1,9 +1,0 @@
-import { getAllTrainingCategoriesAndTrainingsInteractorProvider } from '../../domain/interactor/get_all_training_categories_and_training_results_interactor';
-import { getUserInfoInteractorProvider } from '../../domain/interactor/get_user_info_interactor';
-import { provider } from '../../di/provider_container';
-
-/** What the training list runs on: the categories with their trainings, and the own level. */
-export const trainingListServicesProvider = provider('trainingListServices', (c) => ({
-  categoriesUseCase: c.read(getAllTrainingCategoriesAndTrainingsInteractorProvider),
-  userInfoUseCase: c.read(getUserInfoInteractorProvider),
-}));
