@@ -1,5 +1,5 @@
 import type { LikedProfilesInformation } from '../models/liked_profiles_information';
-import { SimpleProfile } from '../../data/entity/simple_profile_response';
+import { SimpleProfile } from '../../data/entity/profile/simple_profile_response';
 
 export class MapUserToAnotherUser {
   /** The short profile the member screen opens with: identity and like state, nothing else. */

@@ -1,5 +1,5 @@
 import { JsonFormatError } from '../../data/entity/json';
-import { simpleProfileResponseFromJson } from '../../data/entity/simple_profile_response';
+import { simpleProfileResponseFromJson } from '../../data/entity/profile/simple_profile_response';
 import { LikedProfilesInformation } from '../models/liked_profiles_information';
 import { MapUserToAnotherUser } from './map_user_to_another_user';
 import { OfferMap } from './offer_map';

@@ -1,7 +1,7 @@
 import { Offer, OfferProfile } from '../models/offer';
 import { firstPhotoHash } from '../models/photo_hash';
 import { JsonFormatError } from '../../data/entity/json';
-import type { SimpleProfileResponse } from '../../data/entity/simple_profile_response';
+import type { SimpleProfileResponse } from '../../data/entity/profile/simple_profile_response';
 import { TimeMapper } from '../../data/mapper/time_mapper';
 
 /** Turns a page of the offers lists into the offers the lists show. */

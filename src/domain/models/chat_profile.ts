@@ -1,4 +1,4 @@
-import type { Datum } from '../../data/entity/list_dialogs_response';
+import type { Datum } from '../../data/entity/messaging/list_dialogs_response';
 import { TimeMapper } from '../../data/mapper/time_mapper';
 import { BaseProfile, type ProfileInit } from './base_profile';
 import { firstPhotoHash } from './photo_hash';

@@ -1,4 +1,4 @@
-import type { CountriesByZipResponse } from '../../data/entity/countries_by_zip_response';
+import type { CountriesByZipResponse } from '../../data/entity/profile/countries_by_zip_response';
 
 export class PlaceModel {
   constructor(

@@ -1,4 +1,4 @@
-import type { Datum } from '../../data/entity/list_dialogs_response';
+import type { Datum } from '../../data/entity/messaging/list_dialogs_response';
 import { BaseProfile, type ProfileInit } from './base_profile';
 
 /** One entry of the Talk tab's match list. */

@@ -1,4 +1,4 @@
-import type { OnboardingStatusResponse } from '../../data/entity/onboarding_status_response';
+import type { OnboardingStatusResponse } from '../../data/entity/profile/onboarding_status_response';
 
 /** Whether the questionnaire is complete and whether the account is deactivated. */
 export class OnboardingStatusModel {

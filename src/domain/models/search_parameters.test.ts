@@ -7,7 +7,7 @@ import {
   SearchParametersResponse,
   SetSearchParametersResponse,
   setSearchParametersRequestToJson,
-} from '../../data/entity/search_parameters';
+} from '../../data/entity/search/search_parameters';
 
 describe('search parameter records', () => {
   it('send the default filter as seven keys with nulls for any state and plan', () => {

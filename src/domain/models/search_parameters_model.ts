@@ -1,4 +1,4 @@
-import type { Data } from '../../data/entity/search_parameters';
+import type { Data } from '../../data/entity/search/search_parameters';
 
 interface SearchParametersModelFields {
   ageMin?: number;

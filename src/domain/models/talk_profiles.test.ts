@@ -1,4 +1,4 @@
-import { Datum } from '../../data/entity/list_dialogs_response';
+import { Datum } from '../../data/entity/messaging/list_dialogs_response';
 import { ChatProfile } from './chat_profile';
 import { MatchingProfile } from './matching_profile';
 

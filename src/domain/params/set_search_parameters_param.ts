@@ -1,7 +1,7 @@
 import {
   SetSearchParametersRequest,
   type SetSearchParametersRequestFields,
-} from '../../data/entity/search_parameters';
+} from '../../data/entity/search/search_parameters';
 import { IntExtension } from '../extension/int_extension';
 
 /** The filter that the save use cases send. */

@@ -1,5 +1,5 @@
 import { recordOf } from '../../data/entity/record_fields';
-import type { UpdateUserInformationRequestFields } from '../../data/entity/update_user_information_request';
+import type { UpdateUserInformationRequestFields } from '../../data/entity/profile/update_user_information_request';
 
 /** Every key of the profile update but the four the client never fills. */
 type UpdateProfileParamFields = Omit<

@@ -7,12 +7,12 @@ import { CustomRPCException } from '../custom_rpc_exception';
 import type { HttpTransport } from '../http';
 import { type BackendHarness, startBackend } from '../testing/backend_harness';
 import { TypeError } from '../type_error';
-import { GetUserDataRPC } from './get_user_data_rpc';
-import { OnboardingStatusRPC } from './onboarding_status_rpc';
+import { GetUserDataRPC } from './profile/get_user_data_rpc';
+import { OnboardingStatusRPC } from './profile/onboarding_status_rpc';
 import { PROTOBUF_CALL_TIMEOUT_MS } from './protobuf_rpc';
-import { TrainingRPC } from './training_rpc';
-import { UpdateUserDataRPC } from './update_user_data_rpc';
-import { UserRPC } from './user_rpc';
+import { TrainingRPC } from './training/training_rpc';
+import { UpdateUserDataRPC } from './profile/update_user_data_rpc';
+import { UserRPC } from './account/user_rpc';
 
 let harness: BackendHarness;
 

@@ -1,5 +1,5 @@
-import { getSearchParametersInteractorProvider } from '../../../domain/interactor/get_search_parameters_interactor';
-import { setSearchParametersInteractorProvider } from '../../../domain/interactor/set_search_parameters_interactor';
+import { getSearchParametersInteractorProvider } from '../../../domain/interactor/search/get_search_parameters_interactor';
+import { setSearchParametersInteractorProvider } from '../../../domain/interactor/search/set_search_parameters_interactor';
 import { provider } from '../../../di/provider_container';
 
 /** What the search preferences screen runs on. */

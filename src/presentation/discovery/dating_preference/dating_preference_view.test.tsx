@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { getSearchParametersInteractorProvider } from '../../../domain/interactor/get_search_parameters_interactor';
-import { setSearchParametersInteractorProvider } from '../../../domain/interactor/set_search_parameters_interactor';
+import { getSearchParametersInteractorProvider } from '../../../domain/interactor/search/get_search_parameters_interactor';
+import { setSearchParametersInteractorProvider } from '../../../domain/interactor/search/set_search_parameters_interactor';
 import { SearchParametersModel } from '../../../domain/models/search_parameters_model';
 import type { SetSearchParametersParam } from '../../../domain/params/set_search_parameters_param';
 import { CustomRPCException } from '../../../network/custom_rpc_exception';

@@ -1,4 +1,7 @@
-import { SimpleProfile, SimpleProfileData } from '../../../data/entity/simple_profile_response';
+import {
+  SimpleProfile,
+  SimpleProfileData,
+} from '../../../data/entity/profile/simple_profile_response';
 import type { HideUserParam } from '../../../domain/params/hide_user_param';
 import type { PerformSearchParam } from '../../../domain/params/perform_search_param';
 import type { SendOfferParam } from '../../../domain/params/send_offer_param';

@@ -1,4 +1,4 @@
-import type { SimpleProfileData } from '../../../data/entity/simple_profile_response';
+import type { SimpleProfileData } from '../../../data/entity/profile/simple_profile_response';
 import { HideUserParam } from '../../../domain/params/hide_user_param';
 import type { PerformSearchParam } from '../../../domain/params/perform_search_param';
 import { SendOfferParam } from '../../../domain/params/send_offer_param';

@@ -1,7 +1,7 @@
-import { getOtherUserProfileInteractorProvider } from '../../../domain/interactor/get_other_user_profile_interactor';
-import { hideUserInteractorProvider } from '../../../domain/interactor/hide_user_interactor';
-import { performSearchInteractorProvider } from '../../../domain/interactor/perform_search_interactor';
-import { sendOfferInteractorProvider } from '../../../domain/interactor/send_offer_interactor';
+import { getOtherUserProfileInteractorProvider } from '../../../domain/interactor/profile/get_other_user_profile_interactor';
+import { hideUserInteractorProvider } from '../../../domain/interactor/moderation/hide_user_interactor';
+import { performSearchInteractorProvider } from '../../../domain/interactor/search/perform_search_interactor';
+import { sendOfferInteractorProvider } from '../../../domain/interactor/offers/send_offer_interactor';
 import { provider } from '../../../di/provider_container';
 
 /** What the Home tab runs on: the feed, the chat request and hide. */

@@ -11,7 +11,7 @@ import {
 
 import { settleMs, useSnapBack } from '../../kit/common/snap_back';
 import { Constants } from '../../../constants';
-import type { SimpleProfile } from '../../../data/entity/simple_profile_response';
+import type { SimpleProfile } from '../../../data/entity/profile/simple_profile_response';
 import { crashReportingProvider } from '../../../platform/service_providers';
 import { SelfProfileHelper } from '../../kit/common/self_profile_helper';
 import { usePresenter, useModel } from '../../kit/common/state_holder';

@@ -1,6 +1,6 @@
 import { Constants } from '../../../constants';
-import { OtherUserProfileData } from '../../../data/entity/other_user_profile_response';
-import { SimpleProfile } from '../../../data/entity/simple_profile_response';
+import { OtherUserProfileData } from '../../../data/entity/profile/other_user_profile_response';
+import { SimpleProfile } from '../../../data/entity/profile/simple_profile_response';
 import { CustomRPCException } from '../../../network/custom_rpc_exception';
 import { TypeError } from '../../../network/type_error';
 import {

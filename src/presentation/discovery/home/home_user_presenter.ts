@@ -1,6 +1,6 @@
 import { Constants } from '../../../constants';
-import type { OtherUserProfileData } from '../../../data/entity/other_user_profile_response';
-import type { SimpleProfile } from '../../../data/entity/simple_profile_response';
+import type { OtherUserProfileData } from '../../../data/entity/profile/other_user_profile_response';
+import type { SimpleProfile } from '../../../data/entity/profile/simple_profile_response';
 import type { MapEntry } from '../../../domain/map/map_entry';
 import { UserProfileData } from '../../../domain/map/user_profile_data';
 import { GetOtherUserProfileParam } from '../../../domain/params/get_other_user_profile_param';

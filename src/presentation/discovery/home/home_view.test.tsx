@@ -2,11 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { Constants } from '../../../constants';
-import { SimpleProfile, SimpleProfileData } from '../../../data/entity/simple_profile_response';
-import { getOtherUserProfileInteractorProvider } from '../../../domain/interactor/get_other_user_profile_interactor';
-import { hideUserInteractorProvider } from '../../../domain/interactor/hide_user_interactor';
-import { performSearchInteractorProvider } from '../../../domain/interactor/perform_search_interactor';
-import { sendOfferInteractorProvider } from '../../../domain/interactor/send_offer_interactor';
+import {
+  SimpleProfile,
+  SimpleProfileData,
+} from '../../../data/entity/profile/simple_profile_response';
+import { getOtherUserProfileInteractorProvider } from '../../../domain/interactor/profile/get_other_user_profile_interactor';
+import { hideUserInteractorProvider } from '../../../domain/interactor/moderation/hide_user_interactor';
+import { performSearchInteractorProvider } from '../../../domain/interactor/search/perform_search_interactor';
+import { sendOfferInteractorProvider } from '../../../domain/interactor/offers/send_offer_interactor';
 import type { HideUserParam } from '../../../domain/params/hide_user_param';
 import type { SendOfferParam } from '../../../domain/params/send_offer_param';
 import { CustomRPCException } from '../../../network/custom_rpc_exception';

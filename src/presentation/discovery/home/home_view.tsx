@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Constants } from '../../../constants';
-import type { SimpleProfile } from '../../../data/entity/simple_profile_response';
+import type { SimpleProfile } from '../../../data/entity/profile/simple_profile_response';
 import type { CustomRPCException } from '../../../network/custom_rpc_exception';
 import { TypeError } from '../../../network/type_error';
 import { useAppScope } from '../../shell/app_scope/app_scope_widget';

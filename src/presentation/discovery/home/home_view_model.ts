@@ -1,4 +1,4 @@
-import type { SimpleProfile } from '../../../data/entity/simple_profile_response';
+import type { SimpleProfile } from '../../../data/entity/profile/simple_profile_response';
 import type { CustomRPCException } from '../../../network/custom_rpc_exception';
 
 interface HomeViewModelFields {

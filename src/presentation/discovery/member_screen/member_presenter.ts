@@ -1,6 +1,6 @@
 import { Constants } from '../../../constants';
-import type { OtherUserProfileData } from '../../../data/entity/other_user_profile_response';
-import { SimpleProfile } from '../../../data/entity/simple_profile_response';
+import type { OtherUserProfileData } from '../../../data/entity/profile/other_user_profile_response';
+import { SimpleProfile } from '../../../data/entity/profile/simple_profile_response';
 import { UserProfileData } from '../../../domain/map/user_profile_data';
 import { ProfileDetails } from '../../../domain/objects/profile_detalis';
 import { GetOtherUserProfileParam } from '../../../domain/params/get_other_user_profile_param';

@@ -2,7 +2,7 @@ import { Constants } from '../../../constants';
 import {
   LocationData,
   OtherUserProfileData,
-} from '../../../data/entity/other_user_profile_response';
+} from '../../../data/entity/profile/other_user_profile_response';
 import { MemberPresenterHelper as H } from './member_presenter_helper';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);

@@ -1,5 +1,5 @@
 import { Constants } from '../../../constants';
-import type { OtherUserProfileData } from '../../../data/entity/other_user_profile_response';
+import type { OtherUserProfileData } from '../../../data/entity/profile/other_user_profile_response';
 import type { MapEntry } from '../../../domain/map/map_entry';
 import { UserProfileData } from '../../../domain/map/user_profile_data';
 import { TimeMapper } from '../../../data/mapper/time_mapper';

@@ -1,4 +1,4 @@
-import { sendReportInteractorProvider } from '../../../domain/interactor/send_report_interactor';
+import { sendReportInteractorProvider } from '../../../domain/interactor/moderation/send_report_interactor';
 import { provider } from '../../../di/provider_container';
 
 /** What the report screen runs on. */

@@ -1,14 +1,14 @@
-import type { GetUserProfileResponse } from '../../../data/entity/get_user_profile_response';
+import type { GetUserProfileResponse } from '../../../data/entity/profile/get_user_profile_response';
 import type {
   SignInResponse,
   SignInSocialNetworkResponse,
   SignUpResponse,
-} from '../../../data/entity/sign_in_response';
-import { GetUserProfileInteractor } from '../../../domain/interactor/get_user_profile_interactor';
-import { onboardingStatusInteractorProvider } from '../../../domain/interactor/onboarding_status_interactor';
-import { SignInInteractor } from '../../../domain/interactor/sign_in_interactor';
-import { SignInSocialNetworkInteractor } from '../../../domain/interactor/sign_in_social_network_interactor';
-import { SignUpInteractor } from '../../../domain/interactor/sign_up_interactor';
+} from '../../../data/entity/account/sign_in_response';
+import { GetUserProfileInteractor } from '../../../domain/interactor/profile/get_user_profile_interactor';
+import { onboardingStatusInteractorProvider } from '../../../domain/interactor/profile/onboarding_status_interactor';
+import { SignInInteractor } from '../../../domain/interactor/account/sign_in_interactor';
+import { SignInSocialNetworkInteractor } from '../../../domain/interactor/account/sign_in_social_network_interactor';
+import { SignUpInteractor } from '../../../domain/interactor/account/sign_up_interactor';
 import type { OnboardingStatusModel } from '../../../domain/models/onboarding_status_model';
 import { VoidParam } from '../../../domain/params/void_param';
 import { rpcEnvironmentProvider } from '../../../network/main_rpc';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Constants } from '../../../constants';
-import { GetUserProfileResponse } from '../../../data/entity/get_user_profile_response';
+import { GetUserProfileResponse } from '../../../data/entity/profile/get_user_profile_response';
 import { RequestCode } from '../../../data/entity/request_code';
 import {
   SignInResponse,
   SignInSocialNetworkResponse,
   SignUpResponse,
-} from '../../../data/entity/sign_in_response';
+} from '../../../data/entity/account/sign_in_response';
 import { TokenStore } from '../../../data/token/token_store';
 import { OnboardingStatusModel } from '../../../domain/models/onboarding_status_model';
 import { CustomRPCException } from '../../../network/custom_rpc_exception';

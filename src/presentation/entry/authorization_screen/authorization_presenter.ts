@@ -1,6 +1,6 @@
-import type { GetUserProfileResponse } from '../../../data/entity/get_user_profile_response';
+import type { GetUserProfileResponse } from '../../../data/entity/profile/get_user_profile_response';
 import { RequestCode } from '../../../data/entity/request_code';
-import type { SignInResponse } from '../../../data/entity/sign_in_response';
+import type { SignInResponse } from '../../../data/entity/account/sign_in_response';
 import type { TokenStore } from '../../../data/token/token_store';
 import { CustomRPCException } from '../../../network/custom_rpc_exception';
 import { ResponseCode } from '../../../network/response_code';

@@ -1,5 +1,5 @@
 import { Constants } from '../../../constants';
-import type { MobileSettingsResponse } from '../../../data/entity/account_responses';
+import type { MobileSettingsResponse } from '../../../data/entity/account/account_responses';
 import { CustomRPCException } from '../../../network/custom_rpc_exception';
 import { ResponseCode } from '../../../network/response_code';
 import { TypeError } from '../../../network/type_error';

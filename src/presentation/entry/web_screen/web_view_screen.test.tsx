@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Constants } from '../../../constants';
-import { MobileSettingsResponse } from '../../../data/entity/account_responses';
+import { MobileSettingsResponse } from '../../../data/entity/account/account_responses';
 import { CustomRPCException } from '../../../network/custom_rpc_exception';
 import { TypeError } from '../../../network/type_error';
 import { testAppScope } from '../../shell/app_scope/app_scope_test_kit';

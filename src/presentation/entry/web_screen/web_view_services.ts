@@ -1,4 +1,4 @@
-import { MobileSettingsInteractor } from '../../../domain/interactor/mobile_settings_interactor';
+import { MobileSettingsInteractor } from '../../../domain/interactor/settings/mobile_settings_interactor';
 import { rpcEnvironmentProvider } from '../../../network/main_rpc';
 import { provider } from '../../../di/provider_container';
 

@@ -1,5 +1,8 @@
 import { Constants } from '../../../constants';
-import { Data, GetUserProfileResponse } from '../../../data/entity/get_user_profile_response';
+import {
+  Data,
+  GetUserProfileResponse,
+} from '../../../data/entity/profile/get_user_profile_response';
 import {
   isSendBlocked,
   isTemplateMode,

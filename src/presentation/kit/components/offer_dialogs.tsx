@@ -2,8 +2,8 @@ import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Constants } from '../../../constants';
-import { GetUserProfileResponse } from '../../../data/entity/get_user_profile_response';
-import type { SimpleProfile } from '../../../data/entity/simple_profile_response';
+import { GetUserProfileResponse } from '../../../data/entity/profile/get_user_profile_response';
+import type { SimpleProfile } from '../../../data/entity/profile/simple_profile_response';
 import type { Offer } from '../../../domain/models/offer';
 import type { AppScopeData } from '../../shell/app_scope/app_scope_data';
 import type { DialogClose } from '../common/dialog_controller';

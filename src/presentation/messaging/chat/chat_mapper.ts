@@ -1,4 +1,4 @@
-import type { Result } from '../../../data/entity/private_message_response';
+import type { Result } from '../../../data/entity/messaging/private_message_response';
 import { TimeMapper } from '../../../data/mapper/time_mapper';
 import { Message } from '../../../domain/models/message';
 

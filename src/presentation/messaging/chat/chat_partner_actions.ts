@@ -1,6 +1,6 @@
 import { Constants } from '../../../constants';
-import type { OtherUserProfileData } from '../../../data/entity/other_user_profile_response';
-import { SimpleProfile } from '../../../data/entity/simple_profile_response';
+import type { OtherUserProfileData } from '../../../data/entity/profile/other_user_profile_response';
+import { SimpleProfile } from '../../../data/entity/profile/simple_profile_response';
 import { givenAccessToken } from '../../../domain/interactor/given_access_token';
 import { CustomRPCException } from '../../../network/custom_rpc_exception';
 import { ResponseCode } from '../../../network/response_code';

@@ -2,10 +2,10 @@ import {
   Data,
   PrivateMessageResponse,
   Result,
-} from '../../../data/entity/private_message_response';
-import { SendImageToPrivateMessageResponse } from '../../../data/entity/send_image_to_private_message_response';
-import { SendMessageResponse } from '../../../data/entity/send_message_response';
-import { DownLoadImageFromGalleryInteractor } from '../../../domain/interactor/down_load_image_from_gallery_interactor';
+} from '../../../data/entity/messaging/private_message_response';
+import { SendImageToPrivateMessageResponse } from '../../../data/entity/messaging/send_image_to_private_message_response';
+import { SendMessageResponse } from '../../../data/entity/messaging/send_message_response';
+import { DownLoadImageFromGalleryInteractor } from '../../../domain/interactor/uploads/down_load_image_from_gallery_interactor';
 import { BaseProfile } from '../../../domain/models/base_profile';
 import { Message } from '../../../domain/models/message';
 import { CustomRPCException } from '../../../network/custom_rpc_exception';

@@ -1,11 +1,14 @@
 import { Keyboard } from 'react-native';
 
 import { Constants } from '../../../constants';
-import type { OtherUserProfileData } from '../../../data/entity/other_user_profile_response';
-import type { PrivateMessageResponse, Result } from '../../../data/entity/private_message_response';
-import type { SendImageToPrivateMessageResponse } from '../../../data/entity/send_image_to_private_message_response';
-import type { SendMessageResponse } from '../../../data/entity/send_message_response';
-import { DownLoadImageFromGalleryInteractor } from '../../../domain/interactor/down_load_image_from_gallery_interactor';
+import type { OtherUserProfileData } from '../../../data/entity/profile/other_user_profile_response';
+import type {
+  PrivateMessageResponse,
+  Result,
+} from '../../../data/entity/messaging/private_message_response';
+import type { SendImageToPrivateMessageResponse } from '../../../data/entity/messaging/send_image_to_private_message_response';
+import type { SendMessageResponse } from '../../../data/entity/messaging/send_message_response';
+import { DownLoadImageFromGalleryInteractor } from '../../../domain/interactor/uploads/down_load_image_from_gallery_interactor';
 import { givenAccessToken } from '../../../domain/interactor/given_access_token';
 import type { BaseProfile } from '../../../domain/models/base_profile';
 import { type LocalFile, Message, MessageType } from '../../../domain/models/message';

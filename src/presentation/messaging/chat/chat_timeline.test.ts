@@ -1,4 +1,4 @@
-import { Result } from '../../../data/entity/private_message_response';
+import { Result } from '../../../data/entity/messaging/private_message_response';
 import { Message } from '../../../domain/models/message';
 import { mergeMessages, newestDateMs, newestFirst } from './chat_timeline';
 

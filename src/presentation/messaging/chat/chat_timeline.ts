@@ -1,4 +1,4 @@
-import type { Result } from '../../../data/entity/private_message_response';
+import type { Result } from '../../../data/entity/messaging/private_message_response';
 import type { Message } from '../../../domain/models/message';
 
 /** The conversation as shown: index 0 the newest, and the ids already in it. */

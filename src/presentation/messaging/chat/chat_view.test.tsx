@@ -7,8 +7,8 @@ import {
   Data,
   PrivateMessageResponse,
   Result,
-} from '../../../data/entity/private_message_response';
-import { SendMessageResponse } from '../../../data/entity/send_message_response';
+} from '../../../data/entity/messaging/private_message_response';
+import { SendMessageResponse } from '../../../data/entity/messaging/send_message_response';
 import { BaseProfile } from '../../../domain/models/base_profile';
 import { override, ProviderContainer } from '../../../di/provider_container';
 import { MemoryImageEncoder } from '../../../platform/image_encoder/image_encoder';

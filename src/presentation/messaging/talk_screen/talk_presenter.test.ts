@@ -1,4 +1,4 @@
-import { ListDialogsResponse } from '../../../data/entity/list_dialogs_response';
+import { ListDialogsResponse } from '../../../data/entity/messaging/list_dialogs_response';
 import { PushNotificationActionTypeEnum } from '../../../domain/enums/push_notification_action_type_enum';
 import { ChatProfile } from '../../../domain/models/chat_profile';
 import { CustomRPCException } from '../../../network/custom_rpc_exception';

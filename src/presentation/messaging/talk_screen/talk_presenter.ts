@@ -1,6 +1,9 @@
-import type { Datum, ListDialogsResponse } from '../../../data/entity/list_dialogs_response';
-import { AllMessageInteractor } from '../../../domain/interactor/all_message_interactor';
-import { MatchingDialogsInteractor } from '../../../domain/interactor/matching_dialogs_interactor';
+import type {
+  Datum,
+  ListDialogsResponse,
+} from '../../../data/entity/messaging/list_dialogs_response';
+import { AllMessageInteractor } from '../../../domain/interactor/messaging/all_message_interactor';
+import { MatchingDialogsInteractor } from '../../../domain/interactor/messaging/matching_dialogs_interactor';
 import { PushNotificationActionTypeEnum } from '../../../domain/enums/push_notification_action_type_enum';
 import { ChatProfile, ChatProfileVM } from '../../../domain/models/chat_profile';
 import { MatchingProfile, MatchingProfileVM } from '../../../domain/models/matching_profile';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Constants } from '../../../constants';
-import { ListDialogsResponse } from '../../../data/entity/list_dialogs_response';
+import { ListDialogsResponse } from '../../../data/entity/messaging/list_dialogs_response';
 import { CustomRPCException } from '../../../network/custom_rpc_exception';
 import { TypeError } from '../../../network/type_error';
 import { ImageCache } from '../../../platform/image_cache/image_cache';

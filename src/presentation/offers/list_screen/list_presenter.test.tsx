@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { ConfirmData, OfferConfirmResponse } from '../../../data/entity/offer_confirm_response';
-import { SimpleProfile } from '../../../data/entity/simple_profile_response';
+import {
+  ConfirmData,
+  OfferConfirmResponse,
+} from '../../../data/entity/offers/offer_confirm_response';
+import { SimpleProfile } from '../../../data/entity/profile/simple_profile_response';
 import { PushNotificationActionTypeEnum } from '../../../domain/enums/push_notification_action_type_enum';
 import { BaseProfile } from '../../../domain/models/base_profile';
 import { Offer, OfferProfile } from '../../../domain/models/offer';

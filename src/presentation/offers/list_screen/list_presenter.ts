@@ -1,5 +1,5 @@
 import { Constants } from '../../../constants';
-import type { OfferConfirmResponse } from '../../../data/entity/offer_confirm_response';
+import type { OfferConfirmResponse } from '../../../data/entity/offers/offer_confirm_response';
 import { MapUserToAnotherUser } from '../../../domain/mapper/map_user_to_another_user';
 import { PushNotificationActionTypeEnum } from '../../../domain/enums/push_notification_action_type_enum';
 import { LikedProfilesInformation } from '../../../domain/models/liked_profiles_information';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { Constants } from '../../../constants';
-import { OfferConfirmResponse } from '../../../data/entity/offer_confirm_response';
+import { OfferConfirmResponse } from '../../../data/entity/offers/offer_confirm_response';
 import { offersInteractorsProvider } from './list_services';
 import { Offer, OfferProfile } from '../../../domain/models/offer';
 import { CustomRPCException } from '../../../network/custom_rpc_exception';

@@ -1,4 +1,4 @@
-import type { OfferConfirmResponse } from '../../../data/entity/offer_confirm_response';
+import type { OfferConfirmResponse } from '../../../data/entity/offers/offer_confirm_response';
 import { BaseProfile } from '../../../domain/models/base_profile';
 import type { Offer } from '../../../domain/models/offer';
 

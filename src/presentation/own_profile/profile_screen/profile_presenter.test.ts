@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { GetUserProfileResponse } from '../../../data/entity/get_user_profile_response';
-import { ProfileDataResponse } from '../../../data/entity/profile_data_response';
+import { GetUserProfileResponse } from '../../../data/entity/profile/get_user_profile_response';
+import { ProfileDataResponse } from '../../../data/entity/profile/profile_data_response';
 import { UserDataModel } from '../../../domain/models/user_data_model';
 import { UserInfoModel } from '../../../domain/models/user_info_model';
 import { CustomRPCException } from '../../../network/custom_rpc_exception';

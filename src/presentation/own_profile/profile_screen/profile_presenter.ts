@@ -1,5 +1,5 @@
-import type { GetUserProfileResponse } from '../../../data/entity/get_user_profile_response';
-import type { ProfileDataResponse } from '../../../data/entity/profile_data_response';
+import type { GetUserProfileResponse } from '../../../data/entity/profile/get_user_profile_response';
+import type { ProfileDataResponse } from '../../../data/entity/profile/profile_data_response';
 import { FullProfile } from '../../../domain/models/full_profile';
 import type { UserDataModel } from '../../../domain/models/user_data_model';
 import type { UserInfoModel } from '../../../domain/models/user_info_model';

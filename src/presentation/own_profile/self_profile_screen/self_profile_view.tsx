@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSnapBack } from '../../kit/common/snap_back';
 import { Constants } from '../../../constants';
 import { backGesture } from '../../../platform/back_gesture/back_gesture_provider';
-import { ProfileDataResponse } from '../../../data/entity/profile_data_response';
+import { ProfileDataResponse } from '../../../data/entity/profile/profile_data_response';
 import { UserDataModel } from '../../../domain/models/user_data_model';
 import { CurrentPages, type ProfilePages } from '../../../domain/objects/profile';
 import type { AppScopeData } from '../../shell/app_scope/app_scope_data';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getCountriesByZipInteractorProvider } from '../../../domain/interactor/get_countries_by_zip_interactor';
+import { getCountriesByZipInteractorProvider } from '../../../domain/interactor/profile/get_countries_by_zip_interactor';
 import {
   CountryListModel,
   CountryModel,

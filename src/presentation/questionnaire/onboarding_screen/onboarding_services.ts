@@ -1,9 +1,9 @@
-import { checkUserNameInteractorProvider } from '../../../domain/interactor/check_user_name_interactor';
-import { getCountriesByZipInteractorProvider } from '../../../domain/interactor/get_countries_by_zip_interactor';
-import { onboardingStatusInteractorProvider } from '../../../domain/interactor/onboarding_status_interactor';
-import { updateProfileInteractorProvider } from '../../../domain/interactor/update_onboarding_interactor';
-import { updateUserDataInteractorProvider } from '../../../domain/interactor/update_user_data_interactor';
-import { uploadUserProfileImageInteractorProvider } from '../../../domain/interactor/upload_user_profile_image_interactor';
+import { checkUserNameInteractorProvider } from '../../../domain/interactor/account/check_user_name_interactor';
+import { getCountriesByZipInteractorProvider } from '../../../domain/interactor/profile/get_countries_by_zip_interactor';
+import { onboardingStatusInteractorProvider } from '../../../domain/interactor/profile/onboarding_status_interactor';
+import { updateProfileInteractorProvider } from '../../../domain/interactor/profile/update_onboarding_interactor';
+import { updateUserDataInteractorProvider } from '../../../domain/interactor/profile/update_user_data_interactor';
+import { uploadUserProfileImageInteractorProvider } from '../../../domain/interactor/uploads/upload_user_profile_image_interactor';
 import type { ProviderContainer } from '../../../di/provider_container';
 import type { UpdateOnboardingDeps } from './update_onboarding_presenter';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { checkUserNameInteractorProvider } from '../../../domain/interactor/check_user_name_interactor';
-import { updateProfileInteractorProvider } from '../../../domain/interactor/update_onboarding_interactor';
+import { checkUserNameInteractorProvider } from '../../../domain/interactor/account/check_user_name_interactor';
+import { updateProfileInteractorProvider } from '../../../domain/interactor/profile/update_onboarding_interactor';
 import { testAppScope } from '../../shell/app_scope/app_scope_test_kit';
 import { override, ProviderContainer } from '../../../di/provider_container';
 import { FakeNavigator, renderScreen } from '../../kit/testing/screen_test_kit';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { checkUserNameInteractorProvider } from '../../../domain/interactor/check_user_name_interactor';
+import { checkUserNameInteractorProvider } from '../../../domain/interactor/account/check_user_name_interactor';
 import { override, ProviderContainer } from '../../../di/provider_container';
 import { CustomRPCException } from '../../../network/custom_rpc_exception';
 import { ResponseCode } from '../../../network/response_code';

@@ -1,4 +1,4 @@
-import { SettingData } from '../../../data/entity/account_responses';
+import { SettingData } from '../../../data/entity/account/account_responses';
 import {
   EmailNotificationsSettingPresenter,
   SAVED_NOTICE_MS,

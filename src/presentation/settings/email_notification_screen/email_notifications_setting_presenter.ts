@@ -1,4 +1,4 @@
-import type { SettingData } from '../../../data/entity/account_responses';
+import type { SettingData } from '../../../data/entity/account/account_responses';
 import { CustomRPCException } from '../../../network/custom_rpc_exception';
 import { ResponseCode } from '../../../network/response_code';
 import { TypeError } from '../../../network/type_error';

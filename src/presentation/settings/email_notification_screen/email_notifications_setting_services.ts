@@ -1,4 +1,4 @@
-import { SettingInteractor } from '../../../domain/interactor/setting_interactor';
+import { SettingInteractor } from '../../../domain/interactor/settings/setting_interactor';
 import { rpcEnvironmentProvider } from '../../../network/main_rpc';
 import { provider } from '../../../di/provider_container';
 

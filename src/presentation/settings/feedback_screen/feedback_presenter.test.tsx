@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Constants } from '../../../constants';
-import { UploadImageToFeedBack, Data } from '../../../data/entity/upload_image_to_feed_back';
+import {
+  UploadImageToFeedBack,
+  Data,
+} from '../../../data/entity/uploads/upload_image_to_feed_back';
 import type { LocalFile } from '../../../domain/models/message';
 import { CustomRPCException } from '../../../network/custom_rpc_exception';
 import { TypeError } from '../../../network/type_error';

@@ -1,5 +1,5 @@
 import { Constants } from '../../../constants';
-import type { UploadImageToFeedBack } from '../../../data/entity/upload_image_to_feed_back';
+import type { UploadImageToFeedBack } from '../../../data/entity/uploads/upload_image_to_feed_back';
 import type { LocalFile } from '../../../domain/models/message';
 import { CustomRPCException } from '../../../network/custom_rpc_exception';
 import { ResponseCode } from '../../../network/response_code';

@@ -1,6 +1,6 @@
-import { ProfileDataInteractor } from '../../../domain/interactor/profile_data_interactor';
-import { SendFeedbackInteractor } from '../../../domain/interactor/send_feedback_interactor';
-import { UploadImageToGalleryInteractor } from '../../../domain/interactor/upload_image_to_gallery_interactor';
+import { ProfileDataInteractor } from '../../../domain/interactor/profile/profile_data_interactor';
+import { SendFeedbackInteractor } from '../../../domain/interactor/settings/send_feedback_interactor';
+import { UploadImageToGalleryInteractor } from '../../../domain/interactor/uploads/upload_image_to_gallery_interactor';
 import { rpcEnvironmentProvider } from '../../../network/main_rpc';
 import { provider } from '../../../di/provider_container';
 

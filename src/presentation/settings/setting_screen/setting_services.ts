@@ -1,4 +1,4 @@
-import { ActivateDeactivateInteractor } from '../../../domain/interactor/activate_deactivate_interactor';
+import { ActivateDeactivateInteractor } from '../../../domain/interactor/account/activate_deactivate_interactor';
 import { rpcEnvironmentProvider } from '../../../network/main_rpc';
 import { provider } from '../../../di/provider_container';
 

@@ -1,8 +1,8 @@
-import type { GetUserProfileResponse } from '../../../data/entity/get_user_profile_response';
-import type { SimpleProfileData } from '../../../data/entity/simple_profile_response';
+import type { GetUserProfileResponse } from '../../../data/entity/profile/get_user_profile_response';
+import type { SimpleProfileData } from '../../../data/entity/profile/simple_profile_response';
 import { StoredKey, TokenStore, tokenStoreProvider } from '../../../data/token/token_store';
 import { PushNotificationActionTypeEnum } from '../../../domain/enums/push_notification_action_type_enum';
-import { JwtTokenInteractor } from '../../../domain/interactor/jwt_token_interactor';
+import { JwtTokenInteractor } from '../../../domain/interactor/account/jwt_token_interactor';
 import { DataIndicators } from '../../../domain/objects/indicators_data';
 import { logger } from '../../../platform/logger/logger';
 import type { Analytics } from '../../../platform/analytics/analytics';

@@ -1,4 +1,4 @@
-import { GetUserProfileResponse } from '../../../data/entity/get_user_profile_response';
+import { GetUserProfileResponse } from '../../../data/entity/profile/get_user_profile_response';
 import { JsonFormatError } from '../../../data/entity/json';
 import { TokenStore } from '../../../data/token/token_store';
 import { OnboardingStatusModel } from '../../../domain/models/onboarding_status_model';

@@ -1,4 +1,4 @@
-import type { GetUserProfileResponse } from '../../../data/entity/get_user_profile_response';
+import type { GetUserProfileResponse } from '../../../data/entity/profile/get_user_profile_response';
 import { JsonFormatError } from '../../../data/entity/json';
 import { UserProfileData } from '../../../domain/map/user_profile_data';
 import type { TokenStore } from '../../../data/token/token_store';

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { startScreenLook } from '../../../../scripts/web_export';
 import { Constants } from '../../../constants';
 
-import { GetUserProfileResponse } from '../../../data/entity/get_user_profile_response';
-import { performSearchInteractorProvider } from '../../../domain/interactor/perform_search_interactor';
+import { GetUserProfileResponse } from '../../../data/entity/profile/get_user_profile_response';
+import { performSearchInteractorProvider } from '../../../domain/interactor/search/perform_search_interactor';
 import { OnboardingStatusModel } from '../../../domain/models/onboarding_status_model';
 import { CustomRPCException } from '../../../network/custom_rpc_exception';
 import { TypeError } from '../../../network/type_error';

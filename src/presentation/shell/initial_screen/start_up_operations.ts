@@ -1,11 +1,11 @@
 import { tokenStoreProvider } from '../../../data/token/token_store';
-import { GetUserProfileInteractor } from '../../../domain/interactor/get_user_profile_interactor';
-import { getSearchParametersInteractorProvider } from '../../../domain/interactor/get_search_parameters_interactor';
-import { onboardingStatusInteractorProvider } from '../../../domain/interactor/onboarding_status_interactor';
-import { SetDefaultSearchParametersInteractor } from '../../../domain/interactor/set_default_search_parameters_interactor';
+import { GetUserProfileInteractor } from '../../../domain/interactor/profile/get_user_profile_interactor';
+import { getSearchParametersInteractorProvider } from '../../../domain/interactor/search/get_search_parameters_interactor';
+import { onboardingStatusInteractorProvider } from '../../../domain/interactor/profile/onboarding_status_interactor';
+import { SetDefaultSearchParametersInteractor } from '../../../domain/interactor/search/set_default_search_parameters_interactor';
 import { VoidParam } from '../../../domain/params/void_param';
 import { rpcEnvironmentProvider } from '../../../network/main_rpc';
-import { setSearchParametersRPCProvider } from '../../../network/rpc/set_search_parameters_rpc';
+import { setSearchParametersRPCProvider } from '../../../network/rpc/search/set_search_parameters_rpc';
 import { provider } from '../../../di/provider_container';
 import type { StartUpOperations } from './initial_presenter';
 

@@ -7,8 +7,8 @@ import {
   UnavailablePushMessaging,
 } from '../../../platform/push_messaging/push_messaging';
 import { override } from '../../../di/provider_container';
-import { getAllTrainingCategoriesAndTrainingsInteractorProvider } from '../../../domain/interactor/get_all_training_categories_and_training_results_interactor';
-import { getUserInfoInteractorProvider } from '../../../domain/interactor/get_user_info_interactor';
+import { getAllTrainingCategoriesAndTrainingsInteractorProvider } from '../../../domain/interactor/training/get_all_training_categories_and_training_results_interactor';
+import { getUserInfoInteractorProvider } from '../../../domain/interactor/account/get_user_info_interactor';
 import { UserInfoModel } from '../../../domain/models/user_info_model';
 import { AuthorizationView } from '../../entry/authorization_screen/authorization_view';
 import { NamedRouteTable, route } from '../navigation/named_route_table';

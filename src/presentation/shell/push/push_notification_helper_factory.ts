@@ -1,4 +1,4 @@
-import { SettingInteractor } from '../../../domain/interactor/setting_interactor';
+import { SettingInteractor } from '../../../domain/interactor/settings/setting_interactor';
 import { rpcEnvironmentProvider } from '../../../network/main_rpc';
 import { inAppBannerProvider, pushMessagingProvider } from '../../../platform/service_providers';
 import type { PushNotificationHelperFactory } from './push_notification_helper_provider';

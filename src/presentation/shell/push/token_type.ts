@@ -1,3 +1,3 @@
-import { TokenType } from '../../../network/rpc/setting_rpc';
+import { TokenType } from '../../../network/rpc/settings/setting_rpc';
 
 export { TokenType };

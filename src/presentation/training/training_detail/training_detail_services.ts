@@ -1,5 +1,5 @@
-import { getTrainingQuizzesAndChoicesInteractorProvider } from '../../../domain/interactor/get_training_quizzes_and_choices_interactor';
-import { sendTrainingResultInteractorProvider } from '../../../domain/interactor/send_training_result_interactor';
+import { getTrainingQuizzesAndChoicesInteractorProvider } from '../../../domain/interactor/training/get_training_quizzes_and_choices_interactor';
+import { sendTrainingResultInteractorProvider } from '../../../domain/interactor/training/send_training_result_interactor';
 import { provider } from '../../../di/provider_container';
 
 /** What a training's quiz runs on: its questions and the result's send. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TokenStore } from '../../../data/token/token_store';
 import { override } from '../../../di/provider_container';
-import { sendTrainingResultInteractorProvider } from '../../../domain/interactor/send_training_result_interactor';
+import { sendTrainingResultInteractorProvider } from '../../../domain/interactor/training/send_training_result_interactor';
 import { TrainingDifficulty } from '../../../domain/enums/training_difficulty';
 import { TrainingModel } from '../../../domain/models/training_model';
 import { SendTrainingResultModel } from '../../../domain/models/training_quiz_model';

@@ -1,5 +1,5 @@
-import { getAllTrainingCategoriesAndTrainingsInteractorProvider } from '../../../domain/interactor/get_all_training_categories_and_training_results_interactor';
-import { getUserInfoInteractorProvider } from '../../../domain/interactor/get_user_info_interactor';
+import { getAllTrainingCategoriesAndTrainingsInteractorProvider } from '../../../domain/interactor/training/get_all_training_categories_and_training_results_interactor';
+import { getUserInfoInteractorProvider } from '../../../domain/interactor/account/get_user_info_interactor';
 import { provider } from '../../../di/provider_container';
 
 /** What the training list runs on: the categories with their trainings, and the own level. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getAllTrainingCategoriesAndTrainingsInteractorProvider } from '../../../domain/interactor/get_all_training_categories_and_training_results_interactor';
-import { getUserInfoInteractorProvider } from '../../../domain/interactor/get_user_info_interactor';
+import { getAllTrainingCategoriesAndTrainingsInteractorProvider } from '../../../domain/interactor/training/get_all_training_categories_and_training_results_interactor';
+import { getUserInfoInteractorProvider } from '../../../domain/interactor/account/get_user_info_interactor';
 import {
   TrainingCategoryAndTrainingResultsModel,
   TrainingCategoryModel,

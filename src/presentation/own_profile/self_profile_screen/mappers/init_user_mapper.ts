@@ -1,7 +1,7 @@
 import type {
   ProfileDataResponse,
   ProfileResponse,
-} from '../../../../data/entity/profile_data_response';
+} from '../../../../data/entity/profile/profile_data_response';
 import type { MapEntry } from '../../../../domain/map/map_entry';
 import { UserProfileData } from '../../../../domain/map/user_profile_data';
 import { HouseChoresShareListExtension } from '../../../../domain/enums/house_chores_share';

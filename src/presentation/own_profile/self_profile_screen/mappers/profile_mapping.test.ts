@@ -1,9 +1,9 @@
-import { ProfileDataResponse } from '../../../../data/entity/profile_data_response';
+import { ProfileDataResponse } from '../../../../data/entity/profile/profile_data_response';
 import {
   UpdateUserInformationRequest,
   updateUserInformationKeys,
   updateUserInformationRequestToJson,
-} from '../../../../data/entity/update_user_information_request';
+} from '../../../../data/entity/profile/update_user_information_request';
 import { UserProfileData } from '../../../../domain/map/user_profile_data';
 import { UserDataModel } from '../../../../domain/models/user_data_model';
 import { ExpansionListItem } from '../../../../domain/objects/list_item';

@@ -1,4 +1,4 @@
-import type { ProfileDataResponse } from '../../../../data/entity/profile_data_response';
+import type { ProfileDataResponse } from '../../../../data/entity/profile/profile_data_response';
 import type { UserDataModel } from '../../../../domain/models/user_data_model';
 import type { LocalFile } from '../../../../domain/models/message';
 import type { OnboardingStatusModel } from '../../../../domain/models/onboarding_status_model';
@@ -6,7 +6,7 @@ import type { UpdateProfileParam } from '../../../../domain/params/update_profil
 import type { UpdateUserDataParam } from '../../../../domain/params/update_user_data_param';
 import type { UploadUserProfileImageParam } from '../../../../domain/params/upload_user_profile_image_param';
 import type { VoidParam } from '../../../../domain/params/void_param';
-import type { HomeCountriesResponse } from '../../../../data/entity/countries_by_zip_response';
+import type { HomeCountriesResponse } from '../../../../data/entity/profile/countries_by_zip_response';
 import type { AppScopeData } from '../../../shell/app_scope/app_scope_data';
 
 type TokenScope = { getAccessToken(): Promise<string | null> };

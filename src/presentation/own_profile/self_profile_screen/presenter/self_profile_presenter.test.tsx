@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { ProfileDataResponse } from '../../../../data/entity/profile_data_response';
+import { ProfileDataResponse } from '../../../../data/entity/profile/profile_data_response';
 import { UserDataModel } from '../../../../domain/models/user_data_model';
 import { OnboardingStatusModel } from '../../../../domain/models/onboarding_status_model';
 import { CurrentPages } from '../../../../domain/objects/profile';

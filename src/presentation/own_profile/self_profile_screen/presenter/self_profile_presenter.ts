@@ -1,7 +1,7 @@
 import type { View } from 'react-native';
 
 import { Constants } from '../../../../constants';
-import type { ProfileDataResponse } from '../../../../data/entity/profile_data_response';
+import type { ProfileDataResponse } from '../../../../data/entity/profile/profile_data_response';
 import { UserProfileData } from '../../../../domain/map/user_profile_data';
 import type { UserDataModel } from '../../../../domain/models/user_data_model';
 import { Images } from '../../../../domain/objects/images';
