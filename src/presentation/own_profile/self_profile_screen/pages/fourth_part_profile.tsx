@@ -13,7 +13,7 @@ import { useCustomTheme } from '../../../kit/design/custom_theme';
 import { ProfileLists } from '../lists/profile_lists';
 import { DropDownList } from '../pickers/drop_down_list';
 import { MoneyPicker } from '../pickers/money_picker';
-import { PresenterHelperFourth } from '../presenter/presenter_helper_fourth';
+import { PresenterHelperFourth } from '../presenter/family_plans_helper';
 import type { SelfProfilePresenter } from '../presenter/self_profile_presenter';
 import { YesNoButtons } from './page_parts';
 

@@ -7,7 +7,7 @@ import { CustomTitle } from '../../../kit/components/custom_title';
 import { RadioButtonsValue } from '../../../../domain/objects/radio_buttons_value';
 import { useCustomTheme } from '../../../kit/design/custom_theme';
 import type { Profile } from '../../../../domain/objects/profile';
-import type { PresenterHelperSecond } from '../presenter/presenter_helper_second';
+import type { PresenterHelperSecond } from '../presenter/birthday_answers_and_place_helper';
 import { FoldingPanel, WheelRule } from './folding_panel';
 import { PickerBox } from './picker_box';
 import { RadioButtons } from './radio_buttons';

@@ -34,10 +34,10 @@ import { type ComponentKey, ProfileVariables } from '../variables/profile_variab
 import { TextControllers } from '../variables/text_controllers';
 import { asFailure, is } from './editor_failures';
 import type { SelfProfileDeps } from './editor_services';
-import { PresenterHelperFirst } from './presenter_helper_first';
-import { PresenterHelperFourth } from './presenter_helper_fourth';
-import { PresenterHelperSecond } from './presenter_helper_second';
-import { PresenterHelperThird } from './presenter_helper_third';
+import { PresenterHelperFirst } from './photos_and_user_name_helper';
+import { PresenterHelperFourth } from './family_plans_helper';
+import { PresenterHelperSecond } from './birthday_answers_and_place_helper';
+import { PresenterHelperThird } from './looks_faith_and_work_helper';
 
 const ZIP_WAIT_MS = 1000;
 

@@ -2,7 +2,11 @@ import { ExpansionListItem } from '../../../../domain/objects/list_item';
 import type { Profile } from '../../../../domain/objects/profile';
 import type { RadioButtonsValue } from '../../../../domain/objects/radio_buttons_value';
 import type { ComponentKey, ProfileVariables } from '../variables/profile_variables';
-import { moneyPickerScrollAmount, scrollToPicker, type Refresh } from './presenter_helper_second';
+import {
+  moneyPickerScrollAmount,
+  scrollToPicker,
+  type Refresh,
+} from './birthday_answers_and_place_helper';
 
 const copy = (o: ExpansionListItem) => new ExpansionListItem(o.value, o.text);
 
