@@ -1,6 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
-  PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,6 +21,7 @@ import { analyticsProvider } from '../../../platform/service_providers';
 import { useAppScope } from '../../shell/app_scope/app_scope_widget';
 import { useDeactivated } from '../../shell/app_scope/use_deactivated';
 import { useModel, usePresenter } from '../../kit/common/state_holder';
+import { useTwoTabSwipe } from '../../kit/common/two_tab_swipe';
 import { AppNavigationBar } from '../../kit/components/app_navigation_bar';
 import { useAppButtonStyle } from '../../kit/components/app_button_style';
 import { CachedProfileImage, photoName } from '../../kit/components/cached_profile_image';
@@ -342,22 +342,6 @@ function BottomOfferButton({
   );
 }
 
-/** A horizontal swipe over the answers turns to the other tab. */
-function useTabSwipe(selected: number, onSelect: (index: number) => void) {
-  return useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) =>
-          Math.abs(g.dx) > 24 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-        onPanResponderRelease: (_, g) => {
-          if (g.dx < -48 && selected === 0) onSelect(1);
-          else if (g.dx > 48 && selected === 1) onSelect(0);
-        },
-      }).panHandlers,
-    [selected, onSelect],
-  );
-}
-
 /** Another member's full profile, under "/MemberView" with [the member's `SimpleProfile`]. */
 export function MemberView({ arg }: { arg?: unknown }) {
   const theme = useCustomTheme();
@@ -377,7 +361,8 @@ export function MemberView({ arg }: { arg?: unknown }) {
   const deactivated = useDeactivated();
   const [tab, setTab] = useState(0);
   const [member] = useState(() => memberArgument(arg));
-  const swipe = useTabSwipe(tab, setTab);
+  // A horizontal swipe over the answers turns to the other tab.
+  const swipe = useTwoTabSwipe(tab, setTab);
 
   useEffect(() => {
     presenter.initData(arg);

@@ -1,8 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Animated,
   FlatList,
-  PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,6 +18,7 @@ import type { Offer } from '../../../domain/models/offer';
 import { useAppScope } from '../../shell/app_scope/app_scope_widget';
 import { useDeactivated } from '../../shell/app_scope/use_deactivated';
 import { useScrollEnd } from '../../kit/common/scroll_end';
+import { useTwoTabSwipe } from '../../kit/common/two_tab_swipe';
 import { useModel, usePresenter } from '../../kit/common/state_holder';
 import { CachedProfileImage } from '../../kit/components/cached_profile_image';
 import { CloseIcon } from '../../kit/components/icons';
@@ -349,22 +349,6 @@ function SendOfferPage({
   );
 }
 
-/** Horizontal swipes over the body change the tab. */
-function useSwipe(selected: number, tabIndex: SelectedTabIndex) {
-  return useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) =>
-          Math.abs(g.dx) > 24 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-        onPanResponderRelease: (_, g) => {
-          if (g.dx < -48 && selected === 0) tabIndex.set(1);
-          else if (g.dx > 48 && selected === 1) tabIndex.set(0);
-        },
-      }).panHandlers,
-    [selected, tabIndex],
-  );
-}
-
 /** The List tab: the chat requests received and sent. */
 export function ListScreenView() {
   const theme = useCustomTheme();
@@ -382,8 +366,9 @@ export function ListScreenView() {
   const model = useModel(presenter);
   const [tabIndex] = useState<SelectedTabIndex>(() => container.read(selectedTabIndexProvider));
   const selected = useSelectedTabIndex(tabIndex);
-  const select = (i: number) => tabIndex.set(i);
-  const swipe = useSwipe(selected, tabIndex);
+  const select = useCallback((i: number) => tabIndex.set(i), [tabIndex]);
+  // Horizontal swipes over the body change the tab.
+  const swipe = useTwoTabSwipe(selected, select);
 
   useEffect(() => {
     void presenter.initData();
