@@ -1,5 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-
 import { Accounts, ACCOUNTS } from './accounts';
 import { accountArea, accountControlsArea, legalPagesArea } from './areas/account_area';
 import {
@@ -22,15 +20,9 @@ import { moderationArea, moderationControlsArea } from './areas/moderation_area'
 import { MODERATION, ModerationState } from './areas/moderation_state';
 import { offersArea } from './areas/offers_area';
 import { OFFERS, OffersState } from './areas/offers_state';
-import type { Controls } from './controls';
+import type { ApiArea } from './api_area';
 import { World } from './world';
 import { CHAT_SEED, ChatSeed } from './areas/chat_seed';
-
-/** One area of the service: its routes, registered under `prefix` ("/api/v1/" when absent). */
-export interface ApiArea {
-  prefix?: string;
-  register(app: FastifyInstance, world: World, controls: Controls): void | Promise<void>;
-}
 
 /** Builds the world from every area's seed. */
 export function createWorld(): World {

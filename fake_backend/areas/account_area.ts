@@ -12,7 +12,7 @@ import {
   REACTIVATION_PERIOD_MS,
   requireMember,
 } from '../accounts';
-import type { ApiArea } from '../routes';
+import type { ApiArea } from '../api_area';
 import type { World } from '../world';
 
 const OK = { code: 0, message: 'OK' };

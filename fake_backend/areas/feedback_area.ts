@@ -1,7 +1,7 @@
 /** Feedback from the settings: the text, a contact address and uploaded attachments. */
 import type { FastifyInstance } from 'fastify';
 
-import type { ApiArea } from '../routes';
+import type { ApiArea } from '../api_area';
 import type { World } from '../world';
 import { moderationOf } from './moderation_state';
 import { postAsMember, requiredText, textList } from './offers_body';

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { accountsOf, errorBody, seedMembers } from '../accounts';
-import type { ApiArea } from '../routes';
+import type { ApiArea } from '../api_area';
 import type { World } from '../world';
 import {
   type Dialog,

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { errorBody, requireMember } from '../accounts';
-import type { ApiArea } from '../routes';
+import type { ApiArea } from '../api_area';
 import type { World } from '../world';
 import { profilesOf } from './profile_store';
 

@@ -8,8 +8,13 @@ import { createHash } from 'node:crypto';
 import { seedMembers } from '../accounts';
 import type { World, WorldModule } from '../world';
 import { portrait, type Person } from './portraits';
-import type { ReceivedUpload } from './uploads_area';
 import { placeById } from './zip_codes';
+
+/** What an upload received, for tests that check the client's multipart form. */
+export interface ReceivedUpload {
+  path: string;
+  parts: { fieldname: string; filename?: string; mimetype?: string; size: number }[];
+}
 
 export const PROFILES = 'profiles';
 export const PHOTO_SLOTS = 5;

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { accountsOf, errorBody, requireMember } from '../accounts';
-import type { ApiArea } from '../routes';
+import type { ApiArea } from '../api_area';
 import type { World } from '../world';
 import { bodyObject } from './profile_area';
 import { ageOf, profilesOf, type SearchFilter, type StoredProfile } from './profile_store';

@@ -2,7 +2,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { errorBody, requireMember } from '../accounts';
-import type { ApiArea } from '../routes';
+import type { ApiArea } from '../api_area';
 import type { World, WorldModule } from '../world';
 import {
   type SeedCategory,

@@ -6,15 +6,9 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { errorBody, requireMember } from '../accounts';
-import type { ApiArea } from '../routes';
+import type { ApiArea } from '../api_area';
 import type { World } from '../world';
-import { PHOTO_SLOTS, profilesOf } from './profile_store';
-
-/** What an upload received, for tests that check the client's multipart form. */
-export interface ReceivedUpload {
-  path: string;
-  parts: { fieldname: string; filename?: string; mimetype?: string; size: number }[];
-}
+import { PHOTO_SLOTS, profilesOf, type ReceivedUpload } from './profile_store';
 
 interface FilePart {
   filename: string;
