@@ -73,6 +73,53 @@ describe('the shared file of the split-off screens', () => {
     });
   });
 
+  it('cuts what no road took by the screens that use it, small sets together', () => {
+    // 71 and 72 are used by two screens alone, 73 by one of them; 74 and 75, too small for a
+    // part of their own, by a screen each.
+    const big = (id: number, deps: number[], bytes: number) =>
+      `__d(function(){${'x'.repeat(bytes)}},${id},[${deps.join(',')}]);`;
+    const later = new Map([
+      [`${dir}/index-aa.js`, bundle([0, []])],
+      [
+        `${dir}/__common-bb.js`,
+        [
+          big(70, [], 10),
+          big(71, [72], 6_000),
+          big(72, [], 6_000),
+          big(73, [], 9_000),
+          big(74, [], 100),
+          big(75, [], 100),
+        ].join('\n'),
+      ],
+      [`${dir}/main_view-cc.js`, `${bundle([20, [70]])}{"paths":{"1":"${dir}/talk-dd.js"}}`],
+      [`${dir}/talk-dd.js`, bundle([30, [70, 74]])],
+      [`${dir}/training-ee.js`, bundle([40, [71, 73]])],
+      [`${dir}/member-ff.js`, bundle([50, [71, 75]])],
+    ]);
+    const cut = deferSharedChunkInPage(page(['__common-bb.js', 'index-aa.js']), later, roads);
+    const parts = [...cut.written].map(([src, code]) => [
+      src.replace(/^.*__common\.|-[0-9a-f]+\.js$/g, ''),
+      idsIn(code),
+    ]);
+    expect(parts).toEqual([
+      ['start', [70]],
+      ['later1', [71, 72]],
+      ['later2', [73]],
+      ['rest', [74, 75]],
+    ]);
+    const laterPlan = JSON.parse(/id="app-shared-chunk">(.*?)<\/script>/.exec(cut.html)![1]!) as {
+      needs: Record<string, string[]>;
+      next: string[];
+    };
+    const names = (srcs: string[]) =>
+      srcs.map((src) => src.replace(/^.*__common\.|-[0-9a-f]+\.js$/g, ''));
+    expect(names(laterPlan.needs[`${dir}/talk-dd.js`]!)).toEqual(['start', 'rest']);
+    expect(names(laterPlan.needs[`${dir}/training-ee.js`]!)).toEqual(['later1', 'later2']);
+    expect(names(laterPlan.needs[`${dir}/member-ff.js`]!)).toEqual(['later1', 'rest']);
+    // The main screen's road opens the talk file next.
+    expect(laterPlan.next).toEqual([`${dir}/talk-dd.js`]);
+  });
+
   it('keeps a page without a shared file as it is', () => {
     const plain = page(['index-aa.js']);
     expect(deferSharedChunkInPage(plain, files)).toEqual({

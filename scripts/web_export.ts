@@ -120,7 +120,7 @@ export function deferSharedChunkInPage(
     ids.forEach((id) => taken.add(id));
     return [label, ids];
   });
-  cuts.push(['rest', new Set([...modules.keys()].filter((id) => !taken.has(id)))]);
+  cuts.push(...laterCuts(modules, uses, taken));
   const written = new Map<string, string>();
   const parts: { src: string; ids: Set<number> }[] = [];
   for (const [label, ids] of cuts) {
@@ -139,13 +139,72 @@ export function deferSharedChunkInPage(
   for (const [src, used] of [...uses].sort(([a], [b]) => a.localeCompare(b))) {
     needs[src] = parts.filter((part) => [...used].some((id) => part.ids.has(id))).map((p) => p.src);
   }
-  const plan: SharedChunkPlan = { needs };
+  const next = nextFiles(files, roads[0]?.files ?? []);
+  const plan: SharedChunkPlan = next.length ? { needs, next } : { needs };
   const tag = `<script type="application/json" id="${SHARED_CHUNK_ID}">${JSON.stringify(plan)}</script>`;
   return {
     html: html.replace(match[0], '').replace('</head>', `${tag}</head>`),
     written,
     removed: [sharedSrc, `${sharedSrc}.map`],
   };
+}
+
+/**
+ * Below this many bytes, the modules that one set of screens shares go into the last part
+ * with every other small set: a part of its own would cost a request for little.
+ */
+export const LEAST_PART_BYTES = 8_000;
+
+/**
+ * The shared modules no start road took, cut by the screens that use them: the modules one
+ * set of split-off files (and no other file) uses form a part, so a screen fetches little it
+ * does not run (the List and Talk tabs not the Protocol Buffers runtime, which only the
+ * screens that call the server through it use). The sets too small for a part of their own
+ * form the last part, `rest`.
+ */
+function laterCuts(
+  modules: ReadonlyMap<number, { code: string }>,
+  uses: ReadonlyMap<string, Set<number>>,
+  taken: ReadonlySet<number>,
+): [string, Set<number>][] {
+  const bySet = new Map<string, { ids: Set<number>; bytes: number }>();
+  for (const [id, { code }] of modules) {
+    if (taken.has(id)) continue;
+    const users = [...uses]
+      .filter(([, used]) => used.has(id))
+      .map(([src]) => baseName(src))
+      .sort()
+      .join(' ');
+    const set = bySet.get(users) ?? { ids: new Set<number>(), bytes: 0 };
+    set.ids.add(id);
+    set.bytes += code.length;
+    bySet.set(users, set);
+  }
+  const rest = new Set<number>();
+  const own: [string, Set<number>][] = [];
+  // Largest first, named by their place, so that a part's name says nothing of its screens.
+  for (const { ids, bytes } of [...bySet.values()].sort((a, b) => b.bytes - a.bytes)) {
+    if (bytes < LEAST_PART_BYTES) ids.forEach((id) => rest.add(id));
+    else own.push([`later${own.length + 1}`, ids]);
+  }
+  return [...own, ['rest', rest]];
+}
+
+/**
+ * The split-off files the first start road's files open (the main screen's other tabs): the
+ * page fetches them into its cache once the first screen is in, so a tab's first opening does
+ * not wait for its own file either.
+ */
+export function nextFiles(files: ReadonlyMap<string, string>, roadFiles: readonly string[]) {
+  const named = new Set<string>();
+  for (const [src, code] of files) {
+    if (!roadFiles.includes(baseName(src))) continue;
+    for (const m of code.matchAll(/"(\/[^"]+\.js)"/g)) {
+      if (m[1] !== src && files.has(m[1]!) && !roadFiles.includes(baseName(m[1]!)))
+        named.add(m[1]!);
+    }
+  }
+  return [...named].sort();
 }
 
 /**

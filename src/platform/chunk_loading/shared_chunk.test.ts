@@ -66,6 +66,7 @@ describe('the deferred shared file', () => {
     ['no plan', null],
     ['a plan that is not JSON', '{nope'],
     ['a plan of the wrong shape', '{"needs":{"/js/chat.js":"/js/common.js"}}'],
+    ['a plan whose next files are not a list', '{"needs":{},"next":"/js/chat.js"}'],
   ])('leaves the loader alone on a page with %s', (_case, text) => {
     const original = () => Promise.resolve();
     const target: Record<string, unknown> = { [LOADER]: original };
@@ -99,6 +100,30 @@ describe('the shared parts once the first screen is in', () => {
     expect(links).toEqual([
       { rel: 'prefetch', as: 'script', href: '/js/later.signin.js' },
       { rel: 'prefetch', as: 'script', href: '/js/later.rest.js' },
+    ]);
+  });
+
+  it('are asked for after the files the main screen opens next, each with its parts', () => {
+    const later = {
+      needs: {
+        '/js/chat.js': ['/js/next.start.js', '/js/next.rest.js'],
+        '/js/talk.js': ['/js/next.start.js', '/js/next.tabs.js'],
+      },
+      next: ['/js/talk.js'],
+    };
+    const links: { href?: string }[] = [];
+    const page = {
+      ...pageWith(JSON.stringify(later)),
+      createElement: () => ({}),
+      head: { appendChild: (link: object) => links.push(link) },
+    } as unknown as Document;
+    deferSharedChunk(page, { [LOADER]: recordingLoader().load });
+    prefetchSharedParts(page);
+    expect(links.map((l) => l.href)).toEqual([
+      '/js/next.start.js',
+      '/js/next.tabs.js',
+      '/js/talk.js',
+      '/js/next.rest.js',
     ]);
   });
 

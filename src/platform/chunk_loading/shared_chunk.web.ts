@@ -4,7 +4,7 @@ type BundleLoader = (path: string) => Promise<void>;
 
 const LOADER = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 
-/** The shared parts fetched or asked for so far. */
+/** The shared parts and split-off files fetched or asked for so far. */
 const asked = new Set<string>();
 
 function readPlan(doc: Pick<Document, 'getElementById'> | undefined): SharedChunkPlan | null {
@@ -15,8 +15,8 @@ function readPlan(doc: Pick<Document, 'getElementById'> | undefined): SharedChun
     const valid =
       typeof plan.needs === 'object' &&
       plan.needs !== null &&
-      Object.values(plan.needs).every(
-        (parts) => Array.isArray(parts) && parts.every((p) => typeof p === 'string'),
+      [...Object.values(plan.needs), plan.next ?? []].every(
+        (paths) => Array.isArray(paths) && paths.every((p) => typeof p === 'string'),
       );
     return valid ? plan : null;
   } catch {
@@ -43,7 +43,7 @@ export function deferSharedChunk(
     const load = loader;
     if (!load) return Promise.reject(new Error('No bundle loader is installed'));
     const parts = Object.hasOwn(plan.needs, path) ? plan.needs[path]! : [];
-    parts.forEach((part) => asked.add(part));
+    [...parts, path].forEach((file) => asked.add(file));
     // The loader caches each file and forgets a failed one, so a retry fetches it again.
     return Promise.all([...parts.map((part) => load(part)), load(path)]).then(() => undefined);
   };
@@ -59,14 +59,16 @@ export function deferSharedChunk(
 type PageOf = Pick<Document, 'getElementById' | 'createElement' | 'head'>;
 
 /**
- * Once the first screen is in and the page idle: has the browser fetch every shared part at
- * its lowest priority into its cache, so a screen's first opening does not wait for them. A
- * part a screen has already asked for, or asked for before, is left alone.
+ * Once the first screen is in and the page idle: has the browser fetch, at its lowest
+ * priority into its cache, the files the main screen opens next (its other tabs) with their
+ * parts first, then every other shared part, so a screen's first opening does not wait for
+ * them. A file a screen has already asked for, or asked for before, is left alone.
  */
 export function prefetchSharedParts(doc: PageOf | undefined = globalThis.document): void {
   const plan = readPlan(doc);
   if (!doc || !plan) return;
-  for (const part of new Set(Object.values(plan.needs).flat())) {
+  const next = (plan.next ?? []).flatMap((file) => [...(plan.needs[file] ?? []), file]);
+  for (const part of new Set([...next, ...Object.values(plan.needs).flat()])) {
     if (asked.has(part)) continue;
     asked.add(part);
     const link = doc.createElement('link');
