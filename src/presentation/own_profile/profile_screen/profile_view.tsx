@@ -22,8 +22,8 @@ import { useCustomTheme } from '../../kit/design/custom_theme';
 import { elevation } from '../../kit/design/elevation';
 import { useMainNavigator, useNavigator } from '../../shell/navigation/navigator_context';
 import { RouteName } from '../../shell/navigation/route_names';
-import { profileTabUseCases } from '../self_profile_screen/self_profile_services';
 import { completeness, isUnderReview, ProfilePresenter } from './profile_presenter';
+import { profileTabUseCases } from './profile_services';
 import { imageCacheProvider } from '../../../platform/service_providers';
 
 function UnderReviewSection() {

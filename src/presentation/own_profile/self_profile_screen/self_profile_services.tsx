@@ -1,45 +1,22 @@
 import { createElement } from 'react';
 
-import { DownLoadImageFromGalleryInteractor } from '../../../domain/interactor/uploads/down_load_image_from_gallery_interactor';
 import { checkUserNameInteractorProvider } from '../../../domain/interactor/account/check_user_name_interactor';
 import { getCountriesByZipInteractorProvider } from '../../../domain/interactor/profile/get_countries_by_zip_interactor';
-import { GetUserDataInteractor } from '../../../domain/interactor/profile/get_user_data_interactor';
-import { getUserInfoInteractorProvider } from '../../../domain/interactor/account/get_user_info_interactor';
-import { GetUserProfileInteractor } from '../../../domain/interactor/profile/get_user_profile_interactor';
-import { JwtToken } from '../../../domain/interactor/account/jwt_token_interactor';
 import { onboardingStatusInteractorProvider } from '../../../domain/interactor/profile/onboarding_status_interactor';
-import { ProfileDataInteractor } from '../../../domain/interactor/profile/profile_data_interactor';
 import { UpdateProfileInteractor } from '../../../domain/interactor/profile/update_profile_interactor';
 import { updateUserDataInteractorProvider } from '../../../domain/interactor/profile/update_user_data_interactor';
 import { uploadUserProfileImageInteractorProvider } from '../../../domain/interactor/uploads/upload_user_profile_image_interactor';
 import { tokenStoreProvider } from '../../../data/token/token_store';
-import { rpcEnvironmentProvider } from '../../../network/main_rpc';
-import { GetUserDataRPC } from '../../../network/rpc/profile/get_user_data_rpc';
 import { updateProfileRPCProvider } from '../../../network/rpc/profile/update_profile_rpc';
 import type { AppScopeData } from '../../shell/app_scope/app_scope_data';
 import { permissionManagerProvider } from '../../kit/common/pictures/permission_manager';
 import { imageEncoderProvider } from '../../kit/common/pictures/picture_providers';
 import { profileImageManagerProvider } from '../../kit/common/pictures/profile_image_manager';
 import type { ProviderContainer } from '../../../di/provider_container';
-import type { ProfileTabUseCases } from '../profile_screen/profile_presenter';
+import { ownProfileUseCases } from '../profile_screen/profile_services';
 import { PhotoAdvises } from './photo_guide/photo_advises';
 import type { EditorPhotoServices, SelfProfileUseCases } from './presenter/editor_services';
 import { imageCacheProvider } from '../../../platform/service_providers';
-
-const addresses = new DownLoadImageFromGalleryInteractor();
-const jwt = new JwtToken();
-
-/** The own-profile operations, from the app's providers. */
-function ownProfileUseCases(c: ProviderContainer) {
-  const env = c.read(rpcEnvironmentProvider);
-  return {
-    profileData: new ProfileDataInteractor(env),
-    getUserData: new GetUserDataInteractor(new GetUserDataRPC(env), c.read(tokenStoreProvider)),
-    galleryAddress: (hash: string, userIdToken: string) =>
-      addresses.downLoadFromGallery(hash, userIdToken),
-    userIdOf: (token: string) => jwt.execute(token),
-  };
-}
 
 export function selfProfileUseCases(c: ProviderContainer): SelfProfileUseCases {
   return {
@@ -54,14 +31,6 @@ export function selfProfileUseCases(c: ProviderContainer): SelfProfileUseCases {
     updateUserData: c.read(updateUserDataInteractorProvider),
     uploadImage: c.read(uploadUserProfileImageInteractorProvider),
     checkUserName: c.read(checkUserNameInteractorProvider),
-  };
-}
-
-export function profileTabUseCases(c: ProviderContainer): ProfileTabUseCases {
-  return {
-    ...ownProfileUseCases(c),
-    getUserProfile: new GetUserProfileInteractor(c.read(rpcEnvironmentProvider)),
-    getUserInfo: c.read(getUserInfoInteractorProvider),
   };
 }
 
