@@ -95,7 +95,7 @@ afterEach(() => jest.useRealTimers());
 describe('MemberPresenter load', () => {
   it('fetches the profile, records the visit and logs the view', async () => {
     const s = await setup();
-    s.presenter.initData([member]);
+    s.presenter.initData(member);
     await flush();
     expect(s.calls).toEqual(['profile u9', `visit u9 ${s.token}`]);
     expect(s.presenter.model.details?.userName).toBe('ada_l');
@@ -116,7 +116,7 @@ describe('MemberPresenter load', () => {
     const s = await setup({
       profile: [fail(TypeError.SOCKET_ERROR, 33), fail(TypeError.TIMEOUT_ERROR, 33)],
     });
-    s.presenter.initData([member]);
+    s.presenter.initData(member);
     await flush();
     expect(s.calls).toEqual(['profile u9']);
     await act(async () => void jest.advanceTimersByTime(3000));
@@ -130,7 +130,7 @@ describe('MemberPresenter load', () => {
 
   it('a time-out of the visit record fetches the profile again', async () => {
     const s = await setup({ visit: [fail(TypeError.TIMEOUT_ERROR, 62)] });
-    s.presenter.initData([member]);
+    s.presenter.initData(member);
     await flush();
     expect(s.calls.filter((c) => c.startsWith('profile'))).toHaveLength(2);
     expect(s.presenter.model.details).not.toBeNull();
@@ -141,7 +141,7 @@ describe('MemberPresenter load', () => {
     ['a refusal', fail(TypeError.INTERNAL_ERROR, 33), 'Backend internal error (33)'],
   ])('after %s shows its dialog, then closes the screen', async (_, answer, text) => {
     const s = await setup({ profile: [answer as never] });
-    s.presenter.initData([member]);
+    s.presenter.initData(member);
     await flush();
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(pops(s.navigator)).toBe(0);
@@ -162,7 +162,7 @@ describe('MemberPresenter load', () => {
       const s = await setup({ profile: [slow as never] });
       let ended = 0;
       s.kit.scope.sessionEndController.stream.subscribe(() => ended++);
-      s.presenter.initData([member]);
+      s.presenter.initData(member);
       await flush();
       s.presenter.dispose();
       await act(async () => answerWith(answer));
@@ -182,7 +182,7 @@ describe('MemberPresenter chat request', () => {
     });
     await act(() => s.presenter.initOfferMember());
     expect(s.kit.dialogs.entries).toHaveLength(0);
-    s.presenter.initData([member]);
+    s.presenter.initData(member);
     await flush();
     await act(() => s.presenter.initOfferMember());
     expect(s.kit.dialogs.entries).toHaveLength(0);
@@ -191,7 +191,7 @@ describe('MemberPresenter chat request', () => {
   it('stores the text before sending it as typed, and shows the sent state', async () => {
     const s = await setup();
     await s.kit.scope.setMessage('  saved draft ');
-    s.presenter.initData([member]);
+    s.presenter.initData(member);
     await flush();
     await act(() => s.presenter.initOfferMember());
     expect(screen.getByTestId('offerMessage').props.value).toBe('  saved draft ');
@@ -207,7 +207,7 @@ describe('MemberPresenter chat request', () => {
 
   it('a second tap on "Yes" while the text is being stored sends nothing more', async () => {
     const s = await setup();
-    s.presenter.initData([member]);
+    s.presenter.initData(member);
     await flush();
     await act(() => s.presenter.initOfferMember());
     const yes = screen.getByTestId('offerYes');
@@ -220,7 +220,7 @@ describe('MemberPresenter chat request', () => {
   it('a repeated send closes nothing; two time-outs offer Retry, which sends again', async () => {
     const timeout = fail(TypeError.TIMEOUT_ERROR, 17);
     const s = await setup({ send: [timeout, timeout, true] });
-    s.presenter.initData([member]);
+    s.presenter.initData(member);
     await flush();
     await act(() => s.presenter.initOfferMember());
     fireEvent.press(screen.getByTestId('offerYes'));
@@ -238,7 +238,7 @@ describe('MemberPresenter chat request', () => {
 
   it('cancels a pending request after its question', async () => {
     const s = await setup({ profile: [new OtherUserProfileData({ hasOffer: true })] });
-    s.presenter.initData([member]);
+    s.presenter.initData(member);
     await flush();
     await act(() => s.presenter.initOfferMember());
     expect(screen.getByText(Constants.cancelTheOffer)).toBeOnTheScreen();
@@ -254,7 +254,7 @@ describe('MemberPresenter hide and block', () => {
   it('after "OK" on the hide the lists hear it once and the first route is back', async () => {
     const s = await setup();
     s.navigator.names.push('/ReportView');
-    s.presenter.initData([member]);
+    s.presenter.initData(member);
     await flush();
     await act(() => s.presenter._hideUser());
     expect(screen.getByText(Constants.userHasBeenHidden)).toBeOnTheScreen();
@@ -277,7 +277,7 @@ describe('MemberPresenter hide and block', () => {
     ],
   ])('%s offer the time-out dialog, whose Retry hides once more', async (_, timeouts) => {
     const s = await setup({ hide: [...timeouts, false] });
-    s.presenter.initData([member]);
+    s.presenter.initData(member);
     await flush();
     void s.presenter._hideUser();
     await flush();
@@ -296,7 +296,7 @@ describe('MemberPresenter hide and block', () => {
     'a %s whose dialog the back gesture dismisses still tells the lists and goes back',
     async (_, act_) => {
       const s = await setup();
-      s.presenter.initData([member]);
+      s.presenter.initData(member);
       await flush();
       await act(() => act_(s));
       act(() => void s.kit.scope.dialogs.back());
@@ -310,7 +310,7 @@ describe('MemberPresenter hide and block', () => {
     let answer!: (ok: boolean) => void;
     const slow = new Promise<boolean>((r) => (answer = r));
     const s = await setup({ hide: [slow as never] });
-    s.presenter.initData([member]);
+    s.presenter.initData(member);
     await flush();
     const sheet = { scope: s.kit.scope, pop: () => {} };
     for (const ask of ['_initHideUser', '_initBlockMember', '_initHideUser'] as const) {
@@ -332,7 +332,7 @@ describe('MemberPresenter hide and block', () => {
       let answer!: (ok: boolean) => void;
       const slow = new Promise<boolean>((r) => (answer = r));
       const s = await setup({ hide: [slow as never], block: [slow as never] });
-      s.presenter.initData([member]);
+      s.presenter.initData(member);
       await flush();
       void start(s);
       await flush();
@@ -364,7 +364,7 @@ describe('MemberPresenter hide and block', () => {
         hide: [slow as never, timeout, true],
         block: [slow as never, timeout, true],
       });
-      s.presenter.initData([member]);
+      s.presenter.initData(member);
       await flush();
       void (kind === 'hide' ? s.presenter._hideUser() : s.presenter._blockMember());
       await flush();
@@ -390,7 +390,7 @@ describe('MemberPresenter hide and block', () => {
     const timeout = fail(TypeError.TIMEOUT_ERROR, 61);
     const s = await setup({ block: [timeout, timeout] });
     s.navigator.names.splice(1, 0, '/ChatView');
-    s.presenter.initData([member]);
+    s.presenter.initData(member);
     await flush();
     void s.presenter._blockMember();
     await flush();
@@ -401,7 +401,7 @@ describe('MemberPresenter hide and block', () => {
 
   it('blocks with the stored token and tells the lists after "OK"', async () => {
     const s = await setup();
-    s.presenter.initData([member]);
+    s.presenter.initData(member);
     await flush();
     await act(() => s.presenter._blockMember());
     expect(s.calls.at(-1)).toBe('block u9');

@@ -33,7 +33,6 @@ import { OfferDialogs } from '../../kit/components/offer_dialogs';
 import { TextController } from '../../kit/components/text_controller';
 import type { NavigationService } from '../../shell/navigation/navigation_service';
 import { RouteName } from '../../shell/navigation/route_names';
-import { firstListItem } from '../../shell/navigation/route_arguments';
 import { ReportArguments } from '../report_screen/report_arguments';
 import { MemberPresenterHelper } from './member_presenter_helper';
 
@@ -77,17 +76,6 @@ class MissingProfileError extends Error {
 
 const isKind = (e: unknown, kind: TypeError): e is CustomRPCException =>
   e instanceof CustomRPCException && e.typeException === kind;
-
-/** The screen's member from its route argument: the first item, when it names a member. */
-export function memberArgument(arg: unknown): SimpleProfile | undefined {
-  const first = firstListItem<unknown>(arg);
-  if (first instanceof SimpleProfile) return first;
-  if (typeof first === 'object' && first !== null) {
-    const token = (first as { userIdToken?: unknown }).userIdToken;
-    if (typeof token === 'string') return new SimpleProfile(first as SimpleProfile);
-  }
-  return undefined;
-}
 
 /**
  * Another member's full profile: the load with its visit record, the chat request and its
@@ -136,9 +124,8 @@ export class MemberPresenter extends StateHolder<MemberModel> {
     if (!this.isDisposed) this.deps.navigation.pop();
   }
 
-  /** Takes the member from the route argument and starts the load; without one it waits. */
-  initData(arg: unknown): void {
-    const profile = memberArgument(arg);
+  /** Takes the member the route was opened for and starts the load; without one it waits. */
+  initData(profile: SimpleProfile | undefined): void {
     if (!profile?.userIdToken) return;
     this.profile = profile;
     void this.generateProfileDetails(profile.userIdToken);

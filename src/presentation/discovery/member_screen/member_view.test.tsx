@@ -11,7 +11,13 @@ import { MemoryBackend } from '../../../platform/image_cache/memory_backend';
 import { analyticsProvider, imageCacheProvider } from '../../../platform/service_providers';
 import { testAppScope } from '../../shell/app_scope/app_scope_test_kit';
 import { FakeNavigator, renderScreen } from '../../kit/testing/screen_test_kit';
+import { withRouteArgument } from '../../shell/navigation/route_argument_types';
+import { RouteName } from '../../shell/navigation/route_names';
+import { memberArgument } from './member_arguments';
 import { MemberView } from './member_view';
+
+/** The screen as its route opens it, reading what the opener passed. */
+const MemberRoute = withRouteArgument(RouteName.member, MemberView, memberArgument);
 
 function show(arg: unknown, profile: OtherUserProfileData) {
   let release!: () => void;
@@ -25,7 +31,7 @@ function show(arg: unknown, profile: OtherUserProfileData) {
     } as never),
   ]);
   const kit = testAppScope();
-  const r = renderScreen(<MemberView arg={arg} />, {
+  const r = renderScreen(<MemberRoute arg={arg} />, {
     scope: kit.scope,
     container,
     navigator: new FakeNavigator(['/MainView', '/MemberView']),

@@ -31,7 +31,9 @@ import { useCustomTheme } from '../../kit/design/custom_theme';
 import { elevation } from '../../kit/design/elevation';
 import { useContainer } from '../../../di/provider_scope';
 import { useNavigator } from '../../shell/navigation/navigator_context';
-import { MemberPresenter, memberArgument } from './member_presenter';
+import type { RouteArgumentProps } from '../../shell/navigation/route_argument_types';
+import type { RouteName } from '../../shell/navigation/route_names';
+import { MemberPresenter } from './member_presenter';
 import { MemberPresenterHelper } from './member_presenter_helper';
 
 const { display } = MemberPresenterHelper;
@@ -343,7 +345,7 @@ function BottomOfferButton({
 }
 
 /** Another member's full profile, under "/MemberView" with [the member's `SimpleProfile`]. */
-export function MemberView({ arg }: { arg?: unknown }) {
+export function MemberView({ arg }: RouteArgumentProps<typeof RouteName.member>) {
   const theme = useCustomTheme();
   const scope = useAppScope();
   const container = useContainer();
@@ -360,7 +362,7 @@ export function MemberView({ arg }: { arg?: unknown }) {
   const model = useModel(presenter);
   const deactivated = useDeactivated();
   const [tab, setTab] = useState(0);
-  const [member] = useState(() => memberArgument(arg));
+  const [member] = useState(() => arg);
   // A horizontal swipe over the answers turns to the other tab.
   const swipe = useTwoTabSwipe(tab, setTab);
 

@@ -13,12 +13,13 @@ import { useContainer } from '../../../di/provider_scope';
 import { useCustomTheme } from '../../kit/design/custom_theme';
 import { showFailure } from '../home/show_failure';
 import { useNavigator } from '../../shell/navigation/navigator_context';
-import type { ReportArguments } from './report_arguments';
+import type { RouteArgumentProps } from '../../shell/navigation/route_argument_types';
+import type { RouteName } from '../../shell/navigation/route_names';
 import { ReportPresenter, maxReportLength } from './report_presenter';
 import { reportServicesProvider } from './report_services';
 
 /** The report form on another member: a description and Submit. */
-export function ReportView({ arg }: { arg: ReportArguments }) {
+export function ReportView({ arg }: RouteArgumentProps<typeof RouteName.report>) {
   const theme = useCustomTheme();
   const buttons = useAppButtonStyle();
   const scope = useAppScope();

@@ -19,6 +19,9 @@ import { MemorySecureStore } from '../../../platform/secure_store/secure_store';
 import { testAppScope } from '../../shell/app_scope/app_scope_test_kit';
 import { override, ProviderContainer } from '../../../di/provider_container';
 import { FakeNavigator, renderScreen } from '../../kit/testing/screen_test_kit';
+import { withRouteArgument } from '../../shell/navigation/route_argument_types';
+import { truthArgument } from '../../shell/navigation/route_arguments';
+import { RouteName } from '../../shell/navigation/route_names';
 import { AuthorizationView } from './authorization_view';
 import { appleAuthProvider, linkedInAuthProvider } from '../../../platform/auth_providers';
 import { BackListeners } from '../../../platform/back_gesture/back_gesture';
@@ -53,6 +56,13 @@ beforeAll(async () => {
 afterAll(() => h.close());
 beforeEach(() => h.reset());
 
+/** The screen as its route opens it, reading what the opener passed. */
+const AuthorizationRoute = withRouteArgument(
+  RouteName.authorization,
+  AuthorizationView,
+  truthArgument,
+);
+
 function open(arg: unknown, stack = ['/GuideView', '/AuthorizationView'], lastMail?: string) {
   const kv = new MemoryKeyValueStore();
   if (lastMail !== undefined) kv.values.set('userMail', JSON.stringify(lastMail));
@@ -65,7 +75,7 @@ function open(arg: unknown, stack = ['/GuideView', '/AuthorizationView'], lastMa
     override(appleAuthProvider, unavailableAppleAuth),
   ]);
   const navigator = new FakeNavigator(stack);
-  renderScreen(<AuthorizationView arg={arg} />, { scope: kit.scope, navigator, container });
+  renderScreen(<AuthorizationRoute arg={arg} />, { scope: kit.scope, navigator, container });
   return { kit, navigator };
 }
 

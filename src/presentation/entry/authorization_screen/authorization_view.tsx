@@ -32,7 +32,8 @@ import { useControllerText, type TextController } from '../../kit/components/tex
 import { useAppTextFieldStyle } from '../../kit/design/app_text_field_style';
 import { useCustomTheme } from '../../kit/design/custom_theme';
 import { useContainer } from '../../../di/provider_scope';
-import type { RouteScreenProps } from '../../shell/navigation/navigation_service';
+import type { RouteArgumentProps } from '../../shell/navigation/route_argument_types';
+import type { RouteName } from '../../shell/navigation/route_names';
 import { useNavigator } from '../../shell/navigation/navigator_context';
 import { authorizationOperations } from './authorization_operations';
 import { AuthorizationPresenter } from './authorization_presenter';
@@ -45,7 +46,7 @@ import type {
   LinkedInResult,
 } from '../../../platform/linkedin_auth/linkedin_auth';
 
-function useAuthorizationPresenter(arg: unknown): AuthorizationPresenter {
+function useAuthorizationPresenter(arg: boolean): AuthorizationPresenter {
   const scope = useAppScope();
   const navigation = useNavigator();
   const container = useContainer();
@@ -236,7 +237,7 @@ function LinkedInPage({
 }
 
 /** Sign-in (argument true) or sign-up (any other argument): e-mail, LinkedIn and Apple. */
-export function AuthorizationView({ arg }: RouteScreenProps) {
+export function AuthorizationView({ arg }: RouteArgumentProps<typeof RouteName.authorization>) {
   const presenter = useAuthorizationPresenter(arg);
   const model = useModel(presenter);
   const theme = useCustomTheme();

@@ -15,7 +15,8 @@ import { CheckMarkIcon } from '../../kit/components/icons';
 import { LoadingIndicator } from '../../kit/components/loading_indicator';
 import { useCustomTheme } from '../../kit/design/custom_theme';
 import { useNavigator } from '../../shell/navigation/navigator_context';
-import type { RouteScreenProps } from '../../shell/navigation/navigation_service';
+import type { RouteArgumentProps } from '../../shell/navigation/route_argument_types';
+import type { RouteName } from '../../shell/navigation/route_names';
 import { TermOfServicePresenter } from './term_of_service_presenter';
 import type { TermOfServiceObject } from './term_of_service_vm';
 
@@ -99,11 +100,11 @@ function TermOfServiceListItem({
 }
 
 /** Asks the member to accept the privacy policy, the community guidelines and the terms. */
-export function TermOfServiceView({ arg }: RouteScreenProps) {
+export function TermOfServiceView({ arg }: RouteArgumentProps<typeof RouteName.termOfService>) {
   const scope = useAppScope();
   const navigation = useNavigator();
   const presenter = usePresenter(
-    () => new TermOfServicePresenter(scope, navigation, arg === true),
+    () => new TermOfServicePresenter(scope, navigation, arg),
     (p) => p.start(),
   );
   const { vm, canAccept } = useModel(presenter);

@@ -8,19 +8,15 @@ import { BackNavigationBar } from '../../kit/components/app_navigation_bar';
 import { LoadingIndicator } from '../../kit/components/loading_indicator';
 import { useCustomTheme } from '../../kit/design/custom_theme';
 import { useContainer } from '../../../di/provider_scope';
-import type { RouteScreenProps } from '../../shell/navigation/navigation_service';
 import { useNavigator } from '../../shell/navigation/navigator_context';
+import type { RouteArgumentProps } from '../../shell/navigation/route_argument_types';
+import type { RouteName } from '../../shell/navigation/route_names';
 import { LegalPageFrame } from './legal_page_frame';
-import { Screens } from './screens';
 import { webViewServicesProvider } from './web_view_services';
 import { WebViewPresenter, webViewTitle } from './web_view_presenter';
 
-function screensOf(arg: unknown): Screens {
-  return Object.values(Screens).includes(arg as Screens) ? (arg as Screens) : Screens.NoElements;
-}
-
 /** One legal document of the service, at the address the server gives for it. */
-export function WebViewScreen({ arg }: RouteScreenProps) {
+export function WebViewScreen({ arg }: RouteArgumentProps<typeof RouteName.webView>) {
   const scope = useAppScope();
   const navigation = useNavigator();
   const container = useContainer();
@@ -35,7 +31,7 @@ export function WebViewScreen({ arg }: RouteScreenProps) {
           processException: (e) => base.processException(e, { scope, pop: () => navigation.pop() }),
           close: () => navigation.pop(),
         },
-        screensOf(arg),
+        arg,
       );
     },
     (p) => p.start(),

@@ -89,7 +89,7 @@ async function setUp({ first = page([result(3, T0), result(2, T0 - 1000)], 30) }
 type Setup = Awaited<ReturnType<typeof setUp>>;
 
 async function open(t: Setup) {
-  await t.presenter.initData([t.partner]);
+  await t.presenter.initData(t.partner);
 }
 
 /** Runs timers forward and lets the promises they start settle. */
@@ -432,12 +432,12 @@ describe('a text whose send fails after the chat was left', () => {
 
       const again = new ChatPresenter(t.kit.scope, t.navigation, t.useCases, {} as never);
       t.listReplies.push(page([]));
-      await again.initData([t.partner]);
+      await again.initData(t.partner);
       expect(again.textController.text).toBe('Hello\nAre you there?');
       again.dispose();
       // Another partner's chat has a field of its own.
       const other = new ChatPresenter(t.kit.scope, t.navigation, t.useCases, {} as never);
-      await other.initData([new BaseProfile({ token: 'u3kathy', dialogId: 8 })]);
+      await other.initData(new BaseProfile({ token: 'u3kathy', dialogId: 8 }));
       expect(other.textController.text).toBe('');
       other.dispose();
     },

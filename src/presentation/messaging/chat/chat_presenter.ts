@@ -33,7 +33,6 @@ import { StateHolder } from '../../kit/common/state_holder';
 import type { SheetContext } from '../../kit/components/action_sheets';
 import { TextController } from '../../kit/components/text_controller';
 import type { NavigationService } from '../../shell/navigation/navigation_service';
-import { firstListItem } from '../../shell/navigation/route_arguments';
 import { ChatMapper } from './chat_mapper';
 import { ChatPartnerActions } from './chat_partner_actions';
 import { mergeMessages, newestDateMs } from './chat_timeline';
@@ -192,12 +191,11 @@ export class ChatPresenter extends StateHolder<ChatModel> {
   // Loading, polling and paging
 
   /**
-   * Once the screen is mounted: reads the stored templates and the partner from the route's
-   * argument list, and loads the first page.
+   * Once the screen is mounted: reads the stored templates and, with the partner the route was
+   * opened for, loads the first page.
    */
-  async initData(arg: unknown): Promise<void> {
+  async initData(partner: BaseProfile | undefined): Promise<void> {
     void this.getTemplates();
-    const partner = firstListItem<BaseProfile>(arg);
     if (!partner) return;
     this.update({ partner });
     this.ownUserIdToken = await this.scope.getTokenID();

@@ -95,7 +95,7 @@ async function showChat({
       },
     })),
   ]);
-  const view = renderScreen(<ChatView arg={[partner]} />, { scope: kit.scope, container });
+  const view = renderScreen(<ChatView arg={partner} />, { scope: kit.scope, container });
   await act(async () => {});
   return { ...view, kit, useCases };
 }

@@ -12,8 +12,9 @@ import { LoadingIndicator } from '../../kit/components/loading_indicator';
 import { useContainer } from '../../../di/provider_scope';
 import { useCustomTheme } from '../../kit/design/custom_theme';
 import { elevation } from '../../kit/design/elevation';
-import type { RouteScreenProps } from '../../shell/navigation/navigation_service';
 import { useNavigator } from '../../shell/navigation/navigator_context';
+import type { RouteArgumentProps } from '../../shell/navigation/route_argument_types';
+import type { RouteName } from '../../shell/navigation/route_names';
 import { ChatComposer } from './chat_composer';
 import { ChatMessageList } from './chat_message_list';
 import { MoreDotsIcon } from './chat_icons';
@@ -21,7 +22,7 @@ import { ChatPresenter } from './chat_presenter';
 import { chatServicesProvider } from './chat_services';
 
 /** One conversation with a matched partner. */
-export function ChatView({ arg }: RouteScreenProps) {
+export function ChatView({ arg }: RouteArgumentProps<typeof RouteName.chat>) {
   const scope = useAppScope();
   const navigation = useNavigator();
   const container = useContainer();

@@ -7,11 +7,18 @@ import { renderScreens } from '../../shell/navigation/screen_test_kit';
 import { TokenStore } from '../../../data/token/token_store';
 import { MemorySecureStore } from '../../../platform/secure_store/secure_store';
 import { MemoryKeyValueStore, Preferences } from '../../../platform/preferences/preferences';
-import { SelfProfileView } from './self_profile_view';
+import { withRouteArgument } from '../../shell/navigation/route_argument_types';
+import { RouteName } from '../../shell/navigation/route_names';
+import { selfProfileArguments, SelfProfileView } from './self_profile_view';
 
 const table = new NamedRouteTable(
   '/SelfProfileView',
-  [route('/SelfProfileView', SelfProfileView)],
+  [
+    route(
+      '/SelfProfileView',
+      withRouteArgument(RouteName.selfProfile, SelfProfileView, selfProfileArguments),
+    ),
+  ],
   {
     name: '/SelfProfileView',
   },

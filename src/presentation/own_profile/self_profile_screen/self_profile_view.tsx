@@ -5,8 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSnapBack } from '../../kit/common/snap_back';
 import { Constants } from '../../../constants';
 import { backGesture } from '../../../platform/back_gesture/back_gesture_provider';
-import { ProfileDataResponse } from '../../../data/entity/profile/profile_data_response';
-import { UserDataModel } from '../../../domain/models/user_data_model';
 import { CurrentPages, type ProfilePages } from '../../../domain/objects/profile';
 import type { AppScopeData } from '../../shell/app_scope/app_scope_data';
 import { useAppScope } from '../../shell/app_scope/app_scope_widget';
@@ -23,6 +21,8 @@ import { useCustomTheme } from '../../kit/design/custom_theme';
 import type { NavigationService } from '../../shell/navigation/navigation_service';
 import { useLeaveGuard } from '../../shell/navigation/leave_guard';
 import { useNavigator } from '../../shell/navigation/navigator_context';
+import type { RouteArgumentProps } from '../../shell/navigation/route_argument_types';
+import type { RouteName } from '../../shell/navigation/route_names';
 import { FirstPartProfile } from './pages/first_part_profile';
 import { FourthPartProfile } from './pages/fourth_part_profile';
 import { SecondPartProfile } from './pages/second_part_profile';
@@ -30,16 +30,11 @@ import { ThirdPartProfile } from './pages/third_part_profile';
 import { pageStep, SelfProfilePresenter } from './presenter/self_profile_presenter';
 import { editorPhotoServices, selfProfileUseCases } from './self_profile_services';
 
-const pages = [CurrentPages.First, CurrentPages.Second, CurrentPages.Third, CurrentPages.Fourth];
+// The route reads its argument with this reader, which comes with the editor's module (see the
+// route tables).
+export { selfProfileArguments } from './self_profile_arguments';
 
-/** The edit flow's two arguments, when the route carries exactly them. */
-function editArguments(arg: unknown): [ProfileDataResponse, UserDataModel] | null {
-  if (!Array.isArray(arg) || arg.length !== 2) return null;
-  const [record, digest] = arg as unknown[];
-  return record instanceof ProfileDataResponse && digest instanceof UserDataModel
-    ? [record, digest]
-    : null;
-}
+const pages = [CurrentPages.First, CurrentPages.Second, CurrentPages.Third, CurrentPages.Fourth];
 
 function Page({
   page,
@@ -173,7 +168,7 @@ function createEditor(
  * "/SelfProfileView": the four-page editor of the own profile. Without arguments it runs the
  * creation flow and loads the profile itself; with [record, user data] it edits them.
  */
-export function SelfProfileView({ arg }: { arg?: unknown }) {
+export function SelfProfileView({ arg }: RouteArgumentProps<typeof RouteName.selfProfile>) {
   const theme = useCustomTheme();
   const scope = useAppScope();
   const container = useContainer();
@@ -205,8 +200,7 @@ export function SelfProfileView({ arg }: { arg?: unknown }) {
   const model = useModel(presenter);
   const [step, setStep] = useState(1);
   useEffect(() => {
-    const edit = editArguments(arg);
-    void presenter.initData(edit?.[0], edit?.[1]);
+    void presenter.initData(arg?.[0], arg?.[1]);
     return () => {
       presenter.disposeControllers();
       editorClosed(scope);

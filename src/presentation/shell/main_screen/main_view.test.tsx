@@ -12,6 +12,9 @@ import { getUserInfoInteractorProvider } from '../../../domain/interactor/accoun
 import { UserInfoModel } from '../../../domain/models/user_info_model';
 import { AuthorizationView } from '../../entry/authorization_screen/authorization_view';
 import { NamedRouteTable, route } from '../navigation/named_route_table';
+import { withRouteArgument } from '../navigation/route_argument_types';
+import { truthArgument } from '../navigation/route_arguments';
+import { RouteName } from '../navigation/route_names';
 import { placeholderScreen } from '../navigation/route_placeholder';
 import { renderScreens } from '../navigation/screen_test_kit';
 import { mainTabs } from './main_tabs';
@@ -22,7 +25,10 @@ const table = new NamedRouteTable(
   '/MainView',
   [
     route('/MainView', MainView),
-    route('/AuthorizationView', AuthorizationView),
+    route(
+      '/AuthorizationView',
+      withRouteArgument(RouteName.authorization, AuthorizationView, truthArgument),
+    ),
     route('/OtherView', placeholderScreen('OtherView')),
   ],
   { name: '/AuthorizationView' },

@@ -7,10 +7,13 @@ import { lazyScreen } from '../navigation/lazy_screen';
 import { NamedRouteTable, route } from '../navigation/named_route_table';
 import { NavigationService, type RouteScreenProps } from '../navigation/navigation_service';
 import { MainNavigatorProvider, useNavigator } from '../navigation/navigator_context';
+import { withRouteArgument } from '../navigation/route_argument_types';
+import { truthArgument } from '../navigation/route_arguments';
 import { RouteStack } from '../navigation/route_stack';
 import { RouteName } from '../navigation/route_names';
 import { ProfileView } from '../../own_profile/profile_screen/profile_view';
 import { SettingRouteName } from '../../settings/setting_screen/setting_routes';
+import { webViewArgument } from '../../entry/web_screen/web_view_arguments';
 
 const ProfileRouteName = {
   profile: '/ProfileView',
@@ -26,8 +29,16 @@ const FeedbackView = lazyScreen(
   () => import('../../settings/feedback_screen/feedback_view'),
   'FeedbackView',
 );
+// The editor's argument reader comes with its module (see the root route table).
 const SelfProfileView = lazyScreen(
-  () => import('../../own_profile/self_profile_screen/self_profile_view'),
+  () =>
+    import('../../own_profile/self_profile_screen/self_profile_view').then((editor) => ({
+      SelfProfileView: withRouteArgument(
+        RouteName.selfProfile,
+        editor.SelfProfileView,
+        editor.selfProfileArguments,
+      ),
+    })),
   'SelfProfileView',
 );
 const SettingView = lazyScreen(
@@ -69,11 +80,14 @@ export const profileTabTable = new NamedRouteTable(
     route(RouteName.feedback, FeedbackView),
     route(RouteName.selfProfile, SelfProfileView),
     route(RouteName.templatesSetting, TemplatesSettingView),
-    route(RouteName.webView, WebViewScreen),
+    route(RouteName.webView, withRouteArgument(RouteName.webView, WebViewScreen, webViewArgument)),
     route(RouteName.trainingList, TabTrainingListView, NO_SETTINGS),
   ],
   // Any other name opens the sign-in screen inside the tab.
-  { name: RouteName.authorization, screen: AuthorizationView },
+  {
+    name: RouteName.authorization,
+    screen: withRouteArgument(RouteName.authorization, AuthorizationView, truthArgument),
+  },
 );
 
 /** The Profile tab: a navigator of its own that starts again at its first page when shown anew. */

@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, useMemo, type ComponentType } from 'react';
 
 import type { ResolvedRoute, RouteScreen, RouteTable } from './navigation_service';
 
@@ -14,18 +14,21 @@ export function route(name: string, screen: RouteScreen, carriesSettings = true)
 }
 
 /**
- * A screen whose argument is converted when the page is built; the conversion throws on an
- * argument of the wrong kind, which only a caller's bug can cause.
+ * A screen whose argument is converted when the page is built (once, while the route keeps its
+ * argument); the conversion throws on an argument of the wrong kind, which only a caller's bug
+ * can cause. A lazy screen's `preload` stays reachable through it.
  */
 export function convertedScreen<T>(
   Screen: ComponentType<{ arg: T }>,
   convert: (arg: unknown) => T,
-): RouteScreen {
+): RouteScreen & { preload?: () => Promise<void> } {
   function ConvertedArgument({ arg }: { arg?: unknown }) {
-    return createElement(Screen, { arg: convert(arg) });
+    const converted = useMemo(() => convert(arg), [arg]);
+    return createElement(Screen, { arg: converted });
   }
   ConvertedArgument.displayName = `Converted(${Screen.displayName ?? Screen.name})`;
-  return ConvertedArgument;
+  const { preload } = Screen as { preload?: () => Promise<void> };
+  return preload ? Object.assign(ConvertedArgument, { preload }) : ConvertedArgument;
 }
 
 /**

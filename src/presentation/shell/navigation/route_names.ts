@@ -1,7 +1,8 @@
 /**
- * Route names of the root navigator. Arguments, by name (the receiving screen reads them):
- * "/AuthorizationView" true for the sign-in form, anything else for sign-up;
- * "/SelfProfileView" [own profile record, user-data model], passed unread to the editor;
+ * Route names of the root navigator. The argument each route's screen receives is typed by name
+ * in `RouteArguments` (`route_argument_types.ts`), read by the route from what the opener
+ * passed: "/AuthorizationView" true for the sign-in form, anything else for sign-up;
+ * "/SelfProfileView" [own profile record, user-data model], passed to the editor;
  * "/ChatView" [partner `BaseProfile`]; "/MemberView" [`SimpleProfile`];
  * "/ReportView" `ReportArguments`; "/WebViewScreen" a `Screens` member;
  * "/TermOfServiceView" true when opened on top (it then closes with the result true), false

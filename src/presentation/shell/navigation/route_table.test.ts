@@ -1,4 +1,11 @@
+import { SimpleProfile } from '../../../data/entity/profile/simple_profile_response';
+import { ProfileDataResponse } from '../../../data/entity/profile/profile_data_response';
+import { UserDataModel } from '../../../domain/models/user_data_model';
+import { memberArgument } from '../../discovery/member_screen/member_arguments';
 import { ReportArguments } from '../../discovery/report_screen/report_arguments';
+import { Screens } from '../../entry/web_screen/screens';
+import { webViewArgument } from '../../entry/web_screen/web_view_arguments';
+import { selfProfileArguments } from '../../own_profile/self_profile_screen/self_profile_arguments';
 import { TrainingCategoryListArguments } from '../../training/training_category_list/training_category_list_arguments';
 import { TrainingDetailArguments } from '../../training/training_detail/training_detail_arguments';
 import { firstListItem, truthArgument } from './route_arguments';
@@ -45,6 +52,14 @@ describe('root route table', () => {
   ])('%s carries its settings: %s', (name, kept) => {
     expect(routeTable.carriesSettings(name)).toBe(kept);
   });
+
+  it.each(['/MainView', '/TermOfServiceView', '/ChatView', '/SelfProfileView'])(
+    '%s can still be fetched ahead of its opening, through its argument reader',
+    async (name) => {
+      expect(typeof (routeTable.screenOf(name) as { preload?: unknown }).preload).toBe('function');
+      await expect(routeTable.preload(name)).resolves.toBeUndefined();
+    },
+  );
 });
 
 describe('route argument records', () => {
@@ -89,5 +104,34 @@ describe('route argument records', () => {
     ['not a list', undefined],
   ])('first list item of %j is %j', (arg, expected) => {
     expect(firstListItem(arg)).toBe(expected);
+  });
+
+  it('the member screen takes a member, or a record naming one, as the first item', () => {
+    const member = new SimpleProfile({ userIdToken: 'u9' });
+    expect(memberArgument([member])).toBe(member);
+    const named = memberArgument([{ userIdToken: 'u7', userName: 'ada_l' }]);
+    expect(named).toBeInstanceOf(SimpleProfile);
+    expect(named).toMatchObject({ userIdToken: 'u7', userName: 'ada_l' });
+    for (const arg of [undefined, [], member, [{ userIdToken: 7 }], [null]]) {
+      expect(memberArgument(arg)).toBeUndefined();
+    }
+  });
+
+  it('the editor edits only with exactly its record and user-data model', () => {
+    const record = ProfileDataResponse.fromJson({ code: 0 });
+    const digest = new UserDataModel('', 0, [], [], 0, 0);
+    expect(selfProfileArguments([record, digest])).toEqual([record, digest]);
+    for (const arg of [undefined, [record], [digest, record], [record, digest, 1], [{}, {}]]) {
+      expect(selfProfileArguments(arg)).toBeNull();
+    }
+  });
+
+  it.each([
+    [Screens.PrivacyPolicy, Screens.PrivacyPolicy],
+    [Screens.NoElements, Screens.NoElements],
+    ['Screens.PrivacyPolicy', Screens.NoElements],
+    [undefined, Screens.NoElements],
+  ])('legal page argument %j reads as %s', (arg, expected) => {
+    expect(webViewArgument(arg)).toBe(expected);
   });
 });

@@ -2,11 +2,16 @@ import { createElement } from 'react';
 
 import { ProviderScope } from '../../../di/provider_scope';
 import { InitialView } from '../initial_screen/initial_view';
+import { memberArgument } from '../../discovery/member_screen/member_arguments';
 import { ReportArguments } from '../../discovery/report_screen/report_arguments';
+import { webViewArgument } from '../../entry/web_screen/web_view_arguments';
+import { chatPartnerArgument } from '../../messaging/chat/chat_arguments';
 import { TrainingCategoryListArguments } from '../../training/training_category_list/training_category_list_arguments';
 import { TrainingDetailArguments } from '../../training/training_detail/training_detail_arguments';
-import { convertedScreen, NamedRouteTable, route } from './named_route_table';
+import { NamedRouteTable, route } from './named_route_table';
 import type { RouteScreenProps } from './navigation_service';
+import { withRouteArgument } from './route_argument_types';
+import { truthArgument } from './route_arguments';
 import { RouteName } from './route_names';
 import { lazyScreen } from './lazy_screen';
 
@@ -15,7 +20,10 @@ import { lazyScreen } from './lazy_screen';
  * so the web export puts it in a file of its own, fetched on first use behind the app's
  * spinner. To add a screen: give its name a row in `RouteName`, declare
  * `const FooView = lazyScreen(() => import('../../<subsystem>/foo_screen/foo_view'), 'FooView');` below,
- * and add `route(RouteName.foo, FooView)` to the table. Never import a screen module here
+ * and add `route(RouteName.foo, FooView)` to the table; a screen that takes an argument gets its
+ * type in `RouteArguments` (`route_argument_types.ts`) and its row reads it there, once:
+ * `route(RouteName.foo, withRouteArgument(RouteName.foo, FooView, fooArgument))`, the reader
+ * beside the screen in `foo_arguments.ts`. Never import a screen module here
  * statically (that pulls it into the start bundle), and never import this table from a
  * screen: screens take their route names from `route_names`.
  */
@@ -51,8 +59,17 @@ const ReportView = lazyScreen(
   () => import('../../discovery/report_screen/report_view'),
   'ReportView',
 );
+// The editor's reader checks the classes of its records, which are not in the start bundle: it
+// comes with the editor's module, and reads the argument inside the lazy form.
 const SelfProfileView = lazyScreen(
-  () => import('../../own_profile/self_profile_screen/self_profile_view'),
+  () =>
+    import('../../own_profile/self_profile_screen/self_profile_view').then((editor) => ({
+      SelfProfileView: withRouteArgument(
+        RouteName.selfProfile,
+        editor.SelfProfileView,
+        editor.selfProfileArguments,
+      ),
+    })),
   'SelfProfileView',
 );
 const TemplatesSettingView = lazyScreen(
@@ -108,31 +125,41 @@ export const routeTable = new NamedRouteTable(
   [
     route(RouteName.initial, InitialView, NO_SETTINGS),
     route(RouteName.guide, GuideView, NO_SETTINGS),
-    route(RouteName.authorization, AuthorizationView),
+    route(
+      RouteName.authorization,
+      withRouteArgument(RouteName.authorization, AuthorizationView, truthArgument),
+    ),
     route(RouteName.main, MainView),
     route(RouteName.selfProfile, SelfProfileView),
     route(RouteName.onboarding, OnboardingRoute),
     route(RouteName.datingPreference, DatingPreferenceView),
-    route(RouteName.chat, ChatView),
-    route(RouteName.member, MemberView),
+    route(RouteName.chat, withRouteArgument(RouteName.chat, ChatView, chatPartnerArgument)),
+    route(RouteName.member, withRouteArgument(RouteName.member, MemberView, memberArgument)),
     route(RouteName.feedback, FeedbackView),
-    route(RouteName.report, convertedScreen(ReportView, ReportArguments.from)),
+    route(RouteName.report, withRouteArgument(RouteName.report, ReportView, ReportArguments.from)),
     route(RouteName.templatesSetting, TemplatesSettingView),
-    route(RouteName.webView, WebViewScreen),
-    route(RouteName.termOfService, TermOfServiceView),
+    route(RouteName.webView, withRouteArgument(RouteName.webView, WebViewScreen, webViewArgument)),
+    route(
+      RouteName.termOfService,
+      withRouteArgument(RouteName.termOfService, TermOfServiceView, truthArgument),
+    ),
     route(RouteName.emailNotificationsSetting, EmailNotificationsSettingView),
     route(RouteName.trainingOnboarding, TrainingOnboardingView),
     route(RouteName.trainingList, RootTrainingListView),
     route(
       RouteName.trainingDetail,
-      convertedScreen(TrainingDetailView, TrainingDetailArguments.from),
+      withRouteArgument(RouteName.trainingDetail, TrainingDetailView, TrainingDetailArguments.from),
       NO_SETTINGS,
     ),
     route(RouteName.trainingResultSuccess, TrainingResultSuccessView),
     route(RouteName.trainingResultFailure, TrainingResultFailureView),
     route(
       RouteName.trainingCategoryList,
-      convertedScreen(TrainingCategoryListView, TrainingCategoryListArguments.from),
+      withRouteArgument(
+        RouteName.trainingCategoryList,
+        TrainingCategoryListView,
+        TrainingCategoryListArguments.from,
+      ),
       NO_SETTINGS,
     ),
   ],

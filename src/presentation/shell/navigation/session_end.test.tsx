@@ -7,14 +7,23 @@ import { BasePresenter } from '../base_presenter';
 import { PopupWidgets } from '../../kit/common/popup_widgets';
 import { TermOfServiceView } from '../../entry/term_of_service_screen/term_of_service_view';
 import { NamedRouteTable, route } from './named_route_table';
+import { withRouteArgument } from './route_argument_types';
+import { truthArgument } from './route_arguments';
+import { RouteName } from './route_names';
 import { placeholderScreen } from './route_placeholder';
 import { renderScreens } from './screen_test_kit';
 
 const table = new NamedRouteTable(
   '/TermOfServiceView',
   [
-    route('/TermOfServiceView', TermOfServiceView),
-    route('/AuthorizationView', AuthorizationView),
+    route(
+      '/TermOfServiceView',
+      withRouteArgument(RouteName.termOfService, TermOfServiceView, truthArgument),
+    ),
+    route(
+      '/AuthorizationView',
+      withRouteArgument(RouteName.authorization, AuthorizationView, truthArgument),
+    ),
     route('/OnboardingView', placeholderScreen('OnboardingView')),
   ],
   { name: '/AuthorizationView' },

@@ -10,7 +10,8 @@ import { RoundButtonHeader } from '../../kit/components/round_button_header';
 import { TrainingCategoryCard } from '../../kit/components/training_category_card';
 import { useCustomTheme } from '../../kit/design/custom_theme';
 import { useNavigator } from '../../shell/navigation/navigator_context';
-import type { TrainingCategoryListArguments } from './training_category_list_arguments';
+import type { RouteArgumentProps } from '../../shell/navigation/route_argument_types';
+import type { RouteName } from '../../shell/navigation/route_names';
 import { TrainingCategorySelectResult } from './training_category_select_result';
 
 const gap = 8;
@@ -18,12 +19,14 @@ const gap = 8;
 const cellRatio = 0.84;
 
 /** Every training category in two columns; a tap closes the screen with that category. */
-export function TrainingCategoryListView({ arg }: { arg: TrainingCategoryListArguments }) {
+export function TrainingCategoryListView({
+  arg,
+}: RouteArgumentProps<typeof RouteName.trainingCategoryList>) {
   const theme = useCustomTheme();
   const { typography } = useAppTheme();
   const navigation = useNavigator();
   const [width, setWidth] = useState(0);
-  const categories = arg.categories as readonly TrainingCategoryAndTrainingResultsModel[];
+  const categories = arg.categories;
   const cell = width > 0 ? (width - 3 * gap) / 2 : 0;
   const pick = (c: TrainingCategoryAndTrainingResultsModel) =>
     navigation.pop(new TrainingCategorySelectResult(c));

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead } from '../../../di/provider_scope';
-import type { TrainingModel } from '../../../domain/models/training_model';
 import type { TrainingQuizAnswerModel } from '../../../domain/models/training_quiz_model';
 import { CustomRPCException } from '../../../network/custom_rpc_exception';
 import { VideoPlayerView } from '../../../platform/video_player/video_player_view';
@@ -18,7 +17,7 @@ import { RoundedLinearProgressIndicator } from '../../kit/components/rounded_lin
 import { useCustomTheme } from '../../kit/design/custom_theme';
 import { RouteName } from '../../shell/navigation/route_names';
 import { useNavigator } from '../../shell/navigation/navigator_context';
-import type { TrainingDetailArguments } from './training_detail_arguments';
+import type { RouteArgumentProps } from '../../shell/navigation/route_argument_types';
 import { TrainingDetailPresenter } from './training_detail_presenter';
 import { trainingDetailServicesProvider } from './training_detail_services';
 import { TrainingQuizView } from './training_quiz_view';
@@ -29,8 +28,8 @@ export function resultRouteOf(isPassed: boolean): string {
 }
 
 /** One training: its video above the quiz pages, answered in order. */
-export function TrainingDetailView({ arg }: { arg: TrainingDetailArguments }) {
-  const training = arg.training as TrainingModel;
+export function TrainingDetailView({ arg }: RouteArgumentProps<typeof RouteName.trainingDetail>) {
+  const training = arg.training;
   const theme = useCustomTheme();
   const navigation = useNavigator();
   const { quizzes, send } = useRead(trainingDetailServicesProvider);
