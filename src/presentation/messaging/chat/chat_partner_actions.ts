@@ -14,7 +14,7 @@ import { ActionSheets, type SheetContext } from '../../kit/components/action_she
 import type { NavigationService } from '../../shell/navigation/navigation_service';
 import { RouteName } from '../../shell/navigation/route_names';
 import { ReportArguments } from '../../discovery/report_screen/report_arguments';
-import type { ChatUseCases } from './chat_presenter';
+import type { ChatUseCases } from './chat_use_cases';
 
 const blockRed = '#F45C4B';
 

@@ -17,7 +17,8 @@ import { testAppScope } from '../../shell/app_scope/app_scope_test_kit';
 import { Crop } from '../../kit/common/pictures/crop';
 import { PermissionManager } from '../../kit/common/pictures/permission_manager';
 import { getDateList } from './chat_mapper';
-import { ChatPresenter, type ChatUseCases } from './chat_presenter';
+import { ChatPresenter } from './chat_presenter';
+import type { ChatUseCases } from './chat_use_cases';
 
 const ME = 'u1me';
 const PARTNER = 'u2grace';

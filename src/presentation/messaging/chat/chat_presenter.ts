@@ -1,13 +1,10 @@
 import { Keyboard } from 'react-native';
 
 import { Constants } from '../../../constants';
-import type { OtherUserProfileData } from '../../../data/entity/profile/other_user_profile_response';
 import type {
   PrivateMessageResponse,
   Result,
 } from '../../../data/entity/messaging/private_message_response';
-import type { SendImageToPrivateMessageResponse } from '../../../data/entity/messaging/send_image_to_private_message_response';
-import type { SendMessageResponse } from '../../../data/entity/messaging/send_message_response';
 import { DownLoadImageFromGalleryInteractor } from '../../../domain/interactor/uploads/down_load_image_from_gallery_interactor';
 import { givenAccessToken } from '../../../domain/interactor/given_access_token';
 import type { BaseProfile } from '../../../domain/models/base_profile';
@@ -15,19 +12,14 @@ import { type LocalFile, Message, MessageType } from '../../../domain/models/mes
 import { CustomRPCException } from '../../../network/custom_rpc_exception';
 import { ResponseCode } from '../../../network/response_code';
 import { TypeError } from '../../../network/type_error';
-import type { ImageEncoder } from '../../../platform/image_encoder/image_encoder';
 import { sizeWithMinimum } from '../../../platform/image_encoder/image_encoder';
-import type { ImagePicker, PickedImage } from '../../../platform/image_picker/image_picker';
+import type { PickedImage } from '../../../platform/image_picker/image_picker';
 import type { AppScopeData } from '../../shell/app_scope/app_scope_data';
 import { withUnsent } from '../../shell/app_scope/drafts';
 import { BasePresenter, BasePresenterText, shouldRepeat } from '../../shell/base_presenter';
 import { afterDialog } from '../../kit/common/dialog_controller';
 import { PopupWidgets } from '../../kit/common/popup_widgets';
-import type { Crop } from '../../kit/common/pictures/crop';
-import {
-  type PermissionManager,
-  showPermissionDeniedDialog,
-} from '../../kit/common/pictures/permission_manager';
+import { showPermissionDeniedDialog } from '../../kit/common/pictures/permission_manager';
 import { endsSession } from '../../kit/common/session_failure';
 import { StateHolder } from '../../kit/common/state_holder';
 import type { SheetContext } from '../../kit/components/action_sheets';
@@ -36,6 +28,7 @@ import type { NavigationService } from '../../shell/navigation/navigation_servic
 import { ChatMapper } from './chat_mapper';
 import { ChatPartnerActions } from './chat_partner_actions';
 import { mergeMessages, newestDateMs } from './chat_timeline';
+import type { ChatPictures, ChatUseCases } from './chat_use_cases';
 
 const POLL_INTERVAL_MS = 2000;
 const PAGE_SIZE = 10;
@@ -55,38 +48,6 @@ export interface ChatModel {
   readonly isTemplatesShown: boolean;
   /** The partner's profile is being fetched (the header's avatar shows progress). */
   readonly showMemberProfile: boolean;
-}
-
-/** What the chat calls below it; the real ones come from the use cases' providers. */
-export interface ChatUseCases {
-  listMessages(args: {
-    token: string;
-    dialogId?: number;
-    afterDateMs?: number;
-    beforeDateMs?: number;
-    itemsPerPage?: number;
-    page?: number;
-  }): Promise<PrivateMessageResponse>;
-  sendMessage(token: string, text: string, recipient: string): Promise<SendMessageResponse>;
-  markRead(token: string, dialogId: number): Promise<boolean>;
-  uploadPicture(file: LocalFile, recipient: string): Promise<SendImageToPrivateMessageResponse>;
-  getProfile(userIdToken: string): Promise<OtherUserProfileData | undefined>;
-  cancelMatching(token: string, recipient: string): Promise<boolean>;
-  block(userIdToken: string, token: Promise<string | null>): Promise<boolean>;
-  /** The stored message templates. */
-  loadTemplates(): Promise<readonly string[] | null>;
-}
-
-/** The picture services of the chat. */
-export interface ChatPictures {
-  readonly picker: ImagePicker;
-  readonly encoder: ImageEncoder;
-  readonly crop: Crop;
-  readonly permissions: PermissionManager;
-  /** Stores the bytes under the address in the chat pictures' store. */
-  primeCache(url: string, bytes: Uint8Array): Promise<unknown>;
-  /** Opens the full-screen viewer of a chat picture. */
-  showImage(content: string, userIdToken: string): Promise<void>;
 }
 
 /** Focus of the message field, bound by the screen to its input. */

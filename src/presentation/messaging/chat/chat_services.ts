@@ -19,7 +19,7 @@ import {
   imagePickerProvider,
 } from '../../kit/common/pictures/picture_providers';
 import { provider, type ProviderContainer } from '../../../di/provider_container';
-import type { ChatPictures, ChatUseCases } from './chat_presenter';
+import type { ChatPictures, ChatUseCases } from './chat_use_cases';
 import { imageCacheProvider } from '../../../platform/service_providers';
 
 function chatUseCasesFrom(container: ProviderContainer, scope: AppScopeData): ChatUseCases {

@@ -20,7 +20,7 @@ import { testAppScope } from '../../shell/app_scope/app_scope_test_kit';
 import { Crop } from '../../kit/common/pictures/crop';
 import { PermissionManager } from '../../kit/common/pictures/permission_manager';
 import { renderScreen } from '../../kit/testing/screen_test_kit';
-import type { ChatUseCases } from './chat_presenter';
+import type { ChatUseCases } from './chat_use_cases';
 import { chatServicesProvider } from './chat_services';
 import { ChatView } from './chat_view';
 import { imageCacheProvider } from '../../../platform/service_providers';
