@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { CurrentPages, type ProfilePages } from '../../../domain/objects/profile
 import type { AppScopeData } from '../../shell/app_scope/app_scope_data';
 import { useAppScope } from '../../shell/app_scope/app_scope_widget';
 import { offScreen } from '../../kit/common/off_screen';
+import { whenIdle } from '../../kit/common/when_idle';
 import { useModel, usePresenter } from '../../kit/common/state_holder';
 import { BackNavigationBar } from '../../kit/components/app_navigation_bar';
 import { ButtonNext } from '../../kit/components/button_next';
@@ -26,6 +27,7 @@ import type { RouteName } from '../../shell/navigation/route_names';
 import { FirstPartProfile } from './pages/first_part_profile';
 import { FourthPartProfile } from './pages/fourth_part_profile';
 import { SecondPartProfile } from './pages/second_part_profile';
+import { PageShare } from './pages/page_parts';
 import { ThirdPartProfile } from './pages/third_part_profile';
 import { pageStep, SelfProfilePresenter } from './presenter/self_profile_presenter';
 import { editorPhotoServices, selfProfileUseCases } from './self_profile_services';
@@ -36,16 +38,16 @@ export { selfProfileArguments } from './self_profile_arguments';
 
 const pages = [CurrentPages.First, CurrentPages.Second, CurrentPages.Third, CurrentPages.Fourth];
 
-function Page({
-  page,
-  model,
-  presenter,
-}: {
+interface PageProps {
   page: CurrentPages;
+  current: boolean;
+  /** The share of its parts the page draws (1 on screen). */
+  share: number;
   model: ProfilePages;
   presenter: SelfProfilePresenter;
-}) {
-  const current = model.currentPage === page;
+}
+
+function PageView({ page, current, share, model, presenter }: PageProps) {
   const scroll = presenter.profileVariables.scrollController;
   // A scroll view reads its ref once, at mount: each page keeps its own and hands it over when
   // it comes on screen, with where it stands, so the helpers scroll the page that is shown.
@@ -70,21 +72,65 @@ function Page({
     >
       {/* A tap on an empty part of the page hides the keyboard; fields and pickers keep theirs. */}
       <KeyboardDismissArea>
-        {page === CurrentPages.First ? (
-          <FirstPartProfile presenter={presenter} images={model.profile.images!} />
-        ) : page === CurrentPages.Second ? (
-          <SecondPartProfile presenter={presenter} />
-        ) : page === CurrentPages.Third ? (
-          <ThirdPartProfile presenter={presenter} />
-        ) : (
-          <FourthPartProfile presenter={presenter} />
-        )}
+        <PageShare.Provider value={share}>
+          {page === CurrentPages.First ? (
+            <FirstPartProfile presenter={presenter} images={model.profile.images!} />
+          ) : page === CurrentPages.Second ? (
+            <SecondPartProfile presenter={presenter} />
+          ) : page === CurrentPages.Third ? (
+            <ThirdPartProfile presenter={presenter} />
+          ) : (
+            <FourthPartProfile presenter={presenter} />
+          )}
+        </PageShare.Provider>
         <View style={{ marginTop: 24 }}>
           <ButtonNext presenter={presenter} />
         </View>
       </KeyboardDismissArea>
     </ScrollView>
   );
+}
+
+/**
+ * A page off screen keeps what it last drew: each refresh (a keystroke, a focus change) redraws
+ * the page on screen alone, and a page draws the latest state as it comes on screen or leaves it.
+ */
+const Page = memo(
+  PageView,
+  (before, after) =>
+    !before.current &&
+    !after.current &&
+    before.share === after.share &&
+    before.page === after.page &&
+    before.presenter === after.presenter,
+);
+
+/** The steps a page off screen is built in, a share of its parts each. */
+const buildSteps = 4;
+
+/**
+ * How many steps of each page are built. The page on screen is built first, whole and alone,
+ * so the editor shows at once; the others follow a step at a time, each when the page is idle
+ * and in a transition React renders in slices, so that no step holds the screen for long. A
+ * page gone to before its turn is built whole at once. Every answer lives in the presenter, so
+ * a page not built yet changes nothing of what is checked or saved.
+ */
+function useBuiltPages(current: CurrentPages): ReadonlyMap<CurrentPages, number> {
+  const [built, setBuilt] = useState<ReadonlyMap<CurrentPages, number>>(
+    () => new Map([[current, buildSteps]]),
+  );
+  if (built.get(current) !== buildSteps) setBuilt(new Map(built).set(current, buildSteps));
+  const next = pages.find((page) => (built.get(page) ?? 0) < buildSteps);
+  const step = next ? (built.get(next) ?? 0) + 1 : 0;
+  useEffect(() => {
+    if (!next) return;
+    return whenIdle(() =>
+      startTransition(() =>
+        setBuilt((b) => ((b.get(next) ?? 0) >= step ? b : new Map(b).set(next, step))),
+      ),
+    );
+  }, [next, step]);
+  return built;
 }
 
 /** The four pages side by side; only the presenter moves them, over 400 ms. */
@@ -94,6 +140,7 @@ function Pager({ model, presenter }: { model: ProfilePages; presenter: SelfProfi
   const index = pages.indexOf(model.currentPage);
   const [offset] = useState(() => new Animated.Value(index));
   const frame = useRef<View>(null);
+  const built = useBuiltPages(model.currentPage);
   useSnapBack(frame, 0);
   useEffect(() => {
     const run = Animated.timing(offset, {
@@ -126,7 +173,15 @@ function Pager({ model, presenter }: { model: ProfilePages; presenter: SelfProfi
             style={{ width: pageWidth }}
             {...offScreen(page !== model.currentPage)}
           >
-            <Page page={page} model={model} presenter={presenter} />
+            {built.has(page) ? (
+              <Page
+                page={page}
+                current={page === model.currentPage}
+                share={page === model.currentPage ? 1 : built.get(page)! / buildSteps}
+                model={model}
+                presenter={presenter}
+              />
+            ) : null}
           </View>
         ))}
       </Animated.View>
@@ -199,6 +254,13 @@ export function SelfProfileView({ arg }: RouteArgumentProps<typeof RouteName.sel
   }, [navigator, presenter]);
   const model = useModel(presenter);
   const [step, setStep] = useState(1);
+  // The loaded pages come in a transition: React renders the first one in slices between other
+  // work, then shows it whole.
+  const loaded = model !== null;
+  const [pagesShown, setPagesShown] = useState(false);
+  useEffect(() => {
+    if (loaded) startTransition(() => setPagesShown(true));
+  }, [loaded]);
   useEffect(() => {
     void presenter.initData(arg?.[0], arg?.[1]);
     return () => {
@@ -227,7 +289,7 @@ export function SelfProfileView({ arg }: RouteArgumentProps<typeof RouteName.sel
           label="Profile editing progress"
         />
       </View>
-      {model ? (
+      {model && pagesShown ? (
         <Pager model={model} presenter={presenter} />
       ) : (
         <View style={styles.center}>

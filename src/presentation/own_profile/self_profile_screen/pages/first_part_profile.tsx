@@ -7,7 +7,7 @@ import { InfoPicture } from '../../../kit/components/profile_pictures';
 import { TextFields } from '../../../kit/components/text_fields';
 import { useCustomTheme } from '../../../kit/design/custom_theme';
 import type { SelfProfilePresenter } from '../presenter/self_profile_presenter';
-import { ProfileTextField } from './page_parts';
+import { PageColumn, ProfileTextField } from './page_parts';
 
 /** Page one: photos, e-mail address and user name. */
 export function FirstPartProfile({
@@ -20,7 +20,7 @@ export function FirstPartProfile({
   const theme = useCustomTheme();
   const { textControllers: c, profile, helperFirst } = presenter;
   return (
-    <View>
+    <PageColumn>
       <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
         <Text
           style={{ flex: 1, fontSize: 16, fontFamily: theme.fontRegular, color: theme.textBlack }}
@@ -74,6 +74,6 @@ export function FirstPartProfile({
         textCapitalization="none"
         errorText={(f) => helperFirst.errorText(f)}
       />
-    </View>
+    </PageColumn>
   );
 }

@@ -15,7 +15,7 @@ import { DropDownList } from '../pickers/drop_down_list';
 import { MoneyPicker } from '../pickers/money_picker';
 import { PresenterHelperFourth } from '../presenter/family_plans_helper';
 import type { SelfProfilePresenter } from '../presenter/self_profile_presenter';
-import { YesNoButtons } from './page_parts';
+import { PageColumn, YesNoButtons } from './page_parts';
 
 const marriagePlans = MarriagePlanListExtension.expansionListItems();
 const houseChores = HouseChoresShareListExtension.expansionListItems();
@@ -43,7 +43,7 @@ export function FourthPartProfile({ presenter }: { presenter: SelfProfilePresent
     return () => cancelAnimationFrame(frame);
   }, [presenter, theme]);
   return (
-    <View style={{ paddingTop: 16 }}>
+    <PageColumn style={{ paddingTop: 16 }}>
       <DropDownList
         testID="marriagePlanPicker"
         topMargin={false}
@@ -171,6 +171,6 @@ export function FourthPartProfile({ presenter }: { presenter: SelfProfilePresent
           onFocusChange={c.focusChanged}
         />
       </View>
-    </View>
+    </PageColumn>
   );
 }

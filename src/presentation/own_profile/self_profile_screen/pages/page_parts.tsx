@@ -1,5 +1,5 @@
-import type { ComponentProps } from 'react';
-import { Text, View } from 'react-native';
+import { Children, type ComponentProps, createContext, type ReactNode, useContext } from 'react';
+import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { Constants } from '../../../../constants';
 import { RadioButtonsValue } from '../../../../domain/objects/radio_buttons_value';
@@ -13,6 +13,29 @@ import { lengthLimitingFormatter } from '../../../kit/components/text_controller
 import { useCustomTheme } from '../../../kit/design/custom_theme';
 import { RadioButtons } from '../pickers/radio_buttons';
 import type { SelfProfilePresenter } from '../presenter/self_profile_presenter';
+
+/**
+ * The share (0 to 1) of its parts a page draws: all of them on screen; a page built off screen
+ * grows a share at a time, so that no single step of its build holds the screen for long.
+ */
+export const PageShare = createContext(1);
+
+/** A page's column of parts, as many of them as its share gives, in order. */
+export function PageColumn({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const share = useContext(PageShare);
+  const parts = Children.toArray(children);
+  return (
+    <View style={style}>
+      {share >= 1 ? parts : parts.slice(0, Math.ceil(parts.length * share))}
+    </View>
+  );
+}
 
 /** "It will not be shared with any third party", under the private fields. */
 export function NotSharedNote() {

@@ -1,5 +1,3 @@
-import { View } from 'react-native';
-
 import { Constants } from '../../../../constants';
 import { RadioButtonsValue } from '../../../../domain/objects/radio_buttons_value';
 import { TextFields } from '../../../kit/components/text_fields';
@@ -7,7 +5,14 @@ import { CustomDatePicker } from '../pickers/custom_date_picker';
 import { DropDownList } from '../pickers/drop_down_list';
 import { RadioButtons } from '../pickers/radio_buttons';
 import type { SelfProfilePresenter } from '../presenter/self_profile_presenter';
-import { Faded, nameFormatters, NotSharedNote, ProfileTextField, YesNoButtons } from './page_parts';
+import {
+  Faded,
+  nameFormatters,
+  NotSharedNote,
+  PageColumn,
+  ProfileTextField,
+  YesNoButtons,
+} from './page_parts';
 
 /** Page two: names, gender and the gender sought, birthday, home area, marriage and children. */
 export function SecondPartProfile({ presenter }: { presenter: SelfProfilePresenter }) {
@@ -15,7 +20,7 @@ export function SecondPartProfile({ presenter }: { presenter: SelfProfilePresent
   const unFocus = presenter.unFocusAllFields;
   const zip = c.zipCodeController.text;
   return (
-    <View>
+    <PageColumn>
       <ProfileTextField
         presenter={presenter}
         testID="firstNameField"
@@ -166,6 +171,6 @@ export function SecondPartProfile({ presenter }: { presenter: SelfProfilePresent
         onChanged={h.selectedHaveChildren}
         flex={[1, 1, 1]}
       />
-    </View>
+    </PageColumn>
   );
 }

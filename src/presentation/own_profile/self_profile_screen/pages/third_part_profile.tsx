@@ -9,7 +9,7 @@ import { DropDownList, MultiDropDownList } from '../pickers/drop_down_list';
 import { HeightPicker } from '../pickers/height_picker';
 import { RadioButtons } from '../pickers/radio_buttons';
 import type { SelfProfilePresenter } from '../presenter/self_profile_presenter';
-import { ProfileTextField } from './page_parts';
+import { PageColumn, ProfileTextField } from './page_parts';
 
 function Divider() {
   const theme = useCustomTheme();
@@ -21,7 +21,7 @@ export function ThirdPartProfile({ presenter }: { presenter: SelfProfilePresente
   const { textControllers: c, profile: p, helperThird: h, profileVariables: v } = presenter;
   const unFocus = presenter.unFocusAllFields;
   return (
-    <View style={{ paddingTop: 16 }}>
+    <PageColumn style={{ paddingTop: 16 }}>
       <HeightPicker
         feetText={v.feetText}
         inchesText={v.inchesText}
@@ -111,6 +111,6 @@ export function ThirdPartProfile({ presenter }: { presenter: SelfProfilePresente
         onChanged={h.selectedRadioSalary}
         flex={[2, 3, 1]}
       />
-    </View>
+    </PageColumn>
   );
 }
