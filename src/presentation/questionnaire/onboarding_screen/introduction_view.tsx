@@ -8,7 +8,6 @@ import { AppButtonStyle, useAppButtonStyle } from '../../kit/components/app_butt
 import { CheckMarkIcon } from '../../kit/components/icons';
 import { PictureOnCircle } from '../../kit/components/picture_on_circle';
 import { useCustomTheme } from '../../kit/design/custom_theme';
-import type { RouteScreenProps } from '../../shell/navigation/navigation_service';
 import { useNavigator } from '../../shell/navigation/navigator_context';
 import { IntroductionPicture } from './introduction_pictures';
 import { IntroductionPresenter } from './introduction_presenter';
@@ -52,8 +51,8 @@ function StepCircle({ step, currentStep }: { step: number; currentStep: number }
 }
 
 /** Before steps 1 to 3: how far the questionnaire has come, and a word to go on. */
-export function IntroductionView({ arg }: RouteScreenProps) {
-  const { step } = IntroductionArguments.from(arg);
+export function IntroductionView({ arg }: { arg: IntroductionArguments }) {
+  const { step } = arg;
   const [presenter] = useState(() => new IntroductionPresenter(step));
   const navigation = useNavigator();
   const theme = useCustomTheme();

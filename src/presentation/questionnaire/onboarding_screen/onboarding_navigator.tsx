@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { NamedRouteTable, route } from '../../shell/navigation/named_route_table';
+import { convertedScreen, NamedRouteTable, route } from '../../shell/navigation/named_route_table';
 import { NavigationService } from '../../shell/navigation/navigation_service';
 import { RouteStack } from '../../shell/navigation/route_stack';
 import { IntroductionView } from './introduction_view';
 import { OnboardingRouteName } from './onboarding_route_names';
-import { QuestionArguments } from './question_arguments';
+import { IntroductionArguments, QuestionArguments } from './question_arguments';
 import { RootNavigatorProvider } from './root_navigator_context';
 import { QuestionView } from './question_view';
 
@@ -14,13 +14,16 @@ function FirstStepView() {
   return <QuestionView arg={new QuestionArguments(0, false)} />;
 }
 
-/** "/" and any unknown name open the first step. */
+/** "/" and any unknown name open the first step; each route reads its argument here. */
 export const onboardingRouteTable = new NamedRouteTable(
   OnboardingRouteName.root,
   [
     route(OnboardingRouteName.root, FirstStepView),
-    route(OnboardingRouteName.introduction, IntroductionView),
-    route(OnboardingRouteName.question, QuestionView),
+    route(
+      OnboardingRouteName.introduction,
+      convertedScreen(IntroductionView, IntroductionArguments.from),
+    ),
+    route(OnboardingRouteName.question, convertedScreen(QuestionView, QuestionArguments.from)),
   ],
   { name: OnboardingRouteName.root },
 );

@@ -5,6 +5,7 @@ import { updateProfileInteractorProvider } from '../../../domain/interactor/prof
 import { testAppScope } from '../../shell/app_scope/app_scope_test_kit';
 import { override, ProviderContainer } from '../../../di/provider_container';
 import { FakeNavigator, renderScreen } from '../../kit/testing/screen_test_kit';
+import { convertedScreen } from '../../shell/navigation/named_route_table';
 import { IntroductionView } from './introduction_view';
 import { OnboardingRouteName } from './onboarding_route_names';
 import { onboardingRouteTable } from './onboarding_navigator';
@@ -12,7 +13,11 @@ import { IntroductionArguments, QuestionArguments } from './question_arguments';
 import { QuestionPage, QuestionPageConfig, questionPageConfig } from './question_page';
 import { QuestionPresenter, questionPresenterProvider } from './question_presenter';
 import { QuestionView } from './question_view';
+
 import { RootNavigatorProvider } from './root_navigator_context';
+
+/** The step as its route opens it, reading what the opener passed. */
+const QuestionRoute = convertedScreen(QuestionView, QuestionArguments.from);
 
 /** A short questionnaire: the same rules on fewer pages. */
 class ShortConfig extends QuestionPageConfig {
@@ -34,7 +39,7 @@ function open(arg: unknown, config: QuestionPageConfig = new QuestionPageConfig(
   const root = new FakeNavigator(['/Onboarding']);
   renderScreen(
     <RootNavigatorProvider value={root.asService()}>
-      <QuestionView arg={arg} />
+      <QuestionRoute arg={arg} />
     </RootNavigatorProvider>,
     { scope: testAppScope().scope, container, navigator },
   );

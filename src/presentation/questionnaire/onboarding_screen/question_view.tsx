@@ -6,7 +6,6 @@ import { RoundedLinearProgressIndicator } from '../../kit/components/rounded_lin
 import { useCustomTheme } from '../../kit/design/custom_theme';
 import { useContainer, useRead } from '../../../di/provider_scope';
 import { useAppScope } from '../../shell/app_scope/app_scope_widget';
-import type { RouteScreenProps } from '../../shell/navigation/navigation_service';
 import { useNavigator } from '../../shell/navigation/navigator_context';
 import { ChoicePage } from './choice_page';
 import { choicePageConfig } from './choice_pages';
@@ -56,8 +55,8 @@ export function _buildChildPages(pages: readonly QuestionPage[], onNext: () => v
 }
 
 /** One step of the questionnaire: its progress bar and its pages, moved on by Next. */
-export function QuestionView({ arg }: RouteScreenProps) {
-  const { step, showProgressBar } = QuestionArguments.from(arg);
+export function QuestionView({ arg }: { arg: QuestionArguments }) {
+  const { step, showProgressBar } = arg;
   const config = useRead(questionPageConfig);
   const answers = useRead(questionPresenterProvider);
   const container = useContainer();
