@@ -1,19 +1,10 @@
-// Keeps Node's own fetch family: the Expo preset replaces them with stubs, but the pipeline
-// tests talk to the fake backend over real HTTP.
+// Keeps Node's own fetch family (see jest.env.fetch.js).
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+const { nodeFetch } = require('./jest.env.fetch');
 
 module.exports = class AppTestEnv extends ReactNativeEnv {
   async setup() {
     await super.setup();
-    const g = this.global;
-    g.__nodeFetch = {
-      fetch: globalThis.fetch,
-      Headers: globalThis.Headers,
-      Request: globalThis.Request,
-      Response: globalThis.Response,
-      FormData: globalThis.FormData,
-      Blob: globalThis.Blob,
-      AbortController: globalThis.AbortController,
-    };
+    this.global.__nodeFetch = nodeFetch();
   }
 };

@@ -1,6 +1,8 @@
 // The browser tests run in jsdom, which lacks what every browser the app supports has (text
-// codecs, Web Crypto, fetch); Node's own stand in, and fetch is kept as in the phone runs.
+// codecs, Web Crypto, fetch); Node's own stand in, and fetch is kept as in the phone runs
+// (see jest.env.fetch.js).
 const { TestEnvironment } = require('jest-environment-jsdom');
+const { nodeFetch } = require('./jest.env.fetch');
 
 module.exports = class WebTestEnv extends TestEnvironment {
   async setup() {
@@ -12,14 +14,6 @@ module.exports = class WebTestEnv extends TestEnvironment {
     if (!g.crypto?.subtle) {
       Object.defineProperty(g, 'crypto', { value: globalThis.crypto, configurable: true });
     }
-    g.__nodeFetch = {
-      fetch: globalThis.fetch,
-      Headers: globalThis.Headers,
-      Request: globalThis.Request,
-      Response: globalThis.Response,
-      FormData: globalThis.FormData,
-      Blob: globalThis.Blob,
-      AbortController: globalThis.AbortController,
-    };
+    g.__nodeFetch = nodeFetch();
   }
 };
