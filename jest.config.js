@@ -61,6 +61,9 @@ const appProject = {
   ],
 };
 
+/** The phone presets' setup looks native modules' mocks up faster (see the file). */
+const phoneSetup = { setupFiles: ['<rootDir>/jest.setup.expo.js'] };
+
 /**
  * Whole screens and the start-up need react-native's own host components and error hooks,
  * which react-native-web does not give; in the browser the scenarios of e2e/ walk them, and
@@ -88,11 +91,12 @@ module.exports = {
   projects: [
     {
       ...appProject,
+      ...phoneSetup,
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
     },
-    onPlatform('android', 'jest-expo/android', 'ios|web', {}, { importers: true }),
+    onPlatform('android', 'jest-expo/android', 'ios|web', phoneSetup, { importers: true }),
     onPlatform(
       'web',
       'jest-expo/web',
