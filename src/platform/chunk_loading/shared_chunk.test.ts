@@ -98,12 +98,12 @@ describe('the shared parts once the first screen is in', () => {
     prefetchSharedParts(page);
     prefetchSharedParts(page);
     expect(links).toEqual([
-      { rel: 'prefetch', as: 'script', href: '/js/later.signin.js' },
-      { rel: 'prefetch', as: 'script', href: '/js/later.rest.js' },
+      expect.objectContaining({ rel: 'prefetch', as: 'script', href: '/js/later.signin.js' }),
+      expect.objectContaining({ rel: 'prefetch', as: 'script', href: '/js/later.rest.js' }),
     ]);
   });
 
-  it('are asked for after the files the main screen opens next, each with its parts', () => {
+  it('are asked for after the files the main screen opens next, each with its parts', async () => {
     const later = {
       needs: {
         '/js/chat.js': ['/js/next.start.js', '/js/next.rest.js'],
@@ -111,14 +111,21 @@ describe('the shared parts once the first screen is in', () => {
       },
       next: ['/js/talk.js'],
     };
-    const links: { href?: string }[] = [];
+    const links: { href?: string; onload?: () => void; onerror?: () => void }[] = [];
     const page = {
       ...pageWith(JSON.stringify(later)),
       createElement: () => ({}),
       head: { appendChild: (link: object) => links.push(link) },
     } as unknown as Document;
     deferSharedChunk(page, { [LOADER]: recordingLoader().load });
-    prefetchSharedParts(page);
+    let settled = false;
+    const arrived = prefetchSharedParts(page).then(() => (settled = true));
+    // Settled once every file is in or failed.
+    links.slice(0, -1).forEach((link) => link.onload!());
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    links.at(-1)!.onerror!();
+    await arrived;
     expect(links.map((l) => l.href)).toEqual([
       '/js/next.start.js',
       '/js/next.tabs.js',

@@ -2,4 +2,6 @@
 export function deferSharedChunk(): void {}
 
 /** Phones have no shared parts to fetch. */
-export function prefetchSharedParts(): void {}
+export function prefetchSharedParts(): Promise<void> {
+  return Promise.resolve();
+}

@@ -62,12 +62,14 @@ type PageOf = Pick<Document, 'getElementById' | 'createElement' | 'head'>;
  * Once the first screen is in and the page idle: has the browser fetch, at its lowest
  * priority into its cache, the files the main screen opens next (its other tabs) with their
  * parts first, then every other shared part, so a screen's first opening does not wait for
- * them. A file a screen has already asked for, or asked for before, is left alone.
+ * them. A file a screen has already asked for, or asked for before, is left alone. Settles
+ * once every file it asked for is in the cache or failed.
  */
-export function prefetchSharedParts(doc: PageOf | undefined = globalThis.document): void {
+export function prefetchSharedParts(doc: PageOf | undefined = globalThis.document): Promise<void> {
   const plan = readPlan(doc);
-  if (!doc || !plan) return;
+  if (!doc || !plan) return Promise.resolve();
   const next = (plan.next ?? []).flatMap((file) => [...(plan.needs[file] ?? []), file]);
+  const arrivals: Promise<void>[] = [];
   for (const part of new Set([...next, ...Object.values(plan.needs).flat()])) {
     if (asked.has(part)) continue;
     asked.add(part);
@@ -75,6 +77,12 @@ export function prefetchSharedParts(doc: PageOf | undefined = globalThis.documen
     link.rel = 'prefetch';
     link.as = 'script';
     link.href = part;
+    arrivals.push(
+      new Promise((settle) => {
+        link.onload = link.onerror = () => settle();
+      }),
+    );
     doc.head.appendChild(link);
   }
+  return Promise.all(arrivals).then(() => undefined);
 }

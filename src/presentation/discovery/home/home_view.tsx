@@ -12,6 +12,7 @@ import { letInBeforeFocus, offScreen } from '../../kit/common/off_screen';
 import { useScreenActions } from '../../kit/common/screen_actions';
 import { whenIdle } from '../../kit/common/when_idle';
 import { prefetchSharedParts } from '../../../platform/chunk_loading/shared_chunk';
+import { preloadNextScreens } from '../../shell/navigation/lazy_screen';
 import { usePresenter, useModel } from '../../kit/common/state_holder';
 import { AppButton } from '../../kit/components/app_button';
 import { useAppButtonStyle } from '../../kit/components/app_button_style';
@@ -143,8 +144,9 @@ function UsersContent({
   // on screen, her photos and her profile come first.
   const [nextDrawn, setNextDrawn] = useState(false);
   useEffect(() => (nextDrawn ? undefined : whenIdle(() => setNextDrawn(true))), [nextDrawn]);
-  // The code the other screens share comes next, so that their first opening need not wait.
-  useEffect(() => whenIdle(() => prefetchSharedParts()), []);
+  // The code of the other screens comes next, so that their first opening need not wait: the
+  // files into the cache, then the other tabs' modules run.
+  useEffect(() => whenIdle(() => void prefetchSharedParts().then(preloadNextScreens)), []);
   // Until the width is known only the candidate on screen is drawn, filling the space.
   const shown =
     width > 0 && nextDrawn ? users.slice(index, index + 2) : users.slice(index, index + 1);

@@ -9,7 +9,7 @@ import { useModel, usePresenter } from '../../kit/common/state_holder';
 import { useCustomTheme } from '../../kit/design/custom_theme';
 import { useRead } from '../../../di/provider_scope';
 import { HomeView } from '../../discovery/home/home_view';
-import { lazyScreen } from '../navigation/lazy_screen';
+import { lazyScreen, openedNext } from '../navigation/lazy_screen';
 import { useNavigator } from '../navigation/navigator_context';
 import { MainPresenter } from './main_presenter';
 import { MainTab, mainTabs, type MainTabKey } from './main_tabs';
@@ -17,7 +17,8 @@ import { PageBucket, PageStorage } from './page_bucket';
 import { BottomNavigationBarIcon } from './tab_icons';
 import { TabTourOverlay } from './tab_tour_overlay';
 
-// Home is the start road; the other tabs are fetched when first shown.
+// Home is the start road; the other tabs are fetched once its first card is in (or when first
+// shown, if sooner).
 const ListScreenView = lazyScreen(
   () => import('../../offers/list_screen/list_screen_view'),
   'ListScreenView',
@@ -31,6 +32,7 @@ const ProfileTabNavigator = lazyScreen(
   () => import('./profile_tab_navigator'),
   'ProfileTabNavigator',
 );
+openedNext(ListScreenView, TalkView, TrainingListView, ProfileTabNavigator);
 
 // The tab's page draws again only when the tab changes, not with the bar (its measured height,
 // the unread dot) or the main screen's focus: Home's cards are the costliest part of a start.

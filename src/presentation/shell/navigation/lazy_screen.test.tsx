@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen, loadUntilFetched } from './lazy_screen';
+import { lazyScreen, loadUntilFetched, openedNext, preloadNextScreens } from './lazy_screen';
 
 function Page({ label }: { label: string }) {
   return <Text testID="page">{label}</Text>;
@@ -84,6 +84,35 @@ describe('lazyScreen', () => {
     await module.settle(new Error('connection dropped'));
     expect(screen.getByTestId('failed')).toHaveTextContent('connection dropped');
     quiet.mockRestore();
+  });
+});
+
+describe('the screens opened next', () => {
+  it('are fetched one at a time once asked for, past one that fails', async () => {
+    const first = deferredModule();
+    const second = deferredModule();
+    const failing = lazyScreen(async (): Promise<{ Page: typeof Page }> => {
+      throw new Error('offline');
+    }, 'Page');
+    const [One, Two] = [lazyScreen(first.load, 'Page'), lazyScreen(second.load, 'Page')];
+    openedNext(failing, One, Two);
+    expect(first.load).not.toHaveBeenCalled();
+
+    // Each waits for the page to be idle: here, the next task.
+    const idle = () => act(() => new Promise((next) => setTimeout(next, 5)));
+    const done = preloadNextScreens();
+    await idle();
+    await idle();
+    expect(first.load).toHaveBeenCalledTimes(1);
+    expect(second.load).not.toHaveBeenCalled();
+    await first.settle('ok');
+    await idle();
+    expect(second.load).toHaveBeenCalledTimes(1);
+    await second.settle('ok');
+    await done;
+
+    render(<Two label="at once" />);
+    expect(screen.queryByTestId('screenLoading')).toBeNull();
   });
 });
 

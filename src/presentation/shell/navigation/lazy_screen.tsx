@@ -8,6 +8,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { importSplitOff } from '../../../platform/chunk_loading/split_import';
+import { whenIdle } from '../../kit/common/when_idle';
 import { LoadingIndicator } from '../../kit/components/loading_indicator';
 import { useCustomTheme } from '../../kit/design/custom_theme';
 
@@ -84,6 +85,29 @@ export function lazyScreen<M, K extends keyof M & string>(
   const screen = LazyScreen as FunctionComponent<object> & { preload: () => Promise<void> };
   screen.preload = preload;
   return screen as unknown as M[K] & { preload: () => Promise<void> };
+}
+
+const nextScreens = new Set<() => Promise<void>>();
+
+/**
+ * Declares screens a tap away from the first one (the main screen's other tabs): once the
+ * first screen is in, `preloadNextScreens` fetches and runs their modules, so the tap draws
+ * them at once and their first requests leave with it.
+ */
+export function openedNext(...screens: { preload: () => Promise<void> }[]): void {
+  screens.forEach((screen) => nextScreens.add(screen.preload));
+}
+
+/**
+ * Runs the modules of the screens declared with `openedNext`, one at a time, each when the
+ * page is idle, so a member's touch never waits long behind them. A failed fetch is left for
+ * the screen's first opening to try again.
+ */
+export async function preloadNextScreens(): Promise<void> {
+  for (const preload of nextScreens) {
+    await new Promise<void>((ready) => whenIdle(ready));
+    await preload().catch(() => undefined);
+  }
 }
 
 /**
