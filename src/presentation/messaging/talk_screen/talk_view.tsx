@@ -19,7 +19,7 @@ import type { MatchingProfileVM } from '../../../domain/models/matching_profile'
 import { useAppScope } from '../../shell/app_scope/app_scope_widget';
 import { useAppLifecycle } from '../../kit/common/app_lifecycle';
 import { useScrollEnd } from '../../kit/common/scroll_end';
-import { useModel, usePresenter } from '../../kit/common/state_holder';
+import { useModelDrawnLater, usePresenter } from '../../kit/common/state_holder';
 import { AppNavigationBar } from '../../kit/components/app_navigation_bar';
 import { LoadingIndicator } from '../../kit/components/loading_indicator';
 import { RetryBody } from '../../kit/components/retry_body';
@@ -148,7 +148,8 @@ export function TalkView() {
   const useCases = useRead(talkUseCasesProvider);
   const theme = useCustomTheme();
   const presenter = usePresenter(() => new TalkPresenter({ scope, navigation, useCases }));
-  const vm = useModel(presenter);
+  // The dialogs' request follows the matches' reply at once; the matches are drawn after it.
+  const vm = useModelDrawnLater(presenter);
 
   useEffect(() => {
     void presenter.init();
