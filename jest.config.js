@@ -53,6 +53,15 @@ function platformTests({ importers }) {
   );
 }
 
+/** A preset's transforms, Babel's through jest.transform.js (the same output, a cheaper cache key). */
+const quickKeys = (transform) =>
+  Object.fromEntries(
+    Object.entries(transform).map(([pattern, t]) => [
+      pattern,
+      Array.isArray(t) && t[0] === 'babel-jest' ? ['<rootDir>/jest.transform.js', t[1]] : t,
+    ]),
+  );
+
 const appProject = {
   testEnvironment: '<rootDir>/jest.env.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
@@ -77,6 +86,7 @@ function onPlatform(displayName, preset, others, extra, selection) {
   const foreign = new RegExp(`\\.(${others})\\.test\\.tsx?$`);
   return {
     ...appProject,
+    transform: quickKeys(require(`${preset}/jest-preset`).transform),
     ...extra,
     displayName,
     preset,
@@ -94,6 +104,7 @@ module.exports = {
       ...phoneSetup,
       displayName: 'app',
       preset: 'jest-expo',
+      transform: quickKeys(expoPreset.transform),
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
     },
     onPlatform('android', 'jest-expo/android', 'ios|web', phoneSetup, { importers: true }),
@@ -104,7 +115,7 @@ module.exports = {
       {
         testEnvironment: '<rootDir>/jest.env.web.js',
         transform: {
-          ...require('jest-expo/web/jest-preset').transform,
+          ...quickKeys(require('jest-expo/web/jest-preset').transform),
           // The browser's fonts are WOFF2 files, which the phones never load.
           '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
         },
@@ -120,7 +131,7 @@ module.exports = {
       displayName: 'backend',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/fake_backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
-      transform: expoPreset.transform,
+      transform: quickKeys(expoPreset.transform),
       // The portrait library ships ES modules only.
       transformIgnorePatterns: ['node_modules/(?!@dicebear/)'],
     },
