@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { StartTexts } from './start_texts';
+
 /** The photo-library permission is called "photos" on iOS and "storage" elsewhere. */
 export function storagePermissionTitle(os: string): string {
   return `Unable to access ${os === 'ios' ? 'photos' : 'storage'}`;
@@ -12,15 +14,15 @@ export function storagePermissionTitle(os: string): string {
 export class Constants {
   private constructor() {}
   // General words and buttons
-  static readonly appName = 'velbrano';
-  static readonly buttonOK = 'OK';
-  static readonly buttonYES = 'Yes';
-  static readonly buttonNO = 'No';
+  static readonly appName = StartTexts.appName;
+  static readonly buttonOK = StartTexts.buttonOK;
+  static readonly buttonYES = StartTexts.buttonYES;
+  static readonly buttonNO = StartTexts.buttonNO;
   static readonly buttonEdit = 'Edit';
   static readonly buttonCancel = 'Cancel';
-  static readonly next = 'Next';
+  static readonly next = StartTexts.next;
   static readonly check = 'Check';
-  static readonly age = 'Age';
+  static readonly age = StartTexts.age;
   static readonly ageRange = 'Age range';
   static readonly never = 'Never';
   static readonly eventually = 'Eventually';
@@ -55,7 +57,7 @@ export class Constants {
   static readonly signUp = 'Sign up';
   static readonly signIn = 'Sign in';
   static readonly mContinue = 'Continue';
-  static readonly wrongEmailOrPass = 'Wrong email or password';
+  static readonly wrongEmailOrPass = StartTexts.wrongEmailOrPass;
 
   // Account withdrawal and reactivation
   static readonly logOut = 'Log out?';
@@ -84,9 +86,9 @@ export class Constants {
   static readonly declineTermOfServiceMessage = 'Users who don’t agree cannot use the application';
   static readonly email = 'Email';
   static readonly newChatRequest = 'New chat request';
-  static readonly communityGuideline = 'Community guidelines';
-  static readonly privacyPolicy = 'Privacy policy';
-  static readonly termOfService = 'Terms of service';
+  static readonly communityGuideline = StartTexts.communityGuideline;
+  static readonly privacyPolicy = StartTexts.privacyPolicy;
+  static readonly termOfService = StartTexts.termOfService;
   static readonly lastUpdatedTermOfUse = 'Last updated ';
   static readonly feedback = 'Feedback';
   static readonly about = 'About';
@@ -113,10 +115,10 @@ export class Constants {
     'If you live with your partner, how much are you willing to spend on living expenses per month?';
 
   // Error titles and photo review
-  static readonly loginError = 'Login error';
-  static readonly uploadError = 'Upload error';
-  static readonly senderBlackListError = 'You are blacklisted by target user';
-  static readonly fileNotFound = 'Object not found';
+  static readonly loginError = StartTexts.loginError;
+  static readonly uploadError = StartTexts.uploadError;
+  static readonly senderBlackListError = StartTexts.senderBlackListError;
+  static readonly fileNotFound = StartTexts.fileNotFound;
   static readonly underReview = 'Under Review';
   static readonly underReviewDescription =
     'While your photo is being reviewed, your photo will not viewed by other users.';
@@ -131,7 +133,7 @@ export class Constants {
   static readonly city = 'City';
   static readonly marriageHistory = 'Marriage history';
   static readonly doYouHaveChildren = 'Do I have children?';
-  static readonly height = 'Height';
+  static readonly height = StartTexts.height;
   static readonly lastEducation = 'Last education completed';
   static readonly cityName = 'City name';
   static readonly schoolName = 'School name';
@@ -156,7 +158,7 @@ export class Constants {
   static readonly cancelConnection = 'Cancel connection';
   static readonly blockThisUser = 'Block this user';
   static readonly reallyBlockThisUser = 'Do you really want to block this user?';
-  static readonly reportThisUser = 'Report this user';
+  static readonly reportThisUser = StartTexts.reportThisUser;
   static readonly cancelTheOffer = 'Do you want to cancel chat request?';
   static readonly hideThisUser = 'Hide this user';
   static readonly areYouSureHideThisUser = 'Are you sure you want to hide this user';
@@ -170,47 +172,46 @@ export class Constants {
   static readonly receiveAnOffer = 'When I receive a chat request, I want to know things such as:';
 
   // Tabs, tab tour and home feed
-  static readonly home = 'Home';
-  static readonly list = 'List';
-  static readonly talk = 'Talk';
-  static readonly training = 'Training';
-  static readonly profile = 'Profile';
-  static readonly homeIconDescription = 'See 10 recommendations everyday';
-  static readonly listIconDescription = 'Find people that you’ve sent a like and received likes';
-  static readonly talkIconDescription = 'You can talk with people that you have matched here';
-  static readonly trainingIconDescription = 'Increase your matches by collecting more badges!';
-  static readonly profileIconDescription = 'Edit your profile here to get more matches';
-  static readonly submitMessage = 'Submit message';
-  static readonly chatRequest = 'Chat request';
-  static readonly changeFilter = 'Change Filter';
-  static readonly homeEmptyStateTitle = 'No one matches your preferences.';
-  static readonly homeEmptyStateDescription =
-    'You’ve seen everyone who fits your filter.Please come back later for new people.';
+  static readonly home = StartTexts.home;
+  static readonly list = StartTexts.list;
+  static readonly talk = StartTexts.talk;
+  static readonly training = StartTexts.training;
+  static readonly profile = StartTexts.profile;
+  static readonly homeIconDescription = StartTexts.homeIconDescription;
+  static readonly listIconDescription = StartTexts.listIconDescription;
+  static readonly talkIconDescription = StartTexts.talkIconDescription;
+  static readonly trainingIconDescription = StartTexts.trainingIconDescription;
+  static readonly profileIconDescription = StartTexts.profileIconDescription;
+  static readonly submitMessage = StartTexts.submitMessage;
+  static readonly chatRequest = StartTexts.chatRequest;
+  static readonly changeFilter = StartTexts.changeFilter;
+  static readonly homeEmptyStateTitle = StartTexts.homeEmptyStateTitle;
+  static readonly homeEmptyStateDescription = StartTexts.homeEmptyStateDescription;
 
   // Profile card sections and labels
-  static readonly hasLikedYou = 'has liked you!';
-  static readonly basic = 'Basic';
-  static readonly detail = 'Detail';
-  static readonly personal = 'Personal';
-  static readonly education = 'Education';
-  static readonly school = 'School';
-  static readonly openToRelocation = 'Open to relocation?';
-  static readonly marriage = 'Marriage';
-  static readonly workFamilyBalance = 'Work-Family balance';
-  static readonly iWant = 'I want';
-  static readonly numberOfChildrenIWant = 'Number of children I want';
-  static readonly workPlan = 'Work plan';
-  static readonly marriedBefore = 'Married before?';
-  static readonly haveChildrenNow = 'Have children now?';
-  static readonly financial = 'Financial';
-  static readonly jobIndustry = 'Job industry';
-  static readonly income = 'Income';
-  static readonly monthlyLivingExpenses = 'Monthly living expenses';
-  static readonly parenting = 'Parenting';
-  static readonly wantToHaveChildren = 'I want to have children';
-  static readonly openToHiringNanny = 'Open to hiring nanny';
-  static readonly activityForFutureChildren = 'Activity for future children';
-  static readonly collegeEducationForFutureChildren = 'College education for future children';
+  static readonly hasLikedYou = StartTexts.hasLikedYou;
+  static readonly basic = StartTexts.basic;
+  static readonly detail = StartTexts.detail;
+  static readonly personal = StartTexts.personal;
+  static readonly education = StartTexts.education;
+  static readonly school = StartTexts.school;
+  static readonly openToRelocation = StartTexts.openToRelocation;
+  static readonly marriage = StartTexts.marriage;
+  static readonly workFamilyBalance = StartTexts.workFamilyBalance;
+  static readonly iWant = StartTexts.iWant;
+  static readonly numberOfChildrenIWant = StartTexts.numberOfChildrenIWant;
+  static readonly workPlan = StartTexts.workPlan;
+  static readonly marriedBefore = StartTexts.marriedBefore;
+  static readonly haveChildrenNow = StartTexts.haveChildrenNow;
+  static readonly financial = StartTexts.financial;
+  static readonly jobIndustry = StartTexts.jobIndustry;
+  static readonly income = StartTexts.income;
+  static readonly monthlyLivingExpenses = StartTexts.monthlyLivingExpenses;
+  static readonly parenting = StartTexts.parenting;
+  static readonly wantToHaveChildren = StartTexts.wantToHaveChildren;
+  static readonly openToHiringNanny = StartTexts.openToHiringNanny;
+  static readonly activityForFutureChildren = StartTexts.activityForFutureChildren;
+  static readonly collegeEducationForFutureChildren = StartTexts.collegeEducationForFutureChildren;
 
   // Offer lists, feedback, report and media
   static readonly goToFindSomeone = 'Go to find someone!';
@@ -241,20 +242,20 @@ export class Constants {
   static readonly chatRequestHint = 'Chat request (longer than 10 characters)';
   static readonly useTemplate = 'Use a template';
   static readonly cancel = 'Cancel';
-  static readonly retry = 'Retry';
+  static readonly retry = StartTexts.retry;
   static readonly cancelThisMatching = 'Do you really cancel this matching?';
   static readonly letsSendMessageToPeople = 'Let’s send messages to people you care about!';
   static readonly matching = 'Matching';
   static readonly messages = 'Messages';
-  static readonly load = 'Loading';
-  static readonly likeLimit = 'Your plan add to list limit exceed';
-  static readonly offerLimit = 'Your plan chat request limit exceeded';
-  static readonly messageLimit = 'Please upgrade to enjoy full functionality';
+  static readonly load = StartTexts.load;
+  static readonly likeLimit = StartTexts.likeLimit;
+  static readonly offerLimit = StartTexts.offerLimit;
+  static readonly messageLimit = StartTexts.messageLimit;
 
   // Internal errors, e-mail notifications and fallback name
-  static readonly titleInternalError = 'Internal error';
-  static readonly messageInternalErrorBackend = 'Backend internal error';
-  static readonly messageInternalErrorApp = 'App internal error';
+  static readonly titleInternalError = StartTexts.titleInternalError;
+  static readonly messageInternalErrorBackend = StartTexts.messageInternalErrorBackend;
+  static readonly messageInternalErrorApp = StartTexts.messageInternalErrorApp;
   static readonly emailNotifications = 'Email notifications';
   static readonly unknown = 'Unknown';
 
@@ -262,13 +263,12 @@ export class Constants {
   static readonly selectYourBirthday = 'Select your birthday date';
   static readonly cropImage = 'Crop image';
   static readonly exitWithoutSaving = 'Exit without saving?';
-  static readonly emailNotConfirmed = 'Please check your email for confirmation link';
-  static readonly confirmOrChangeEmail =
-    'You will be able to send messages to other users if you confirm the registration through an email from the application administrator';
-  static readonly profileNotFilled = 'Some of required fields are missing';
-  static readonly minUserAge = 'You must be 18+ y.o. to proceed';
-  static readonly wrongActivationCode = 'Wrong or expired activation code';
-  static readonly wrongForgotPassword = 'Password reset token wrong or expired';
+  static readonly emailNotConfirmed = StartTexts.emailNotConfirmed;
+  static readonly confirmOrChangeEmail = StartTexts.confirmOrChangeEmail;
+  static readonly profileNotFilled = StartTexts.profileNotFilled;
+  static readonly minUserAge = StartTexts.minUserAge;
+  static readonly wrongActivationCode = StartTexts.wrongActivationCode;
+  static readonly wrongForgotPassword = StartTexts.wrongForgotPassword;
   static readonly photoReviewDescription =
     'Your image must be reviewed by system administrators. After a successful verification, your account will become available for search by other users';
   static readonly enter = 'Enter';
@@ -343,8 +343,8 @@ export class Constants {
     'When would you plan on having children after you and your partner start seeing each other seriously?';
   static readonly editCollegeBudgetFromPartner =
     'What is your total budget for college costs? (Cost per child)';
-  static readonly editWork = 'Work';
-  static readonly editFamily = 'Family';
+  static readonly editWork = StartTexts.editWork;
+  static readonly editFamily = StartTexts.editFamily;
 
   // Validation messages and a code
   static readonly userNameInvalidFormatValidationError =
@@ -355,14 +355,12 @@ export class Constants {
     'Sorry, a user with the same name already exists';
   static readonly emailInvalidFormatValidationError =
     'Sorry, the format of the e-mail address is incorrect';
-  static readonly emailAlreadyTaken =
-    'This email already used, please choose another or try to reset password';
-  static readonly codeSocketException = 99001;
+  static readonly emailAlreadyTaken = StartTexts.emailAlreadyTaken;
+  static readonly codeSocketException = StartTexts.codeSocketException;
 
   // Templates, age limits and moderation
-  static readonly profanityFilterError = 'Bad words detected - please fix and try again';
-  static readonly chatDefaultTemplate =
-    "Hey! Hope you're having a good day. I found (insert here) very interesting about you.";
+  static readonly profanityFilterError = StartTexts.profanityFilterError;
+  static readonly chatDefaultTemplate = StartTexts.chatDefaultTemplate;
   static readonly templatesSettingText = 'Message templates';
   static readonly textListOfMessages = 'List of messages';
   static readonly textInstructionsListOfMessages = 'You can create up to 5 templates';
@@ -374,9 +372,9 @@ export class Constants {
   static readonly saved = 'Saved';
   static readonly savedError = 'Saving error';
   static readonly textUserBanned = 'Your access to this system is blocked. Please contact support';
-  static readonly textUserFined = 'Your access to some functions is limited until';
-  static readonly textContactBanned = 'You can not interact with this person';
-  static readonly textUserBlockedByYou = 'This user is blocked by you';
+  static readonly textUserFined = StartTexts.textUserFined;
+  static readonly textContactBanned = StartTexts.textContactBanned;
+  static readonly textUserBlockedByYou = StartTexts.textUserBlockedByYou;
 
   // Chat request templates and training
   static readonly chatRequestTemplates: readonly string[] = Object.freeze([

@@ -1,4 +1,4 @@
-import { Constants } from '../constants';
+import { StartTexts } from '../start_texts';
 import {
   decodeJsonText,
   decodeJsonValue,
@@ -417,7 +417,7 @@ export function decodeReply<T>(
 export function failureOf(e: unknown, numEndpoint?: number): CustomRPCException {
   if (e instanceof NetworkFailure) {
     return new CustomRPCException({
-      code: Constants.codeSocketException,
+      code: StartTexts.codeSocketException,
       message: SOCKET_MESSAGE,
       numEndpoint,
     });

@@ -1,4 +1,4 @@
-import { Constants } from '../../constants';
+import { StartTexts } from '../../start_texts';
 import { CustomRPCException } from '../../network/custom_rpc_exception';
 import { TypeError } from '../../network/type_error';
 import type { AppScopeData } from './app_scope/app_scope_data';
@@ -84,48 +84,48 @@ function outcomeOf(e: CustomRPCException, context: ScreenContext): Outcome {
     case TypeError.INTERNAL_ERROR:
       return dialog(
         (e.message.includes(BasePresenterText.blockedRecipientMarker)
-          ? Constants.textUserBlockedByYou
-          : Constants.messageInternalErrorBackend) + suffix,
+          ? StartTexts.textUserBlockedByYou
+          : StartTexts.messageInternalErrorBackend) + suffix,
       );
     case TypeError.WRONG_INPUT_DATA:
-      return dialog(Constants.messageInternalErrorApp + suffix);
+      return dialog(StartTexts.messageInternalErrorApp + suffix);
     case TypeError.SOCKET_ERROR:
       return dialog(BasePresenterText.socketError + suffix);
     case TypeError.WRONG_CREDENTIALS_ERROR:
-      return dialog(Constants.wrongEmailOrPass + suffix);
+      return dialog(StartTexts.wrongEmailOrPass + suffix);
     case TypeError.FORGOT_PASS_EMAIL_NOT_ACTIVATED_ERROR:
-      return dialog(Constants.emailNotConfirmed + suffix);
+      return dialog(StartTexts.emailNotConfirmed + suffix);
     case TypeError.USERNAME_ALREADY_TAKEN_ERROR:
     case TypeError.LIKE_ALREADY_SENT_ERROR:
       return { kind: 'nothing' };
     case TypeError.MIN_USER_AGE_VIOLATION_ERROR:
-      return dialog(Constants.minUserAge + suffix);
+      return dialog(StartTexts.minUserAge + suffix);
     case TypeError.WRONG_ACTIVATION_CODE:
-      return dialog(Constants.wrongActivationCode + suffix);
+      return dialog(StartTexts.wrongActivationCode + suffix);
     case TypeError.WRONG_FORGOT_PASS_REQUEST:
-      return dialog(Constants.wrongForgotPassword + suffix);
+      return dialog(StartTexts.wrongForgotPassword + suffix);
     case TypeError.EMAIL_ALREADY_TAKEN_ERROR:
-      return dialog(Constants.emailAlreadyTaken + suffix);
+      return dialog(StartTexts.emailAlreadyTaken + suffix);
     case TypeError.EXTERNAL_PROVIDER_LOGIN_ERROR:
-      return dialog(Constants.loginError + suffix, { after: 'sessionEnd' });
+      return dialog(StartTexts.loginError + suffix, { after: 'sessionEnd' });
     case TypeError.PROFANITY_FILTER_VIOLATION_ERROR:
-      return dialog(Constants.profanityFilterError + suffix, { force: true });
+      return dialog(StartTexts.profanityFilterError + suffix, { force: true });
     case TypeError.FILE_NOT_FOUND_ERROR:
-      return dialog(Constants.fileNotFound + suffix);
+      return dialog(StartTexts.fileNotFound + suffix);
     case TypeError.FILE_UPLOAD_ERROR:
-      return dialog(Constants.uploadError + suffix);
+      return dialog(StartTexts.uploadError + suffix);
     case TypeError.LIKE_LIMIT_EXCEEDED_ERROR:
-      return dialog(Constants.likeLimit + suffix, { discard: true });
+      return dialog(StartTexts.likeLimit + suffix, { discard: true });
     case TypeError.OFFER_LIMIT_EXCEEDED_ERROR:
-      return dialog(Constants.offerLimit, { discard: true });
+      return dialog(StartTexts.offerLimit, { discard: true });
     case TypeError.MESSAGE_LIMIT_EXCEEDED_ERROR:
-      return dialog(Constants.messageLimit, { discard: true });
+      return dialog(StartTexts.messageLimit, { discard: true });
     case TypeError.SENDER_IS_BLACKLISTED_ERROR:
-      return dialog(Constants.senderBlackListError + suffix);
+      return dialog(StartTexts.senderBlackListError + suffix);
     case TypeError.USER_FINED_ERROR:
       return dialog(e.message + suffix);
     case TypeError.RECIPIENT_BANNED_ERROR:
-      return dialog(Constants.textContactBanned + suffix);
+      return dialog(StartTexts.textContactBanned + suffix);
     case TypeError.BLACKLIST_RECORD_ALREADY_EXIST_ERROR:
       return { kind: 'pop' };
     case TypeError.EMAIL_NOT_CONFIRMED_ERROR:
@@ -139,7 +139,7 @@ function outcomeOf(e: CustomRPCException, context: ScreenContext): Outcome {
     case TypeError.TIMEOUT_ERROR:
       return dialog(BasePresenterText.timeoutError + suffix);
     default:
-      return dialog(Constants.titleInternalError + suffix, { awaited: false });
+      return dialog(StartTexts.titleInternalError + suffix, { awaited: false });
   }
 }
 
@@ -152,7 +152,7 @@ export function failureTextOf(e: CustomRPCException): string {
   const outcome = outcomeOf(e, quiet);
   return outcome.kind === 'dialog'
     ? outcome.text
-    : Constants.messageInternalErrorBackend + e.getNumEndpoint();
+    : StartTexts.messageInternalErrorBackend + e.getNumEndpoint();
 }
 
 function endSession(scope: AppScopeData): void {
@@ -172,9 +172,9 @@ function showErrorDialog(
   options: { discard?: boolean; onClosed?: () => void } = {},
 ): Promise<DialogClose> | null {
   const opened = options.discard
-    ? PopupWidgets.universalDialogue(scope, text, { discardBtnText: Constants.buttonOK })
+    ? PopupWidgets.universalDialogue(scope, text, { discardBtnText: StartTexts.buttonOK })
     : PopupWidgets.universalDialogue(scope, text, {
-        universalButtonText: Constants.buttonOK,
+        universalButtonText: StartTexts.buttonOK,
         universalFunction: (c) => c.close(),
       });
   if (opened && options.onClosed) void opened.then(options.onClosed);
@@ -242,13 +242,13 @@ class BasePresenterHelper extends BasePresenter {
   async confirmEmailError(context: ScreenContext, exception: CustomRPCException): Promise<void> {
     await showErrorDialog(
       context.scope,
-      Constants.confirmOrChangeEmail + exception.getNumEndpoint(),
+      StartTexts.confirmOrChangeEmail + exception.getNumEndpoint(),
     );
   }
 
   /** Ends the session once the dialog has closed, or at once when it could not open. */
   async fillProfileError(context: ScreenContext, exception: CustomRPCException): Promise<void> {
-    await showErrorDialog(context.scope, Constants.profileNotFilled + exception.getNumEndpoint());
+    await showErrorDialog(context.scope, StartTexts.profileNotFilled + exception.getNumEndpoint());
     endSession(context.scope);
   }
 }

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { settleMs, useSnapBack } from '../../kit/common/snap_back';
-import { Constants } from '../../../constants';
+import { StartTexts } from '../../../start_texts';
 import type { SimpleProfile } from '../../../data/entity/profile/simple_profile_response';
 import { crashReportingProvider } from '../../../platform/service_providers';
 import { SelfProfileHelper } from '../../kit/common/self_profile_helper';
@@ -243,7 +243,7 @@ export function HomeUserPage({
       {profile.sentChatRequestToMe === true ? (
         <View style={[styles.liked, { backgroundColor: theme.primaryLight }]}>
           <Text style={{ fontFamily: theme.fontRegular, fontSize: 14, color: theme.primary }}>
-            {`${profile.userName ?? ''} ${Constants.hasLikedYou}`}
+            {`${profile.userName ?? ''} ${StartTexts.hasLikedYou}`}
           </Text>
         </View>
       ) : null}
@@ -252,7 +252,7 @@ export function HomeUserPage({
           <Chip
             icon={<CalendarIcon color={theme.textBlack} />}
             text={String(SelfProfileHelper.calcAge(full.birthday))}
-            name={`${Constants.age} ${SelfProfileHelper.calcAge(full.birthday)}`}
+            name={`${StartTexts.age} ${SelfProfileHelper.calcAge(full.birthday)}`}
           />
         ) : null}
         {profile.state ? (
@@ -266,12 +266,12 @@ export function HomeUserPage({
           <Chip
             icon={<ArrowUpIcon color={theme.textBlack} />}
             text={SelfProfileHelper.formatHeightFootAndInch(full.heightCM)}
-            name={`${Constants.height} ${SelfProfileHelper.formatHeightFootAndInch(full.heightCM)}`}
+            name={`${StartTexts.height} ${SelfProfileHelper.formatHeightFootAndInch(full.heightCM)}`}
           />
         ) : null}
       </View>
       <View role="tablist" style={styles.tabs}>
-        {[Constants.basic, Constants.detail].map((label, i) => (
+        {[StartTexts.basic, StartTexts.detail].map((label, i) => (
           <Pressable
             key={label}
             role="tab"
@@ -296,19 +296,19 @@ export function HomeUserPage({
       {hasRows ? (
         tab === 0 ? (
           <View>
-            <Section title={Constants.personal} rows={model.personalSectionItems} />
-            <Section title={Constants.marriage} rows={model.marriageSectionItems} />
+            <Section title={StartTexts.personal} rows={model.personalSectionItems} />
+            <Section title={StartTexts.marriage} rows={model.marriageSectionItems} />
           </View>
         ) : (
           <View>
-            <Section title={Constants.financial} rows={model.financialSectionItems} />
-            <Section title={Constants.parenting} rows={model.parentingSectionItems} />
+            <Section title={StartTexts.financial} rows={model.financialSectionItems} />
+            <Section title={StartTexts.parenting} rows={model.parentingSectionItems} />
           </View>
         )
       ) : null}
       <View style={{ height: 48 }} />
       <AppButton
-        title={Constants.reportThisUser}
+        title={StartTexts.reportThisUser}
         testID="reportUser"
         buttonStyle={buttons.lightTextButtonStyle()}
         labelStyle={buttons.largeTextStyle()}

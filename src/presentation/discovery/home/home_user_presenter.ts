@@ -1,4 +1,4 @@
-import { Constants } from '../../../constants';
+import { StartTexts } from '../../../start_texts';
 import type { OtherUserProfileData } from '../../../data/entity/profile/other_user_profile_response';
 import type { SimpleProfile } from '../../../data/entity/profile/simple_profile_response';
 import type { MapEntry } from '../../../domain/map/map_entry';
@@ -50,7 +50,7 @@ function lookup<K>(table: readonly MapEntry<K, string>[], code: K): string | und
   return UserProfileData.fromUserProfileMapToObject(table, code) ?? undefined;
 }
 
-const yesNo = (v: boolean) => (v ? Constants.buttonYES : Constants.buttonNO);
+const yesNo = (v: boolean) => (v ? StartTexts.buttonYES : StartTexts.buttonNO);
 
 /** Adds a row only when its source field is present. */
 function rows(build: (add: <T>(v: T | undefined | null, f: (v: T) => ProfileRow) => void) => void) {
@@ -65,12 +65,12 @@ export function formatUserPersonalSection(p: OtherUserProfileData): ProfileRow[]
   const t = new UserProfileData();
   return rows((add) => {
     add(p.lastEducationCompleted, (v) => ({
-      label: Constants.education,
+      label: StartTexts.education,
       value: lookup(t.educationLabels, v),
     }));
-    add(p.schoolName || undefined, (v) => ({ label: Constants.school, value: v }));
+    add(p.schoolName || undefined, (v) => ({ label: StartTexts.school, value: v }));
     add(p.willToMoveWithPartnerEnum, (v) => ({
-      label: Constants.openToRelocation,
+      label: StartTexts.openToRelocation,
       value: lookup(t.bothAreFineLabels, v),
     }));
   });
@@ -80,22 +80,22 @@ export function formatUserMarriageSection(p: OtherUserProfileData): ProfileRow[]
   const t = new UserProfileData();
   return rows((add) => {
     add(p.levelOfWorkFamilyBalance, (w) => ({
-      label: Constants.workFamilyBalance,
-      value: `${Constants.editWork}: ${w}% / ${Constants.editFamily}: ${100 - w}%`,
+      label: StartTexts.workFamilyBalance,
+      value: `${StartTexts.editWork}: ${w}% / ${StartTexts.editFamily}: ${100 - w}%`,
     }));
     add(p.desiredNumberOfChildren, (v) => {
       const label = lookup(t.childrenCountLabels, v);
       return {
-        label: Constants.numberOfChildrenIWant,
-        value: label === undefined ? undefined : `${Constants.iWant} ${label}`,
+        label: StartTexts.numberOfChildrenIWant,
+        value: label === undefined ? undefined : `${StartTexts.iWant} ${label}`,
       };
     });
     add(p.lifePlanAfterHavingAChild, (v) => ({
-      label: Constants.workPlan,
+      label: StartTexts.workPlan,
       value: lookup(t.workPlanLabels, v),
     }));
-    add(p.marriageHistory, (v) => ({ label: Constants.marriedBefore, value: yesNo(v) }));
-    add(p.hasChildren, (v) => ({ label: Constants.haveChildrenNow, value: yesNo(v) }));
+    add(p.marriageHistory, (v) => ({ label: StartTexts.marriedBefore, value: yesNo(v) }));
+    add(p.hasChildren, (v) => ({ label: StartTexts.haveChildrenNow, value: yesNo(v) }));
   });
 }
 
@@ -103,12 +103,12 @@ function formatUserFinancialSection(p: OtherUserProfileData): ProfileRow[] {
   const t = new UserProfileData();
   return rows((add) => {
     add(p.jobIndustry, (v) => ({
-      label: Constants.jobIndustry,
+      label: StartTexts.jobIndustry,
       value: lookup(t.jobIndustryLabels, v),
     }));
-    add(p.salary, (v) => ({ label: Constants.income, value: lookup(t.salaryLabels, v) }));
+    add(p.salary, (v) => ({ label: StartTexts.income, value: lookup(t.salaryLabels, v) }));
     add(p.liveTogetherExpenseBudget, (v) => ({
-      label: Constants.monthlyLivingExpenses,
+      label: StartTexts.monthlyLivingExpenses,
       value: lookup(t.expenseBudgetLabels, v),
     }));
   });
@@ -116,15 +116,15 @@ function formatUserFinancialSection(p: OtherUserProfileData): ProfileRow[] {
 
 export function formatUserParentingSection(p: OtherUserProfileData): ProfileRow[] {
   const t = new UserProfileData();
-  const college = Constants.collegeEducationForFutureChildren;
+  const college = StartTexts.collegeEducationForFutureChildren;
   return rows((add) => {
     add(p.planToHaveChild, (v) => ({
-      label: Constants.wantToHaveChildren,
+      label: StartTexts.wantToHaveChildren,
       value: lookup(t.marriagePlanLabels, v),
     }));
-    add(p.doHireNanny, (v) => ({ label: Constants.openToHiringNanny, value: yesNo(v) }));
+    add(p.doHireNanny, (v) => ({ label: StartTexts.openToHiringNanny, value: yesNo(v) }));
     add(p.desiredChildActivity, (v) => ({
-      label: Constants.activityForFutureChildren,
+      label: StartTexts.activityForFutureChildren,
       value: lookup(t.childActivityLabels, v),
     }));
     add(p.collegeForChild, (v) => ({ label: college, value: lookup(t.collegeForChildLabels, v) }));

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Constants } from '../../../constants';
+import { StartTexts } from '../../../start_texts';
 import type { SimpleProfile } from '../../../data/entity/profile/simple_profile_response';
 import type { CustomRPCException } from '../../../network/custom_rpc_exception';
 import { TypeError } from '../../../network/type_error';
@@ -74,15 +74,15 @@ function HomeEmpty({ onFilter }: { onFilter: () => void }) {
         role="heading"
         style={[styles.emptyTitle, { fontFamily: theme.fontMedium, color: theme.textBlack }]}
       >
-        {Constants.homeEmptyStateTitle}
+        {StartTexts.homeEmptyStateTitle}
       </Text>
       <Text
         style={[styles.emptyText, { fontFamily: theme.fontRegular, color: theme.secondaryText }]}
       >
-        {Constants.homeEmptyStateDescription}
+        {StartTexts.homeEmptyStateDescription}
       </Text>
       <AppButton
-        title={Constants.changeFilter}
+        title={StartTexts.changeFilter}
         testID="changeFilter"
         buttonStyle={buttons.primaryElevatedButtonStyle()}
         onPress={onFilter}
@@ -100,7 +100,7 @@ function searchFailureText(error: CustomRPCException | undefined): string {
     case TypeError.TIMEOUT_ERROR:
       return BasePresenterText.timeoutError;
     default:
-      return Constants.messageInternalErrorBackend;
+      return StartTexts.messageInternalErrorBackend;
   }
 }
 
@@ -117,7 +117,7 @@ function SearchFailed({ error, onRetry }: { error?: CustomRPCException; onRetry:
         {searchFailureText(error)}
       </Text>
       <AppButton
-        title={Constants.retry}
+        title={StartTexts.retry}
         testID="retrySearch"
         onPress={onRetry}
         style={styles.changeFilter}
@@ -214,8 +214,8 @@ function ChatRequestForm({
       <TextInput
         ref={field}
         testID="chatRequestField"
-        accessibilityLabel={Constants.submitMessage}
-        placeholder={Constants.submitMessage}
+        accessibilityLabel={StartTexts.submitMessage}
+        placeholder={StartTexts.submitMessage}
         placeholderTextColor={theme.hintText}
         multiline
         numberOfLines={3}
@@ -244,13 +244,13 @@ function ChatRequestForm({
           <Pressable
             testID="sendChatRequest"
             accessibilityRole="button"
-            accessibilityLabel={Constants.chatRequest}
+            accessibilityLabel={StartTexts.chatRequest}
             onPress={onSend}
             onBlur={(e) => onFocusChange(focusStaysIn(form.current, e))}
             style={look.container}
           >
             <Text style={[look.label, buttons.smallTextStyle(), { color: look.label.color }]}>
-              {Constants.chatRequest}
+              {StartTexts.chatRequest}
             </Text>
           </Pressable>
         )}

@@ -1,4 +1,4 @@
-import { Constants } from '../../../constants';
+import { StartTexts } from '../../../start_texts';
 import {
   decodeJsonText,
   jsonObject,
@@ -55,9 +55,9 @@ export class TermOfServiceVm {
   /** What a device that never accepted starts with: three unchecked documents. */
   static defaultAcceptance(): TermOfServiceVm {
     return new TermOfServiceVm([
-      new TermOfServiceObject(Constants.privacyPolicy, false, Screens.PrivacyPolicy),
-      new TermOfServiceObject(Constants.communityGuideline, false, Screens.CommunityGuidelines),
-      new TermOfServiceObject(Constants.termOfService, false, Screens.TermOfService),
+      new TermOfServiceObject(StartTexts.privacyPolicy, false, Screens.PrivacyPolicy),
+      new TermOfServiceObject(StartTexts.communityGuideline, false, Screens.CommunityGuidelines),
+      new TermOfServiceObject(StartTexts.termOfService, false, Screens.TermOfService),
     ]);
   }
 

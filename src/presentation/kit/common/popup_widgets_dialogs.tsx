@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { Constants } from '../../../constants';
+import { StartTexts } from '../../../start_texts';
 import { AppButton } from '../components/app_button';
 import { useAppButtonStyle } from '../components/app_button_style';
 import { useCustomTheme } from '../design/custom_theme';
@@ -199,10 +199,10 @@ export function SimpleAlertDialog({
   onOk: () => void;
 }) {
   return (
-    <DialogSurface label={titleText || messageText || Constants.buttonOK} inset={40}>
+    <DialogSurface label={titleText || messageText || StartTexts.buttonOK} inset={40}>
       <View style={styles.content}>
         <TitleAndMessage titleText={titleText} messageText={messageText} />
-        <MiddleButton title={Constants.buttonOK} onPress={onOk} testID="dialogOkButton" />
+        <MiddleButton title={StartTexts.buttonOK} onPress={onOk} testID="dialogOkButton" />
       </View>
     </DialogSurface>
   );
@@ -238,9 +238,9 @@ export function SimpleConfirmDialog({
           messageTextStyle={messageTextStyle}
         />
         <ButtonPair
-          discardText={discardButtonText ?? Constants.buttonNO}
+          discardText={discardButtonText ?? StartTexts.buttonNO}
           discardColor={discardButtonColor}
-          confirmText={confirmButtonText ?? Constants.buttonYES}
+          confirmText={confirmButtonText ?? StartTexts.buttonYES}
           confirmColor={confirmButtonColor}
           onDiscard={onDiscard}
           onConfirm={onConfirm}

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '../../../constants';
+import { StartTexts } from '../../../start_texts';
 import type { CrashReporting } from '../../../platform/crash_reporting/crash_reporting';
 import { AppButton } from '../components/app_button';
 
@@ -34,11 +34,11 @@ export class RootErrorBoundary extends Component<
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.page} role="alert" testID="renderFailure">
-        <Text style={styles.title}>{Constants.titleInternalError}</Text>
-        <Text style={styles.message}>{Constants.messageInternalErrorApp}</Text>
+        <Text style={styles.title}>{StartTexts.titleInternalError}</Text>
+        <Text style={styles.message}>{StartTexts.messageInternalErrorApp}</Text>
         <AppButton
-          title={Constants.retry}
-          accessibilityLabel={Constants.retry}
+          title={StartTexts.retry}
+          accessibilityLabel={StartTexts.retry}
           onPress={() => this.setState({ failed: false })}
           testID="renderFailureRetry"
         />

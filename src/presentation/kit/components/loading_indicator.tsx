@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Constants } from '../../../constants';
+import { StartTexts } from '../../../start_texts';
 import { useCustomTheme } from '../design/custom_theme';
 import { SpinningRing } from './spinning_ring';
 
@@ -29,7 +29,7 @@ export function LoadingIndicator({
     <SpinningRing
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={Constants.load}
+      accessibilityLabel={StartTexts.load}
       accessibilityState={{ busy: true }}
       testID={testID}
       style={[

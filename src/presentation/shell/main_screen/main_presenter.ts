@@ -1,4 +1,4 @@
-import { Constants } from '../../../constants';
+import { StartTexts } from '../../../start_texts';
 import { PushNotificationActionTypeEnum } from '../../../domain/enums/push_notification_action_type_enum';
 import type { Analytics } from '../../../platform/analytics/analytics';
 import { logger } from '../../../platform/logger/logger';
@@ -115,7 +115,7 @@ export class MainPresenter extends StateHolder<MainModel> {
     try {
       const stored = await this.scope.getMessageTemplates();
       if (stored !== null) return;
-      this.scope.setMessageTemplates([Constants.chatDefaultTemplate]).catch(() => {
+      this.scope.setMessageTemplates([StartTexts.chatDefaultTemplate]).catch(() => {
         logger.warning('Could not store the default message template');
       });
     } catch {

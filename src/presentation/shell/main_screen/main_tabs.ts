@@ -1,12 +1,12 @@
-import { Constants } from '../../../constants';
+import { StartTexts } from '../../../start_texts';
 
 /** The five tabs in bar order; the key is also the screen name analytics gets. */
 export const mainTabs = [
-  { key: 'HomeView', label: Constants.home, tour: Constants.homeIconDescription },
-  { key: 'ListScreenView', label: Constants.list, tour: Constants.listIconDescription },
-  { key: 'TalkView', label: Constants.talk, tour: Constants.talkIconDescription },
-  { key: 'TrainingListView', label: Constants.training, tour: Constants.trainingIconDescription },
-  { key: 'ProfileStack', label: Constants.profile, tour: Constants.profileIconDescription },
+  { key: 'HomeView', label: StartTexts.home, tour: StartTexts.homeIconDescription },
+  { key: 'ListScreenView', label: StartTexts.list, tour: StartTexts.listIconDescription },
+  { key: 'TalkView', label: StartTexts.talk, tour: StartTexts.talkIconDescription },
+  { key: 'TrainingListView', label: StartTexts.training, tour: StartTexts.trainingIconDescription },
+  { key: 'ProfileStack', label: StartTexts.profile, tour: StartTexts.profileIconDescription },
 ] as const;
 
 export type MainTabKey = (typeof mainTabs)[number]['key'];

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '../../../constants';
+import { StartTexts } from '../../../start_texts';
 import { useFocusTrap } from '../../kit/common/focus_trap';
 import { useModel } from '../../kit/common/state_holder';
 import { useCustomTheme } from '../../kit/design/custom_theme';
@@ -28,7 +28,7 @@ export function TabTourOverlay({ tour, barHeight }: { tour: TabTour; barHeight: 
       testID="tabTour"
       role="button"
       accessibilityLabel={tour.descriptions[step]}
-      accessibilityHint={Constants.next}
+      accessibilityHint={StartTexts.next}
       onPress={() => tour.next()}
       style={[StyleSheet.absoluteFill, styles.scrim, { backgroundColor: theme.scrimBlack }]}
     >
