@@ -6,11 +6,16 @@ import { MemoryPushMessaging } from '../../../platform/push_messaging/push_messa
 import { testAppScope } from '../app_scope/app_scope_test_kit';
 import type { MainViewHandle } from '../app_scope/app_scope_data';
 import {
+  drawSenderImagesWith,
   PushNotificationHelper,
   TOKEN_WAIT_MS,
   type RegisterPushToken,
 } from './push_notification_helper';
 import { TokenType } from './token_type';
+import { pushSenderImage } from './push_sender_image';
+
+// The banner's picture, as the app's screens bring it.
+drawSenderImagesWith(pushSenderImage);
 
 const chat = (userName: string, images: unknown[] = [{ hash: 'h1' }], content = 'Hello') => ({
   actionStatus: 2,

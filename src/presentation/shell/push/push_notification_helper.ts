@@ -1,5 +1,5 @@
-import { createElement, type ReactNode } from 'react';
-import { Platform, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { PushNotificationActionTypeEnum } from '../../../domain/enums/push_notification_action_type_enum';
 import type { DataIndicators } from '../../../domain/objects/indicators_data';
@@ -12,21 +12,17 @@ import type { AppScopeData } from '../app_scope/app_scope_data';
 import type { AppScopeWidgetState } from '../app_scope/app_scope_widget_state';
 import type { PushNotificationHelper as PushHandler } from './push_notification_helper_provider';
 import { MainTab } from '../main_screen/main_tabs';
-import { lazyScreen } from '../navigation/lazy_screen';
 import { readPushPayload, type PushChatMessage } from './push_payload';
-import { senderThumbnailCircle } from './push_sender_circle';
 import { TokenType } from './token_type';
 
-// The picture's code (the image cache and the photo drawing) comes with the first banner, not
-// at start; the empty round frame stands in for the moment it takes.
-const PushSenderThumbnail = lazyScreen(
-  () => import('./push_sender_thumbnail'),
-  'PushSenderThumbnail',
-  EmptySenderFrame,
-);
+/**
+ * How a banner draws its sender's photo. The screens' code brings it (push_sender_image.tsx),
+ * so this handler, which the app start makes before any screen code has arrived, draws nothing.
+ */
+const senderImages: { draw?: (userIdToken: string, hash: string) => ReactNode } = {};
 
-function EmptySenderFrame() {
-  return createElement(View, { style: senderThumbnailCircle, 'aria-hidden': true });
+export function drawSenderImagesWith(draw: (userIdToken: string, hash: string) => ReactNode): void {
+  senderImages.draw ??= draw;
 }
 
 /** Registers a device push token with the server ("user/settings/set"). */
@@ -180,9 +176,8 @@ export class PushNotificationHelper implements PushHandler {
     if (sender.userName === this.scopeState.openChatUserName) return;
     const photo = sender.uploadedImages[0];
     if (!photo) return;
-    const image = this.services.senderImage
-      ? this.services.senderImage(sender.userIdToken, photo.hash)
-      : createElement(PushSenderThumbnail, { userIdToken: sender.userIdToken, hash: photo.hash });
+    const draw = this.services.senderImage ?? senderImages.draw;
+    const image = draw?.(sender.userIdToken, photo.hash);
     this.services.banner.show({
       title: sender.userName,
       text: message.content,
