@@ -2,20 +2,14 @@ import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { AppState, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Constants } from './constants';
-import { DefaultFirebaseOptions } from './firebase_options';
-import { createFirebaseCore } from './platform/firebase_core/firebase_core_adapter';
-import { installErrorHooks } from './platform/crash_reporting/error_hooks';
-import { Logger, LogLevel, logger, parseLogLevel } from './platform/logger/logger';
-import type { RemoteMessage } from './platform/push_messaging/push_messaging';
+import { StartTexts } from './start_texts';
+import { logger, parseLogLevel } from './platform/logger/logger';
 import {
   analyticsObserverProvider,
   crashReportingProvider,
-  firebaseCoreProvider,
   inAppBannerProvider,
-  pushMessagingProvider,
 } from './platform/service_providers';
-import { AppScopeDataScope, AppScopeRun } from './presentation/shell/app_scope/app_scope_widget';
+import { AppScopeDataScope } from './presentation/shell/app_scope/app_scope_widget';
 import { AppThemeScope } from './presentation/kit/app_theme/app_theme_scope';
 import { dialogControllerProvider } from './presentation/kit/common/dialog_controller';
 import { BelowDialogs, DialogHost } from './presentation/kit/common/dialog_host';
@@ -27,23 +21,32 @@ import {
   useCustomTheme,
 } from './presentation/kit/design/custom_theme';
 import { loadAppFonts } from './presentation/kit/design/load_app_fonts';
-import { ProviderContainer } from './di/provider_container';
+import type { ProviderContainer } from './di/provider_container';
 import { ProviderScope } from './di/provider_scope';
-import type { InitialPresenter } from './presentation/shell/initial_screen/initial_presenter';
 import {
-  createStartUpPresenter,
+  appRoutes,
+  appServices,
+  firebaseMessagingBackgroundHandler,
+  installStartUpFailureMapping,
+  registerBackgroundMessageHandler,
+  rootContainer,
+  startApp,
+  takeAppStart,
+} from './app_start';
+import {
   InitialStandIn,
   StartUpScope,
+  startUpFailureMapping,
 } from './presentation/shell/initial_screen/initial_view';
 import { lazyScreen, loadUntilFetched } from './presentation/shell/navigation/lazy_screen';
 import { NavigatorProvider } from './presentation/shell/navigation/navigator_context';
-import { NavigationService } from './presentation/shell/navigation/navigation_service';
 import { routeObserver } from './presentation/shell/navigation/route_observer';
 import { initialRouteName, routeTable } from './presentation/shell/navigation/route_table';
-import { SessionEndHandler } from './presentation/shell/navigation/session_end';
 import { initialSafeAreaMetrics } from './platform/safe_area/initial_metrics';
 import { InAppBannerOverlay } from './presentation/kit/common/in_app_banner_overlay';
 import { settings } from './settings';
+import { drawSenderImagesWith } from './presentation/shell/push/push_notification_helper';
+import { pushSenderImage } from './presentation/shell/push/push_sender_image';
 
 /**
  * The navigator and the stack it draws come in a file of their own, fetched while the start
@@ -56,116 +59,28 @@ const AppNavigator = lazyScreen(
   InitialStandIn,
 );
 
-/** The root provider container, in which every provider of the app lives. */
-const rootContainer = new ProviderContainer();
-
 /**
- * What one app start is made of before anything is drawn: the app-wide scope, the root
- * navigation, the session end's one listener and the start-up run. The root that takes it
- * owns it.
+ * What the screens bring to the app start begun without them: the root navigator's table and
+ * the one error mapping, the push banners' sender pictures. Not as this file runs: a screen asked for meanwhile is fetched as the
+ * table comes in, which waits until the page can fetch a screen with its shared parts.
  */
-class AppStart {
-  readonly scope: AppScopeRun;
-  readonly navigation = new NavigationService(routeTable);
-  readonly sessionEnd: SessionEndHandler;
-  readonly startUp: InitialPresenter;
-
-  constructor(readonly container: ProviderContainer) {
-    this.scope = new AppScopeRun(container);
-    this.sessionEnd = new SessionEndHandler(this.scope.data, this.navigation);
-    this.sessionEnd.start();
-    this.startUp = createStartUpPresenter(this.scope.data, this.navigation, container);
-  }
-
-  dispose(): void {
-    this.startUp.dispose();
-    this.sessionEnd.dispose();
-    this.scope.dispose();
-  }
+function completeAppStart(): void {
+  appRoutes.install(routeTable);
+  installStartUpFailureMapping(startUpFailureMapping);
+  drawSenderImagesWith(pushSenderImage);
 }
 
-/** The start `main` made for its container, until the root of that container takes it. */
-let early: { container: ProviderContainer; start?: AppStart } | null = null;
-
-function earlyStartOf(container: ProviderContainer): AppStart | undefined {
-  if (early?.container !== container) return undefined;
-  return (early.start ??= new AppStart(container));
-}
+export { firebaseMessagingBackgroundHandler, registerBackgroundMessageHandler };
 
 /**
- * The root's start: the one `main` made for this container (made now if the root draws first,
- * as on phones while the services come up), else one of its own.
- */
-function takeAppStart(container: ProviderContainer): AppStart {
-  const start = earlyStartOf(container) ?? new AppStart(container);
-  if (early?.container !== container) early?.start?.dispose();
-  early = null;
-  return start;
-}
-
-let started: Promise<void> = Promise.resolve();
-/** The services are up: the first render then draws the app at once. */
-let servicesUp = true;
-
-/**
- * Push messages that arrive while the app is in the background or closed. It runs in a
- * context of its own in which nothing of the app is set up, so it starts the services
- * itself and logs through a logger of its own.
- */
-export async function firebaseMessagingBackgroundHandler(
-  message: RemoteMessage,
-  log: Logger = backgroundLogger(),
-): Promise<void> {
-  await createFirebaseCore().initializeApp(DefaultFirebaseOptions.currentPlatform);
-  log.info(`Handling a background message: ${message.messageId ?? ''}`);
-}
-
-/**
- * Hands the messages that arrive in the background to their handler. Until the service
- * project is set up there is nothing to listen to, and this does nothing.
- */
-export function registerBackgroundMessageHandler(
-  container: ProviderContainer = rootContainer,
-): void {
-  container
-    .read(pushMessagingProvider)
-    .setBackgroundMessageHandler((message) => firebaseMessagingBackgroundHandler(message));
-}
-
-function backgroundLogger(): Logger {
-  const log = new Logger();
-  log.level = LogLevel.info;
-  return log;
-}
-
-/**
- * The entry point: error hooks first, then the services. The app object waits for the
- * services before it shows the first screen.
+ * The entry point: the app start (error hooks, services, the start-up run; in the browser
+ * already begun by the first start file), and the navigator's file, which every start needs,
+ * on its way before the first frame.
  */
 export function main(container: ProviderContainer = rootContainer): Promise<void> {
-  const crash = container.read(crashReportingProvider);
-  installErrorHooks(crash);
-  // Every start needs the navigator: its file is on its way before the first frame.
+  completeAppStart();
   void AppNavigator.preload();
-  servicesUp = false;
-  started = (async () => {
-    await container
-      .read(firebaseCoreProvider)
-      .initializeApp(DefaultFirebaseOptions.currentPlatform);
-    registerBackgroundMessageHandler(container);
-    void crash.setCustomKey('is_debug', __DEV__).catch(() => {});
-    servicesUp = true;
-  })();
-  // The start-up run needs nothing drawn: it starts as soon as the services are up, after the
-  // navigator's file was asked for, so its first call is on its way while the first frame is
-  // still being built.
-  early?.start?.dispose();
-  early = { container };
-  started.then(
-    () => earlyStartOf(container)?.startUp.start(),
-    () => {},
-  );
-  return started;
+  return startApp(container);
 }
 
 /** Off unless a level is set for development (EXPO_PUBLIC_LOG_LEVEL). */
@@ -210,12 +125,12 @@ function useAppFonts(due: boolean): void {
 function useStarted(): boolean {
   // Services that came up before the first render (the browser's have nothing to start) cost
   // no empty frame.
-  const [ready, setReady] = useState(() => servicesUp);
+  const [ready, setReady] = useState(() => appServices.up);
   useEffect(() => {
     if (ready) return;
     let live = true;
     // A start-up that fails stops before the first screen; the error hooks report it.
-    started.then(
+    appServices.started.then(
       () => live && setReady(true),
       () => {},
     );
@@ -227,7 +142,10 @@ function useStarted(): boolean {
 }
 
 export function MyApp({ container = rootContainer }: { container?: ProviderContainer }) {
-  const [start] = useState(() => takeAppStart(container));
+  const [start] = useState(() => {
+    completeAppStart();
+    return takeAppStart(container);
+  });
   const { navigation } = start;
   useEffect(() => () => start.dispose(), [start]);
   // In the browser the typefaces wait until the start screen gives way to the first screen:
@@ -247,7 +165,7 @@ export function MyApp({ container = rootContainer }: { container?: ProviderConta
   useEffect(() => {
     setupLogger();
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      document.title = Constants.appName;
+      document.title = StartTexts.appName;
       document.documentElement.lang = 'en-US';
     }
   }, []);

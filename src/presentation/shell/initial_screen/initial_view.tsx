@@ -1,13 +1,10 @@
 import { createContext, useContext, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Constants } from '../../../constants';
-import { tokenStoreProvider } from '../../../data/token/token_store';
+import { StartTexts } from '../../../start_texts';
 import type { ProviderContainer } from '../../../di/provider_container';
 import { useContainer } from '../../../di/provider_scope';
 import { backGesture } from '../../../platform/back_gesture/back_gesture_provider';
-import { analyticsProvider, crashReportingProvider } from '../../../platform/service_providers';
-import { preferencesProvider } from '../../../platform/storage_providers';
 import type { AppScopeData } from '../app_scope/app_scope_data';
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { BasePresenter } from '../base_presenter';
@@ -18,12 +15,20 @@ import { LoadingIndicator } from '../../kit/components/loading_indicator';
 import { useCustomTheme } from '../../kit/design/custom_theme';
 import type { NavigationService } from '../navigation/navigation_service';
 import { useNavigator } from '../navigation/navigator_context';
-import { InitialPresenter } from './initial_presenter';
-import { feedSearchParam } from '../../discovery/home/feed_search';
-import { homeServicesProvider } from '../../discovery/home/home_services';
-import { startUpOperationsProvider } from './start_up_operations';
+import type { InitialPresenter } from './initial_presenter';
+import { createStartUpRun } from './start_up_run';
+import type { CustomRPCException } from '../../../network/custom_rpc_exception';
 
 const StartUpContext = createContext<InitialPresenter | null>(null);
+
+/** The screens' error mapping (dialog or session end) for a start-up run on `navigation`. */
+export function startUpFailureMapping(
+  scope: AppScopeData,
+  navigation: NavigationService,
+): (e: CustomRPCException) => Promise<void> {
+  const errors = new BasePresenter();
+  return (e) => errors.processException(e, { scope, pop: () => navigation.pop() });
+}
 
 /** The start-up run of an app start, on the app's scope and its root navigation. */
 export function createStartUpPresenter(
@@ -31,21 +36,7 @@ export function createStartUpPresenter(
   navigation: NavigationService,
   container: ProviderContainer,
 ): InitialPresenter {
-  const errors = new BasePresenter();
-  return new InitialPresenter({
-    scope,
-    navigation,
-    tokenStore: container.read(tokenStoreProvider),
-    preferences: container.read(preferencesProvider),
-    analytics: container.read(analyticsProvider),
-    crashReporting: container.read(crashReportingProvider),
-    operations: container.read(startUpOperationsProvider),
-    prefetchFeed: () =>
-      scope.firstFeedPage.put(
-        container.read(homeServicesProvider).performSearch.call(feedSearchParam),
-      ),
-    processException: (e) => errors.processException(e, { scope, pop: () => navigation.pop() }),
-  });
+  return createStartUpRun(scope, navigation, container, startUpFailureMapping(scope, navigation));
 }
 
 /**
@@ -116,7 +107,7 @@ function StartScreen({ presenter, endsRun }: { presenter: InitialPresenter; ends
     <View style={[styles.page, { backgroundColor: theme.background }]} testID="initialView">
       {model.failed ? (
         <AppButton
-          title={Constants.retry}
+          title={StartTexts.retry}
           testID="retryStartUp"
           onPress={() => run(presenter.retry())}
           style={styles.retry}

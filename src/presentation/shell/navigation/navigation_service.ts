@@ -91,6 +91,8 @@ class ContainerRef {
 /**
  * Named-route navigation over one native stack. `pushNamed` resolves with the result the
  * route was closed with (undefined when it was closed without one), however it was closed.
+ * A name is looked up in the table when the navigator is there to open it, so the table may
+ * come after the service (`LateRouteTable`).
  */
 export class NavigationService {
   readonly ref = new ContainerRef();
@@ -153,9 +155,9 @@ export class NavigationService {
   }
 
   pushNamed<R = unknown>(name: string, arg?: unknown): Promise<R | undefined> {
-    const target = this.table.resolve(name, arg);
     return new Promise<R | undefined>((resolve) => {
       this.whenReady(() => {
+        const target = this.table.resolve(name, arg);
         const resultId = `r${++this.nextId}`;
         this.pending.set(resultId, { resolve: resolve as (r: unknown) => void, result: undefined });
         this.ref.dispatch(StackActions.push(target.name, this.paramsOf(target, resultId)));
@@ -178,16 +180,16 @@ export class NavigationService {
 
   /** Replaces the top route. */
   replace(name: string, arg?: unknown): void {
-    const target = this.table.resolve(name, arg);
-    this.whenReady(() =>
-      this.ref.dispatch(StackActions.replace(target.name, this.paramsOf(target))),
-    );
+    this.whenReady(() => {
+      const target = this.table.resolve(name, arg);
+      this.ref.dispatch(StackActions.replace(target.name, this.paramsOf(target)));
+    });
   }
 
   /** Opens `name` and removes every route above the last one `keep` accepts (all when none). */
   pushNamedAndRemoveUntil(name: string, arg: unknown, keep: RoutePredicate): void {
-    const target = this.table.resolve(name, arg);
     this.whenReady(() => {
+      const target = this.table.resolve(name, arg);
       const current = this.routes();
       let cut = current.length - 1;
       while (cut >= 0 && !keep(this.settingsName(current[cut]))) cut--;
