@@ -1,11 +1,16 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
 import {
   COMPILE_HINT,
   deferSharedChunkInPage,
+  EARLY_START_MARK,
   splitStartBundleInPage,
   startFiles,
   withCompileHint,
+  withStartRoad,
   withStartScreen,
 } from './web_export';
 
@@ -172,9 +177,11 @@ describe('the compile hint of the files a start runs', () => {
 
 describe('the start bundle cut in parts', () => {
   const html = page(['runtime-ff.js', 'index-aa.js']);
-  // Four modules of one size, one of them over several lines, then the lines that run the app.
+  // A runtime line, four modules of one size, one of them over several lines, then the lines
+  // that run the app.
   const body = (id: number) => `__d(function(){${'x'.repeat(40)}},${id},[]);`;
   const code = [
+    'var runtime;',
     body(0),
     '__d(function(){',
     '/** @license */',
@@ -186,8 +193,8 @@ describe('the start bundle cut in parts', () => {
   ].join('\n');
   const generator = new SourceMapGenerator({ file: 'index.js' });
   const mapped = [
-    { line: 3, source: 'src/licensed.ts' },
-    { line: 6, source: 'src/main.tsx' },
+    { line: 4, source: 'src/licensed.ts' },
+    { line: 7, source: 'src/main.tsx' },
   ];
   for (const { line, source } of mapped) {
     generator.addMapping({
@@ -232,7 +239,7 @@ describe('the start bundle cut in parts', () => {
     expect(last!.code.split('\n').at(-1)).toBe(`//# sourceMappingURL=${dir}/index-aa.js.map`);
     const at = (file: typeof first, line: number) =>
       new SourceMapConsumer(JSON.parse(file!.map!)).originalPositionFor({ line, column: 2 });
-    expect(at(first, 3)).toMatchObject({ source: 'src/licensed.ts', line: 9 });
+    expect(at(first, 4)).toMatchObject({ source: 'src/licensed.ts', line: 9 });
     expect(at(last, 2)).toMatchObject({ source: 'src/main.tsx', line: 9 });
     expect(at(last, 1).source).toBeNull();
   });
@@ -250,6 +257,90 @@ describe('the start bundle cut in parts', () => {
     ['no line that runs the app', `${body(0)}\n${body(1)}`],
   ])('leaves a bundle with %s as it is', (_case, small) => {
     expect(splitStartBundleInPage(html, { code: small }, 2)).toEqual({ html, written: new Map() });
+  });
+});
+
+describe('the early start in a start file of its own', () => {
+  const html = page(['runtime-ff.js', 'index-aa.js']);
+  const body = (id: number, deps: string, text = 'x'.repeat(40)) =>
+    `__d(function(){${text}},${id},${deps});`;
+  // 3 is the early start; it imports 1, which imports 5 through a map (it has an `import()`).
+  const code = [
+    body(0, '[1,2,3]'),
+    body(1, '{"0":5,"1":9,"paths":{"9":"/later-bb.js"}}'),
+    body(2, '[4]'),
+    body(3, '[1]', `globalThis.performance.mark('${EARLY_START_MARK}')`),
+    body(4, '[]'),
+    body(5, '[]'),
+    body(6, '[]'),
+    '__r(0);',
+  ].join('\n');
+  const split = splitStartBundleInPage(html, { code }, 2);
+  const srcs = [...split.html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!);
+
+  it('comes first with every module it imports, and runs the early start at its end', () => {
+    expect(srcs).toEqual([
+      `${dir}/runtime-ff.js`,
+      expect.stringMatching(/\/index\.0-[0-9a-f]{32}\.js$/),
+      expect.stringMatching(/\/index\.1-[0-9a-f]{32}\.js$/),
+      `${dir}/index-aa.js`,
+    ]);
+    const defined: number[][] = [];
+    const runs: { id: number; defined: number[] }[] = [];
+    for (const src of srcs.slice(1)) {
+      const ids: number[] = [];
+      defined.push(ids);
+      new Function('__d', '__r', split.written.get(src)!.code)(
+        (_factory: unknown, id: number) => ids.push(id),
+        (id: number) => runs.push({ id, defined: defined.flat() }),
+      );
+    }
+    expect(defined).toEqual([
+      [1, 3, 5],
+      [0, 2],
+      [4, 6],
+    ]);
+    expect(runs).toEqual([
+      { id: 3, defined: [1, 3, 5] },
+      { id: 0, defined: [1, 3, 5, 0, 2, 4, 6] },
+    ]);
+  });
+
+  it('is found by the mark src/early_start.ts carries', () => {
+    const source = readFileSync(path.join(__dirname, '..', 'src', 'early_start.ts'), 'utf8');
+    expect(source).toContain(`'${EARLY_START_MARK}'`);
+  });
+
+  it('is not made when a module cannot be read whole', () => {
+    const odd = code.replace(body(6, '[]'), '__d(function(){},6,unknown);');
+    const names = [...splitStartBundleInPage(html, { code: odd }, 2).html.matchAll(/index\.0-/g)];
+    expect(names).toEqual([]);
+  });
+});
+
+describe('the first start road listed for the app start', () => {
+  it('lists its shared part, then its files, once; a page without them is left as it is', () => {
+    const html = page(['index-aa.js']);
+    const files = [
+      '__common.start-1',
+      '__common.rest-2',
+      'main_view-3',
+      'chat_view-4',
+      'app_navigator-5',
+    ].map((name) => `${dir}/${name}.js`);
+    const listed = withStartRoad(html, files, {
+      label: 'start',
+      files: ['app_navigator', 'main_view'],
+    });
+    const json =
+      /<script type="application\/json" id="app-start-road">([^<]*)<\/script><\/head>/.exec(listed);
+    expect(JSON.parse(json![1]!)).toEqual([
+      `${dir}/__common.start-1.js`,
+      `${dir}/app_navigator-5.js`,
+      `${dir}/main_view-3.js`,
+    ]);
+    expect(withStartRoad(listed, files)).toBe(listed);
+    expect(withStartRoad(html, [`${dir}/chat_view-4.js`])).toBe(html);
   });
 });
 

@@ -7,7 +7,8 @@
  * (see src/platform/chunk_loading/shared_chunk.web.ts). The parts carry no source map.
  * Then the start bundle is cut in parts the browser compiles side by side
  * (`splitStartBundle`), the files a start runs are marked for eager compiling
- * (`COMPILE_HINT`), and last, the page draws the start screen itself (`withStartScreen`).
+ * (`COMPILE_HINT`), the page lists the first start road's files for the app start to fetch
+ * (`withStartRoad`), and last, the page draws the start screen itself (`withStartScreen`).
  *
  *   tsx scripts/web_export.ts [--out dist]
  *
@@ -25,6 +26,7 @@ import {
   SHARED_CHUNK_ID,
   type SharedChunkPlan,
 } from '../src/platform/chunk_loading/shared_chunk_plan';
+import { START_ROAD_ID } from '../src/presentation/shell/initial_screen/start_road';
 
 import { bundleModules } from './bundle_modules';
 
@@ -290,9 +292,68 @@ export interface SplitBundle {
 }
 
 /**
- * The page with its start bundle (the last start script, which runs the app) cut into `parts`
- * files of about one size each; each keeps its share of the source map. A bundle too small to
- * cut, or not a bundle of modules, is left as it is.
+ * The module the page runs first, found in the start bundle by its mark (src/early_start.ts):
+ * the start-up up to its server calls, with nothing of the screens. With every module it
+ * imports it comes in a start file of its own, first in the page, which runs it at its end; so
+ * the start-up's first call leaves once that file is in, while the rest still streams in.
+ */
+export const EARLY_START_MARK = 'app-early-start';
+
+/**
+ * How a module's call ends: its id, then its dependencies, a list, or for a module with an
+ * `import()` a map of them with the split-off files' paths.
+ */
+const moduleCallEnd = /\},(\d+),(\[[\d,]*\]|\{(?:[^{}]|\{[^{}]*\})*\})\);?\s*$/;
+
+const dependencyIds = (text: string): number[] =>
+  text.startsWith('[')
+    ? text.slice(1, -1).split(',').filter(Boolean).map(Number)
+    : Object.entries(JSON.parse(text) as Record<string, unknown>).flatMap(([key, id]) =>
+        key === 'paths' || typeof id !== 'number' ? [] : [id],
+      );
+
+interface LineModule {
+  id: number;
+  deps: number[];
+  /** Its lines in the bundle: from, to (end excluded). */
+  from: number;
+  to: number;
+}
+
+/** The lines of the early module and of every module it imports, and the early module's id. */
+function earlyRoad(lines: readonly string[], starts: readonly number[], run: number) {
+  const modules: LineModule[] = starts.flatMap((from, k) => {
+    const to = starts[k + 1] ?? run;
+    const end = moduleCallEnd.exec(lines.slice(from, to).join('\n'));
+    return end ? [{ id: Number(end[1]), deps: dependencyIds(end[2]!), from, to }] : [];
+  });
+  // A module not read whole leaves the road unknown: no early file then.
+  if (modules.length !== starts.length) return undefined;
+  const mark = new RegExp(`["'\`]${EARLY_START_MARK}["'\`]`);
+  const root = modules.find((m) => mark.test(lines.slice(m.from, m.to).join('\n')));
+  if (!root) return undefined;
+  const byId = new Map(modules.map((m) => [m.id, m]));
+  const seen = new Set<number>();
+  const queue = [root.id];
+  while (queue.length) {
+    const id = queue.pop()!;
+    if (seen.has(id) || !byId.has(id)) continue;
+    seen.add(id);
+    queue.push(...byId.get(id)!.deps);
+  }
+  const taken = new Set<number>();
+  for (const id of seen) {
+    const m = byId.get(id)!;
+    for (let i = m.from; i < m.to; i++) taken.add(i);
+  }
+  return { id: root.id, lines: taken };
+}
+
+/**
+ * The page with its start bundle (the last start script, which runs the app) cut into files:
+ * first the early start's (`EARLY_START_MARK`), when the bundle has one, then `parts` files of
+ * about one size each; each keeps its share of the source map. A bundle too small to cut, or
+ * not a bundle of modules, is left as it is.
  */
 export function splitStartBundleInPage(
   html: string,
@@ -316,30 +377,52 @@ export function splitStartBundleInPage(
     i >= first && i < run && line.startsWith('__d(') ? [i] : [],
   );
   if (starts.length < parts) return unchanged;
-  // Cut before the first module that reaches each share of the bundle's size.
-  const endOf: number[] = [];
-  lines.forEach((line, i) => endOf.push((endOf[i - 1] ?? 0) + line.length + 1));
-  const cuts = [0];
-  for (let k = 1; k < parts; k++) {
-    const share = (endOf[run - 1]! * k) / parts;
-    const at = starts.find((i) => i > cuts.at(-1)! && endOf[i - 1]! >= share);
-    if (at !== undefined) cuts.push(at);
+  const early = earlyRoad(lines, starts, run);
+  // Each file's lines of the bundle, in their order, and lines of its own after them.
+  const groups: { lines: number[]; extra: string[] }[] = [];
+  if (early) {
+    const own = lines.flatMap((_, i) => (i < first || early.lines.has(i) ? [i] : []));
+    groups.push({ lines: own, extra: [`__r(${early.id});`] });
   }
-  cuts.push(lines.length);
-  const ranges = cuts.slice(0, -1).map((from, k) => ({ from, to: cuts[k + 1]! }));
-  const maps = bundle.map === undefined ? undefined : splitMap(bundle.map, ranges);
+  // Lines before the first module (a runtime of its own) open the first file.
+  const rest = lines.flatMap((_, i) => (early && (i < first || early.lines.has(i)) ? [] : [i]));
+  // Cut before the first module that reaches each share of the rest's size.
+  const size = (i: number) => lines[i]!.length + 1;
+  const total = rest.filter((i) => i < run).reduce((sum, i) => sum + size(i), 0);
+  let filled = 0;
+  let current: number[] = [];
+  for (const i of rest) {
+    const k = groups.length - (early ? 1 : 0);
+    const cut = k < parts - 1 && filled >= (total * (k + 1)) / parts;
+    if (cut && i < run && lines[i]!.startsWith('__d(') && current.length) {
+      groups.push({ lines: current, extra: [] });
+      current = [];
+    }
+    if (i < run) filled += size(i);
+    current.push(i);
+  }
+  groups.push({ lines: current, extra: [] });
+  if (groups.length < 2) return unchanged;
+  const maps =
+    bundle.map === undefined
+      ? undefined
+      : splitMap(
+          bundle.map,
+          groups.map((group) => group.lines),
+        );
   const dir = src.slice(0, src.lastIndexOf('/'));
   const written = new Map<string, ScriptFile>();
-  const srcs = ranges.map(({ from, to }, k) => {
-    const text = lines.slice(from, to).join('\n');
+  const srcs = groups.map((group, k) => {
+    const text = [...group.lines.map((i) => lines[i]!), ...group.extra].join('\n');
     const map = maps?.[k];
     // The last part keeps the bundle's name, its closing lines and its map's address.
-    if (k === ranges.length - 1) {
+    if (k === groups.length - 1) {
       written.set(src, { code: text, map });
       return src;
     }
     const hash = createHash('md5').update(text).digest('hex');
-    const part = `${dir}/${baseName(src)}.${k + 1}-${hash}.js`;
+    // The early start's file is part 0.
+    const part = `${dir}/${baseName(src)}.${early ? k : k + 1}-${hash}.js`;
     const mapLine = map === undefined ? '' : `//# sourceMappingURL=${part}.map\n`;
     written.set(part, { code: `${text}\n${mapLine}`, map });
     return part;
@@ -351,16 +434,18 @@ export function splitStartBundleInPage(
   return { html: html.replace(entry[0], before + entry[0]), written };
 }
 
-/** A source map cut along the generated lines of each range (0-based, end excluded). */
-function splitMap(map: string, ranges: readonly { from: number; to: number }[]): string[] {
+/** A source map cut along the generated lines (0-based) each file takes, in its order. */
+function splitMap(map: string, groups: readonly (readonly number[])[]): string[] {
   const consumer = new SourceMapConsumer(JSON.parse(map));
-  const generators = ranges.map(() => new SourceMapGenerator());
-  const used = ranges.map(() => new Set<string>());
+  const generators = groups.map(() => new SourceMapGenerator());
+  const used = groups.map(() => new Set<string>());
+  const placed = new Map<number, { k: number; line: number }>();
+  groups.forEach((lines, k) => lines.forEach((line, at) => placed.set(line, { k, line: at })));
   consumer.eachMapping((m) => {
-    const line = m.generatedLine - 1;
-    const k = ranges.findIndex(({ from, to }) => line >= from && line < to);
-    if (k < 0) return;
-    const generated = { line: line - ranges[k]!.from + 1, column: m.generatedColumn };
+    const place = placed.get(m.generatedLine - 1);
+    if (!place) return;
+    const { k } = place;
+    const generated = { line: place.line + 1, column: m.generatedColumn };
     const { source, originalLine, originalColumn } = m;
     if (source === null || originalLine === null || originalColumn === null) {
       generators[k]!.addMapping({ generated });
@@ -447,6 +532,43 @@ export function addStartScreen(outDir: string): void {
   writeFileSync(page, withStartScreen(readFileSync(page, 'utf8')));
 }
 
+/**
+ * The page with the files of the first start road (a returning member's: the navigator, the
+ * main screen and their shared part) listed for the app start, which has the browser fetch
+ * them once its first call has left (src/presentation/shell/initial_screen/start_road.ts).
+ * `files` holds the export's scripts by page path.
+ */
+export function withStartRoad(
+  html: string,
+  files: Iterable<string>,
+  road: StartRoad = START_ROADS[0]!,
+): string {
+  if (html.includes(`id="${START_ROAD_ID}"`)) return html;
+  const part = `__common.${road.label}`;
+  const srcs = [...files].filter((src) => baseName(src) === part);
+  for (const name of road.files) srcs.push(...[...files].filter((src) => baseName(src) === name));
+  if (!srcs.length) return html;
+  const tag = `<script type="application/json" id="${START_ROAD_ID}">${JSON.stringify(srcs)}</script>`;
+  return html.replace('</head>', `${tag}</head>`);
+}
+
+/** Lists the first start road's files in an export folder's page. */
+export function addStartRoad(outDir: string): void {
+  const page = path.join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const first = pageScripts(html)[0];
+  if (!first) return;
+  const dir = path.posix.dirname(first);
+  const names = readdirSync(fileIn(outDir, dir)).filter((name) => name.endsWith('.js'));
+  writeFileSync(
+    page,
+    withStartRoad(
+      html,
+      names.map((name) => `${dir}/${name}`),
+    ),
+  );
+}
+
 /** Defers the shared file in an export folder's page. */
 export function deferSharedChunk(outDir: string): void {
   const page = path.join(outDir, 'index.html');
@@ -511,7 +633,10 @@ export function exportWeb(
     splitStartBundle(dir);
     hintStartFiles(dir);
   }
-  if (deferShared) addStartScreen(dir);
+  if (deferShared) {
+    addStartRoad(dir);
+    addStartScreen(dir);
+  }
 }
 
 if (require.main === module) {
