@@ -34,15 +34,22 @@ test('a returning member starts on the start scripts alone, then fetches what th
   await openSignedIn(page, request);
   await expect(page.getByTestId('candidateName').first()).toBeVisible();
   const name = (file: string) => file.replace(/-[0-9a-f]+\.js$/, '');
-  // The page lists the start scripts alone (the start bundle in two parts); the rest is
-  // fetched once, as it is needed.
+  // The page lists the start scripts alone (the app start's own file, then the rest of the
+  // start bundle in two parts); the rest is fetched once, as it is needed.
   const html = await (await request.get('/')).text();
   const pageScripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!);
   expect(pageScripts.map((src) => name(src.split('/').pop()!))).toEqual([
     '__expo-metro-runtime',
+    'index.0',
     'index.1',
     'index',
   ]);
+  // The start-up's first call leaves before the start road's files are asked for.
+  const firstCall = sent.indexOf('retrieve-status');
+  expect(firstCall).toBeGreaterThanOrEqual(0);
+  for (const road of ['__common.start', 'app_navigator', 'main_view']) {
+    expect(sent.findIndex((file) => name(file) === road)).toBeGreaterThan(firstCall);
+  }
   // The navigator, the main screen and the shared modules they use; not the other ones.
   expect(scripts.map(name)).toEqual(
     expect.arrayContaining(['app_navigator', 'main_view', '__common.start']),
