@@ -5,8 +5,8 @@
  * the start screen runs needs it. The file is cut into what each start road uses and the
  * rest, and the page names the parts each split-off file needs, fetched together with it
  * (see src/platform/chunk_loading/shared_chunk.web.ts). The parts carry no source map.
- * Then the start bundle is cut in parts the browser compiles side by side
- * (`splitStartBundle`), the files a start runs are marked for eager compiling
+ * Then the start bundle is cut in parts: the early start's file first (`EARLY_START_MARK`), then
+ * parts the browser compiles side by side (`splitStartBundle`); the files a start runs are marked for eager compiling
  * (`COMPILE_HINT`), the page lists the first start road's files for the app start to fetch
  * (`withStartRoad`), and last, the page draws the start screen itself (`withStartScreen`).
  *
