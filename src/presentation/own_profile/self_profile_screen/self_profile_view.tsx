@@ -41,13 +41,11 @@ const pages = [CurrentPages.First, CurrentPages.Second, CurrentPages.Third, Curr
 interface PageProps {
   page: CurrentPages;
   current: boolean;
-  /** The share of its parts the page draws (1 on screen). */
-  share: number;
   model: ProfilePages;
   presenter: SelfProfilePresenter;
 }
 
-function PageView({ page, current, share, model, presenter }: PageProps) {
+function PageView({ page, current, model, presenter }: PageProps) {
   const scroll = presenter.profileVariables.scrollController;
   // A scroll view reads its ref once, at mount: each page keeps its own and hands it over when
   // it comes on screen, with where it stands, so the helpers scroll the page that is shown.
@@ -72,17 +70,15 @@ function PageView({ page, current, share, model, presenter }: PageProps) {
     >
       {/* A tap on an empty part of the page hides the keyboard; fields and pickers keep theirs. */}
       <KeyboardDismissArea>
-        <PageShare.Provider value={share}>
-          {page === CurrentPages.First ? (
-            <FirstPartProfile presenter={presenter} images={model.profile.images!} />
-          ) : page === CurrentPages.Second ? (
-            <SecondPartProfile presenter={presenter} />
-          ) : page === CurrentPages.Third ? (
-            <ThirdPartProfile presenter={presenter} />
-          ) : (
-            <FourthPartProfile presenter={presenter} />
-          )}
-        </PageShare.Provider>
+        {page === CurrentPages.First ? (
+          <FirstPartProfile presenter={presenter} images={model.profile.images!} />
+        ) : page === CurrentPages.Second ? (
+          <SecondPartProfile presenter={presenter} />
+        ) : page === CurrentPages.Third ? (
+          <ThirdPartProfile presenter={presenter} />
+        ) : (
+          <FourthPartProfile presenter={presenter} />
+        )}
         <View style={{ marginTop: 24 }}>
           <ButtonNext presenter={presenter} />
         </View>
@@ -100,7 +96,6 @@ const Page = memo(
   (before, after) =>
     !before.current &&
     !after.current &&
-    before.share === after.share &&
     before.page === after.page &&
     before.presenter === after.presenter,
 );
@@ -174,13 +169,18 @@ function Pager({ model, presenter }: { model: ProfilePages; presenter: SelfProfi
             {...offScreen(page !== model.currentPage)}
           >
             {built.has(page) ? (
-              <Page
-                page={page}
-                current={page === model.currentPage}
-                share={page === model.currentPage ? 1 : built.get(page)! / buildSteps}
-                model={model}
-                presenter={presenter}
-              />
+              // A step of a page off screen reaches only its column, which adds the next parts
+              // and leaves the ones drawn before as they were.
+              <PageShare.Provider
+                value={page === model.currentPage ? 1 : built.get(page)! / buildSteps}
+              >
+                <Page
+                  page={page}
+                  current={page === model.currentPage}
+                  model={model}
+                  presenter={presenter}
+                />
+              </PageShare.Provider>
             ) : null}
           </View>
         ))}
