@@ -63,6 +63,7 @@ const quickKeys = (transform) =>
   );
 
 const appProject = {
+  runtime: '<rootDir>/jest.runtime.js',
   testEnvironment: '<rootDir>/jest.env.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
@@ -129,6 +130,7 @@ module.exports = {
     ),
     {
       displayName: 'backend',
+      runtime: '<rootDir>/jest.runtime.js',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/fake_backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: quickKeys(expoPreset.transform),
