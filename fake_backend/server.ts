@@ -25,6 +25,17 @@ export interface FakeBackend {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/**
+ * A plugin with the name Fastify shows for it. Without one, Fastify looks for the plugin among
+ * the exports of every loaded module, which under Jest (thousands of modules, behind a proxy)
+ * is much of a test server's start.
+ */
+function named(name: string, plugin: (scope: FastifyInstance) => void | Promise<void>) {
+  return Object.assign(async (scope: FastifyInstance) => plugin(scope), {
+    [Symbol.for('fastify.display-name')]: name,
+  });
+}
+
 function relativePath(url: string): string {
   const pathname = url.split('?')[0] ?? '';
   return pathname.startsWith(API_PREFIX) ? pathname.slice(API_PREFIX.length) : pathname.slice(1);
@@ -120,9 +131,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FakeBack
   });
 
   for (const area of apiAreas) {
-    await app.register(async (scope) => area.register(scope, world, controls), {
-      prefix: area.prefix ?? API_PREFIX,
-    });
+    const prefix = area.prefix ?? API_PREFIX;
+    const routes = named(`area ${prefix}`, (scope) => area.register(scope, world, controls));
+    await app.register(routes, { prefix });
   }
 
   const isApi = (url: string) =>
