@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -105,21 +105,30 @@ function SystemChromeBuilder({ children }: { children: ReactNode }) {
 
 /**
  * The typefaces load alongside the first screen: text shows in the fallback face until they
- * arrive, and a typeface that fails to load leaves the system's. `due` false holds them back.
+ * arrive, and a typeface that fails to load leaves the system's. They load at the first frame
+ * when `dueAtStart`, else when the returned function is first called; asking draws nothing
+ * again, only faces that need a redraw once in (the phones') do.
  */
-function useAppFonts(due: boolean): void {
+function useAppFonts(dueAtStart: boolean): () => void {
   const [, setLoaded] = useState(false);
-  useEffect(() => {
-    if (!due) return;
-    let live = true;
+  const fonts = useRef({ live: true, asked: false });
+  const load = useCallback(() => {
+    if (fonts.current.asked) return;
+    fonts.current.asked = true;
     loadAppFonts().then(
-      (redraw) => live && redraw && setLoaded(true),
+      (redraw) => fonts.current.live && redraw && setLoaded(true),
       () => {},
     );
+  }, []);
+  useEffect(() => {
+    const state = fonts.current;
+    state.live = true;
+    if (dueAtStart) load();
     return () => {
-      live = false;
+      state.live = false;
     };
-  }, [due]);
+  }, [dueAtStart, load]);
+  return load;
 }
 
 function useStarted(): boolean {
@@ -149,12 +158,13 @@ export function MyApp({ container = rootContainer }: { container?: ProviderConta
   const { navigation } = start;
   useEffect(() => () => start.dispose(), [start]);
   // In the browser the typefaces wait until the start screen gives way to the first screen:
-  // until then the start road's files and its calls have the line to themselves.
-  const [fontsDue, setFontsDue] = useState(Platform.OS !== 'web');
+  // until then the start road's files and its calls have the line to themselves. Asking for
+  // them draws nothing again, so the first screen's frame is not followed by the whole app's.
+  const loadFonts = useAppFonts(Platform.OS !== 'web');
   const [onRouteChange] = useState(() => {
     const observer = container.read(analyticsObserverProvider);
     return (screenName: string | undefined, routeKey: string | undefined) => {
-      if (navigation.currentRouteName() !== initialRouteName) setFontsDue(true);
+      if (navigation.currentRouteName() !== initialRouteName) loadFonts();
       routeObserver.didChangeRoute(navigation.currentRouteName());
       observer.didChangeRoute(screenName, routeKey);
     };
@@ -169,7 +179,6 @@ export function MyApp({ container = rootContainer }: { container?: ProviderConta
       document.documentElement.lang = 'en-US';
     }
   }, []);
-  useAppFonts(fontsDue);
   const started = useStarted();
   // A start that `main` did not make begins when the first frame with the services up is
   // committed (starting twice is a no-op).
