@@ -97,7 +97,8 @@ describe('the shared file of the split-off screens', () => {
         ].join('\n'),
       ],
       [`${dir}/main_view-cc.js`, `${bundle([20, [70]])}{"paths":{"1":"${dir}/talk-dd.js"}}`],
-      [`${dir}/talk-dd.js`, bundle([30, [70, 74]])],
+      [`${dir}/talk-dd.js`, `${bundle([30, [70, 74]])}{"paths":{"2":"${dir}/chat-ab.js"}}`],
+      [`${dir}/chat-ab.js`, bundle([31, [70]])],
       [`${dir}/training-ee.js`, bundle([40, [71, 73]])],
       [`${dir}/member-ff.js`, bundle([50, [71, 75]])],
     ]);
@@ -121,8 +122,8 @@ describe('the shared file of the split-off screens', () => {
     expect(names(laterPlan.needs[`${dir}/talk-dd.js`]!)).toEqual(['start', 'rest']);
     expect(names(laterPlan.needs[`${dir}/training-ee.js`]!)).toEqual(['later1', 'later2']);
     expect(names(laterPlan.needs[`${dir}/member-ff.js`]!)).toEqual(['later1', 'rest']);
-    // The main screen's road opens the talk file next.
-    expect(laterPlan.next).toEqual([`${dir}/talk-dd.js`]);
+    // The main screen's road opens the talk file next, and the talk file the chat.
+    expect(laterPlan.next).toEqual([`${dir}/talk-dd.js`, `${dir}/chat-ab.js`]);
   });
 
   it('keeps a page without a shared file as it is', () => {

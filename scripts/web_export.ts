@@ -193,20 +193,26 @@ function laterCuts(
 }
 
 /**
- * The split-off files the first start road's files open (the main screen's other tabs): the
- * page fetches them into its cache once the first screen is in, so a tab's first opening does
- * not wait for its own file either.
+ * The split-off files the first start road's files open (the main screen's other tabs), then
+ * the files those open (the pages of a tab, the profile editor among them): the page fetches
+ * them into its cache once the first screen is in, so neither a tab's first opening nor that
+ * of a page on it waits for its own file.
  */
 export function nextFiles(files: ReadonlyMap<string, string>, roadFiles: readonly string[]) {
-  const named = new Set<string>();
-  for (const [src, code] of files) {
-    if (!roadFiles.includes(baseName(src))) continue;
-    for (const m of code.matchAll(/"(\/[^"]+\.js)"/g)) {
-      if (m[1] !== src && files.has(m[1]!) && !roadFiles.includes(baseName(m[1]!)))
-        named.add(m[1]!);
+  const named = (from: Iterable<string>) => {
+    const found = new Set<string>();
+    for (const src of from) {
+      for (const m of (files.get(src) ?? '').matchAll(/"(\/[^"]+\.js)"/g)) {
+        if (m[1] !== src && files.has(m[1]!) && !roadFiles.includes(baseName(m[1]!))) {
+          found.add(m[1]!);
+        }
+      }
     }
-  }
-  return [...named].sort();
+    return [...found].sort();
+  };
+  const tabs = named([...files.keys()].filter((src) => roadFiles.includes(baseName(src))));
+  const pages = named(tabs).filter((src) => !tabs.includes(src));
+  return [...tabs, ...pages];
 }
 
 /**
