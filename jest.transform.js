@@ -30,7 +30,15 @@ function createTransformer(options) {
       ofProject = new Map();
       folderKeys.set(transformOptions.configString, ofProject);
     }
-    const memo = `${Boolean(transformOptions.instrument)}${folder}`;
+    // What else of Jest's options reaches Babel: coverage and the module syntax asked for.
+    const memo = [
+      transformOptions.instrument,
+      transformOptions.supportsDynamicImport,
+      transformOptions.supportsExportNamespaceFrom,
+      transformOptions.supportsStaticESM,
+      transformOptions.supportsTopLevelAwait,
+      folder,
+    ].join('\0');
     let folderKey = ofProject.get(memo);
     if (folderKey === undefined) {
       folderKey = babel.getCacheKey('', path.join(folder, '(folder)'), transformOptions);
