@@ -10,6 +10,8 @@ const lines = [
   '__d(function(g,r,i,a,m,e,d){/*! licence */',
   'e.encode=r(d[0]).encode},1,[1]);',
   '__d(function(g,r,i,a,m,e,d){},2,[]);',
+  // A module with an import(): its dependencies are a map that also names the split-off file.
+  '__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},3,{"0":2,"1":1,"paths":{"2":"/x-1.js"}});',
   '__r(0);',
   '//# sourceMappingURL=index.js.map',
 ];
@@ -34,6 +36,7 @@ describe('the modules of a phone bundle', () => {
       { id: 0, deps: [1, 2], line: 1 },
       { id: 1, deps: [1], line: 2 },
       { id: 2, deps: [], line: 4 },
+      { id: 3, deps: [2, 1], line: 5 },
     ]);
   });
 

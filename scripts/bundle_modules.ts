@@ -1,6 +1,6 @@
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
-/** One module of a Metro bundle file: `__d(factory, <id>, [<dependency ids>])`. */
+/** One module of a Metro bundle file: `__d(factory, <id>, <dependency ids>)`. */
 export interface BundleModule {
   id: number;
   deps: number[];
@@ -9,8 +9,20 @@ export interface BundleModule {
   line: number;
 }
 
-// A module's call ends `},<id>,[<dependency ids>]`, in a development bundle with its name after.
-const moduleEnd = /\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\)/g;
+/**
+ * A module's call ends `},<id>,<dependencies>`, in a development bundle with its name after. The
+ * dependencies are a list of ids, or for a module with an `import()` a map of them that also
+ * holds the split-off files' paths.
+ */
+export const moduleEnd = /\},(\d+),(\[[\d,]*\]|\{(?:[^{}]|\{[^{}]*\})*\})(?:,"[^"]*")?\)/g;
+
+/** The ids of a module call's dependencies, in either form. */
+export const dependencyIds = (text: string): number[] =>
+  text.startsWith('[')
+    ? text.slice(1, -1).split(',').filter(Boolean).map(Number)
+    : Object.entries(JSON.parse(text) as Record<string, unknown>).flatMap(([key, id]) =>
+        key === 'paths' || typeof id !== 'number' ? [] : [id],
+      );
 
 /** The modules of a bundle file, in its order; each starts a line with `__d(` and runs to the next. */
 export function bundleModules(code: string): BundleModule[] {
@@ -23,8 +35,7 @@ export function bundleModules(code: string): BundleModule[] {
     const text = lines.slice(from, to).join('\n');
     const end = [...text.matchAll(moduleEnd)].at(-1);
     if (!end) return [];
-    const deps = end[2] ? end[2].split(',').map(Number) : [];
-    return [{ id: Number(end[1]), deps, code: text, line: from }];
+    return [{ id: Number(end[1]), deps: dependencyIds(end[2]!), code: text, line: from }];
   });
 }
 

@@ -28,11 +28,9 @@ import {
 } from '../src/platform/chunk_loading/shared_chunk_plan';
 import { START_ROAD_ID } from '../src/presentation/shell/initial_screen/start_road';
 
-import { bundleModules } from './bundle_modules';
+import { bundleModules, dependencyIds, moduleEnd } from './bundle_modules';
 
 const sharedScript = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
-// Every module of a bundle file ends `},<id>,[<dependency ids>]`.
-const moduleEnd = /\},(\d+),\[([\d,]*)\]/g;
 
 /**
  * The split-off files a start fetches first, by road: the navigator and the main screen for a
@@ -53,7 +51,7 @@ export interface StartRoad {
 }
 
 const dependenciesOf = (code: string) =>
-  [...code.matchAll(moduleEnd)].flatMap((m) => (m[2] ? m[2].split(',').map(Number) : []));
+  [...code.matchAll(moduleEnd)].flatMap((m) => dependencyIds(m[2]!));
 
 /** The shared file's modules by id, each with its own text. */
 const sharedModules = (code: string) =>
@@ -310,13 +308,6 @@ export const EARLY_START_MARK = 'app-early-start';
  * `import()` a map of them with the split-off files' paths.
  */
 const moduleCallEnd = /\},(\d+),(\[[\d,]*\]|\{(?:[^{}]|\{[^{}]*\})*\})\);?\s*$/;
-
-const dependencyIds = (text: string): number[] =>
-  text.startsWith('[')
-    ? text.slice(1, -1).split(',').filter(Boolean).map(Number)
-    : Object.entries(JSON.parse(text) as Record<string, unknown>).flatMap(([key, id]) =>
-        key === 'paths' || typeof id !== 'number' ? [] : [id],
-      );
 
 interface LineModule {
   id: number;
