@@ -7,6 +7,7 @@ import type { PerformSearchParam } from '../../../domain/params/perform_search_p
 import type { SendOfferParam } from '../../../domain/params/send_offer_param';
 import { CustomRPCException } from '../../../network/custom_rpc_exception';
 import { TypeError } from '../../../network/type_error';
+import { Handoff } from '../../kit/common/handoff';
 import { HomePresenter } from './home_presenter';
 
 const socket = () =>
@@ -92,7 +93,7 @@ describe('HomePresenter', () => {
   it('takes a search started before the screen as its first, with the same repeat', async () => {
     const f = fakeUseCases();
     const early = new SimpleProfileData({ results: people(2) });
-    const p = started(new HomePresenter(f.useCases, Promise.resolve(early)));
+    const p = started(new HomePresenter(f.useCases, { reply: Promise.resolve(early) }));
     await settle();
     expect(f.calls.search).toEqual([]);
     expect(p.model.users).toHaveLength(2);
@@ -101,10 +102,27 @@ describe('HomePresenter', () => {
     expect(f.calls.search).toHaveLength(1);
 
     const g = fakeUseCases();
-    const q = started(new HomePresenter(g.useCases, Promise.reject(socket())));
+    const q = started(new HomePresenter(g.useCases, { reply: Promise.reject(socket()) }));
     await jest.advanceTimersByTimeAsync(3000);
     expect(g.calls.search).toHaveLength(1);
     expect(q.model.users).toHaveLength(3);
+  });
+
+  it('draws a first search that came before the screen in its first model, searching nothing', async () => {
+    const f = fakeUseCases();
+    const handoff = new Handoff<SimpleProfileData | null>();
+    for (const n of [2, 0]) {
+      handoff.put(Promise.resolve(new SimpleProfileData({ results: people(n) })));
+      await settle();
+      const p = started(new HomePresenter(f.useCases, handoff.take()));
+      expect(p.model.users).toHaveLength(n);
+      expect(p.model.isLoading).toBe(false);
+    }
+    await settle();
+    expect(f.calls.search).toEqual([]);
+    // Still on its way: the first model shows the search under way, never the empty feed.
+    handoff.put(new Promise(() => {}));
+    expect(new HomePresenter(f.useCases, handoff.take()).model.isLoading).toBe(true);
   });
 
   it('keeps the index for a list long enough and starts a shorter one at its first', async () => {

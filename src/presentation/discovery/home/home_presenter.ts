@@ -3,6 +3,7 @@ import { HideUserParam } from '../../../domain/params/hide_user_param';
 import type { PerformSearchParam } from '../../../domain/params/perform_search_param';
 import { SendOfferParam } from '../../../domain/params/send_offer_param';
 import { CustomRPCException } from '../../../network/custom_rpc_exception';
+import type { HandedReply } from '../../kit/common/handoff';
 import { StateHolder } from '../../kit/common/state_holder';
 import { feedSearchParam } from './feed_search';
 import { HomeViewModel } from './home_view_model';
@@ -15,6 +16,8 @@ interface HomeUseCases {
   hideUser: { call(param: HideUserParam): Promise<boolean> };
 }
 
+const loadingModel = new HomeViewModel().copyWith({ isLoading: true });
+
 /** The state of the Home tab: one search, the candidate on screen, and the last outcomes. */
 export class HomePresenter extends StateHolder<HomeViewModel> {
   readonly searchParam = feedSearchParam;
@@ -24,24 +27,36 @@ export class HomePresenter extends StateHolder<HomeViewModel> {
   /** A candidate was dealt with and the feed is moving on: nothing acts on her any more. */
   private movingOn = false;
 
+  private firstReply: Promise<SimpleProfileData | undefined | null> | null;
+  /** The first search's candidates were in before the screen: nothing to search on mount. */
+  private readonly cameFirst: boolean;
+
   /**
-   * @param firstReply the first search when it was started before the screen (see the start-up);
-   *   it counts as the first search's first try, with the same repeat rule.
+   * @param first the first search when it was started before the screen (see the start-up);
+   *   it counts as the first search's first try, with the same repeat rule. When its candidates
+   *   are already in, the screen's first frame shows them and nothing is searched on mount.
    */
   constructor(
     private readonly useCases: HomeUseCases,
-    private firstReply: Promise<SimpleProfileData | undefined | null> | null = null,
+    first: HandedReply<SimpleProfileData | undefined | null> | null = null,
   ) {
-    super(new HomeViewModel());
+    const users = first?.came?.value?.results;
+    // The search starts as the screen mounts: its first frame shows it under way, not empty.
+    super(users ? new HomeViewModel().copyWith({ users }) : loadingModel);
+    this.firstReply = users ? null : (first?.reply ?? null);
+    this.cameFirst = users !== undefined;
   }
 
-  /** The first search, once the screen is mounted. */
+  /** The first search, once the screen is mounted, unless its reply was in before. */
   start(): void {
+    if (this.cameFirst) return;
     void this.fetchUsers();
   }
 
+  /** A change that alters nothing draws nothing. */
   private update(changes: Parameters<HomeViewModel['copyWith']>[0]): void {
-    this.setModel(this.model.copyWith(changes));
+    const next = this.model.copyWith(changes);
+    if (!next.sameAs(this.model)) this.setModel(next);
   }
 
   /**

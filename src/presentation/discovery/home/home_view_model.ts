@@ -58,6 +58,22 @@ export class HomeViewModel {
     return this.users[this.currentPageIndex];
   }
 
+  /** True when every field holds the same value: a change to it would draw nothing new. */
+  sameAs(other: HomeViewModel): boolean {
+    return (
+      this.isLoading === other.isLoading &&
+      this.users === other.users &&
+      this.currentPageIndex === other.currentPageIndex &&
+      this.isDeactivateAccount === other.isDeactivateAccount &&
+      this.searchFailed === other.searchFailed &&
+      this.isSuccessfulSendOffer === other.isSuccessfulSendOffer &&
+      this.sendOfferApiException === other.sendOfferApiException &&
+      this.isSuccessfulHideUser === other.isSuccessfulHideUser &&
+      this.hideUserApiException === other.hideUserApiException &&
+      this.searchApiException === other.searchApiException
+    );
+  }
+
   /** Absent state fields keep their value; absent outcome fields are cleared. */
   copyWith(changes: Partial<HomeViewModelFields>): HomeViewModel {
     return new HomeViewModel({

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analyticsProvider, pushMessagingProvider } from '../../../platform/service_providers';
 import { useAppScope } from '../app_scope/app_scope_widget';
-import { useModel, usePresenter } from '../../kit/common/state_holder';
+import { StateHolder, useModel, usePresenter } from '../../kit/common/state_holder';
 import { useCustomTheme } from '../../kit/design/custom_theme';
 import { useRead } from '../../../di/provider_scope';
 import { HomeView } from '../../discovery/home/home_view';
@@ -15,6 +15,7 @@ import { MainPresenter } from './main_presenter';
 import { MainTab, mainTabs, type MainTabKey } from './main_tabs';
 import { PageBucket, PageStorage } from './page_bucket';
 import { BottomNavigationBarIcon } from './tab_icons';
+import type { TabTour } from './tab_tour';
 import { TabTourOverlay } from './tab_tour_overlay';
 
 // Home is the start road; the other tabs are fetched once its first card is in (or when first
@@ -128,6 +129,19 @@ const MainTabBar = memo(function MainTabBar({
   );
 });
 
+/** The bar's measured height, which only the tour reads: measuring it draws nothing else again. */
+class BarHeight extends StateHolder<number> {
+  constructor() {
+    super(0);
+  }
+
+  readonly set = (height: number): void => this.setModel(height);
+}
+
+function TourOverBar({ tour, bar }: { tour: TabTour; bar: BarHeight }) {
+  return <TabTourOverlay tour={tour} barHeight={useModel(bar)} />;
+}
+
 /** The home of a signed-in member: five tabs, of which only the current one is built. */
 export function MainView() {
   const scope = useAppScope();
@@ -141,7 +155,7 @@ export function MainView() {
   );
   const { currentTabIndex, hasUnreadMessages } = useModel(presenter);
   const [pageBucket] = useState(() => new PageBucket());
-  const [barHeight, setBarHeight] = useState(0);
+  const [bar] = useState(() => new BarHeight());
   const selectTab = useCallback((index: number) => presenter.selectTab(index), [presenter]);
 
   useEffect(() => {
@@ -165,9 +179,9 @@ export function MainView() {
         currentTabIndex={currentTabIndex}
         hasUnreadMessages={hasUnreadMessages}
         onSelect={selectTab}
-        onHeight={setBarHeight}
+        onHeight={bar.set}
       />
-      <TabTourOverlay tour={presenter.tour} barHeight={barHeight} />
+      <TourOverBar tour={presenter.tour} bar={bar} />
     </View>
   );
 }
