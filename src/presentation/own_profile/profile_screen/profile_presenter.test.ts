@@ -117,7 +117,9 @@ describe('ProfilePresenter', () => {
     const s = setup();
     const p = s.make();
     await jest.advanceTimersByTimeAsync(AVATAR_SWAP_MS);
-    await p.editProfile();
+    const opened = p.editProfile();
+    await flush();
+    await opened;
     expect(s.navigator.pushNamed).toHaveBeenCalledWith('/SelfProfileView', [
       expect.any(ProfileDataResponse),
       expect.any(UserDataModel),
@@ -158,6 +160,17 @@ describe('ProfilePresenter', () => {
     void p.editProfile();
     await flush();
     expect(s.navigator.pushNamed).toHaveBeenCalledTimes(2);
+  });
+
+  it('"Edit" pressed as the tab goes away loads nothing and opens nothing', async () => {
+    const s = setup();
+    const p = s.make();
+    await jest.advanceTimersByTimeAsync(AVATAR_SWAP_MS);
+    void p.editProfile();
+    p.dispose();
+    await flush();
+    expect(s.u.profileData.execute).not.toHaveBeenCalled();
+    expect(s.navigator.pushNamed).not.toHaveBeenCalled();
   });
 
   it('returns the tab to its first page on the reset event', async () => {

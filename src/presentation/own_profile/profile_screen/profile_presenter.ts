@@ -192,6 +192,10 @@ export class ProfilePresenter extends StateHolder<ProfileTabModel> {
     if (this.editorOpening) return;
     this.editorOpening = true;
     try {
+      // The press's own task ends first: the ring and the request come in the next one, so
+      // the touch's handling and the tab's drawing do not make one long task.
+      await new Promise((next) => setTimeout(next, 0));
+      if (this.isDisposed) return;
       await this.loadAndOpenEditor();
     } finally {
       this.editorOpening = false;
