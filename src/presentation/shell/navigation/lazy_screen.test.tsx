@@ -16,7 +16,16 @@ function deferredModule() {
         settle = (outcome) => (outcome === 'ok' ? resolve({ Page }) : reject(outcome));
       }),
   );
-  return { load, settle: (outcome: 'ok' | Error) => act(async () => settle(outcome)) };
+  // A mounted screen starts its fetch in the next task.
+  const fetched = () => new Promise((r) => setTimeout(r, 0));
+  return {
+    load,
+    settle: (outcome: 'ok' | Error) =>
+      act(async () => {
+        await fetched();
+        settle(outcome);
+      }),
+  };
 }
 
 class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {

@@ -67,14 +67,19 @@ export function lazyScreen<M, K extends keyof M & string>(
     useEffect(() => {
       if (state.screen || state.failure) return;
       let mounted = true;
-      fetchModule().then(
-        // In slices: a screen drawn while the start-up still talks to the server leaves room
-        // for its replies.
-        (screen) => mounted && startTransition(() => setState({ screen })),
-        (error: unknown) => mounted && setState({ screen: null, failure: { error } }),
+      // In a task of its own: adding the file's script tags takes a while, and the task that
+      // drew the route (a reply's, a touch's) is long enough.
+      const timer = setTimeout(() =>
+        fetchModule().then(
+          // In slices: a screen drawn while the start-up still talks to the server leaves room
+          // for its replies.
+          (screen) => mounted && startTransition(() => setState({ screen })),
+          (error: unknown) => mounted && setState({ screen: null, failure: { error } }),
+        ),
       );
       return () => {
         mounted = false;
+        clearTimeout(timer);
       };
     }, [state]);
     if (state.failure) throw state.failure.error;
