@@ -253,6 +253,16 @@ describe('the start bundle cut in parts', () => {
     });
   });
 
+  it('puts one large module in the part it unbalances least', () => {
+    const large = `__d(function(){${'z'.repeat(400)}},9,[]);`;
+    const bundle = [body(0), body(1), body(2), large, '__r(0);'].join('\n');
+    const cut = splitStartBundleInPage(html, { code: bundle }, 2);
+    const ids = [...cut.written.values()].map(({ code: text }) =>
+      [...text.matchAll(/\},(\d+),\[\]\)/g)].map((m) => Number(m[1])),
+    );
+    expect(ids).toEqual([[0, 1, 2], [9]]);
+  });
+
   it.each([
     ['one module', `${body(0)}\n__r(0);`],
     ['no line that runs the app', `${body(0)}\n${body(1)}`],

@@ -383,15 +383,23 @@ export function splitStartBundleInPage(
   }
   // Lines before the first module (a runtime of its own) open the first file.
   const rest = lines.flatMap((_, i) => (early && (i < first || early.lines.has(i)) ? [] : [i]));
-  // Cut before the first module that reaches each share of the rest's size.
+  // Cut before the first module whose middle passes each share of the rest's size, so that one
+  // large module (React DOM's) lands in the part where it unbalances the parts least.
   const size = (i: number) => lines[i]!.length + 1;
   const total = rest.filter((i) => i < run).reduce((sum, i) => sum + size(i), 0);
+  const moduleSize = new Map<number, number>();
+  starts.forEach((from, k) => {
+    let bytes = 0;
+    for (let i = from; i < (starts[k + 1] ?? run); i++) bytes += size(i);
+    moduleSize.set(from, bytes);
+  });
   let filled = 0;
   let current: number[] = [];
   for (const i of rest) {
     const k = groups.length - (early ? 1 : 0);
-    const cut = k < parts - 1 && filled >= (total * (k + 1)) / parts;
-    if (cut && i < run && lines[i]!.startsWith('__d(') && current.length) {
+    const middle = filled + (moduleSize.get(i) ?? 0) / 2;
+    const cut = k < parts - 1 && middle >= (total * (k + 1)) / parts;
+    if (cut && moduleSize.has(i) && current.length) {
       groups.push({ lines: current, extra: [] });
       current = [];
     }

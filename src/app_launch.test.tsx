@@ -12,6 +12,10 @@ const MockApp = () => <Text>the app</Text>;
 jest.mock('expo', () => ({
   registerRootComponent: (root: Root) => void (mockLaunch.root = root),
 }));
+jest.mock('expo/src/launch/registerRootComponent', () => ({
+  __esModule: true,
+  default: (root: Root) => void (mockLaunch.root = root),
+}));
 jest.mock('./main', () => ({
   main: async () => void mockLaunch.steps.push('start-up'),
   MyApp: () => <MockApp />,

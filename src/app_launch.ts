@@ -1,7 +1,16 @@
-import { registerRootComponent } from 'expo';
+import type registerRootComponentOf from 'expo/build/launch/registerRootComponent';
 
 import { earlyStart } from './early_start';
 import { main, MyApp } from './main';
+
+/*
+ * The launcher alone: the package's index also brings the native-module layer (its uuid, the
+ * permission hooks), which only the later screens' image libraries use, into the start files.
+ */
+const registerRootComponent =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- its source, typed by its declaration
+  (require('expo/src/launch/registerRootComponent') as { default: typeof registerRootComponentOf })
+    .default;
 
 /**
  * The browser always launches to be seen: the start-up begins before the first frame is

@@ -1,13 +1,10 @@
-import {
-  NavigationContainer,
-  NavigationContext,
-  NavigationIndependentTree,
-} from '@react-navigation/native';
+import { NavigationContext, NavigationIndependentTree } from '@react-navigation/native';
 import { useCallback, useContext, useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { backGesture } from '../../../platform/back_gesture/back_gesture_provider';
 
+import { RouteContainer } from './navigation_container';
 import type { NavigationService, RouteParams, RouteScreen, RouteTable } from './navigation_service';
 import { NavigatorProvider } from './navigator_context';
 import { createRouteStackNavigator } from './stack_navigator';
@@ -88,7 +85,7 @@ function StackContainer({
     [navigation, onRouteChange],
   );
   return (
-    <NavigationContainer
+    <RouteContainer
       // The service's container ref is created once and only handed over here, never read.
       // eslint-disable-next-line react-hooks/refs
       ref={navigation.ref}
@@ -107,6 +104,6 @@ function StackContainer({
           <Stack.Screen key={name} name={name} component={asStackScreen(table.screenOf(name))} />
         ))}
       </Stack.Navigator>
-    </NavigationContainer>
+    </RouteContainer>
   );
 }
