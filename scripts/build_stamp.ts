@@ -18,6 +18,7 @@ const INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'metro_settings.js',
+  'bundler',
   'package-lock.json',
   'tsconfig.json',
   'scripts/web_export.ts',
