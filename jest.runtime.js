@@ -6,7 +6,7 @@
  * - each file's source, beside the modification time and size it was read at;
  * - the transformed code of each file, per project and transform options;
  * - the resolver's answers (below).
- * A file whose time or size changes (watch mode runs in band) is read and transformed anew.
+ * In band (below), a file whose time or size changes is read and transformed anew.
  * (V8's code cache handed from suite to suite was tried too: it cost more than it saved.)
  */
 const Runtime = require('jest-runtime').default;
@@ -15,9 +15,16 @@ const fs = require('node:fs');
 /** File → its text, the stat it was read at, and its transformed code by transform key. */
 const files = new Map();
 
+/**
+ * A worker Jest forks lives for one run, over files that stay as they are; a run in band is the
+ * main process, which watch mode keeps from run to run, so there a file is checked on each read.
+ */
+const forWholeRun = typeof process.send === 'function';
+
 function current(filename) {
-  const { mtimeMs, size } = fs.statSync(filename);
   const kept = files.get(filename);
+  if (kept && forWholeRun) return kept;
+  const { mtimeMs, size } = fs.statSync(filename);
   if (kept && kept.mtimeMs === mtimeMs && kept.size === size) return kept;
   const fresh = { mtimeMs, size, text: undefined, transforms: new Map() };
   files.set(filename, fresh);
@@ -32,17 +39,23 @@ function current(filename) {
  * other options than the export conditions, takes Jest's own road.
  */
 const quickened = new WeakSet();
+const conditionKeys = new WeakMap();
 function quicken(resolver) {
   if (quickened.has(resolver)) return;
   quickened.add(resolver);
   const memo = (answer) => {
-    const byFrom = new Map();
+    // the conditions (as one string) → the requiring file → the name → the answer
+    const byConditions = new Map();
     return (from, moduleName, options) => {
-      const key = `${moduleName}\0${options.conditions.join()}`;
+      let joined = conditionKeys.get(options.conditions);
+      if (joined === undefined)
+        conditionKeys.set(options.conditions, (joined = options.conditions.join()));
+      let byFrom = byConditions.get(joined);
+      if (!byFrom) byConditions.set(joined, (byFrom = new Map()));
       let answers = byFrom.get(from);
       if (!answers) byFrom.set(from, (answers = new Map()));
-      let found = answers.get(key);
-      if (found === undefined) answers.set(key, (found = answer(from, moduleName, options)));
+      let found = answers.get(moduleName);
+      if (found === undefined) answers.set(moduleName, (found = answer(from, moduleName, options)));
       return found;
     };
   };
