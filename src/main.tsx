@@ -38,6 +38,7 @@ import {
   StartUpScope,
   startUpFailureMapping,
 } from './presentation/shell/initial_screen/initial_view';
+import { StartScreenUntilRouted } from './presentation/shell/initial_screen/first_route';
 import { lazyScreen, loadUntilFetched } from './presentation/shell/navigation/lazy_screen';
 import { NavigatorProvider } from './presentation/shell/navigation/navigator_context';
 import { routeObserver } from './presentation/shell/navigation/route_observer';
@@ -201,7 +202,12 @@ export function MyApp({ container = rootContainer }: { container?: ProviderConta
                       <InAppBannerOverlay controller={container.read(inAppBannerProvider)}>
                         <NavigatorProvider value={navigation}>
                           <StartUpScope presenter={start.startUp}>
-                            <AppNavigator navigation={navigation} onRouteChange={onRouteChange} />
+                            <StartScreenUntilRouted
+                              navigation={navigation}
+                              navigator={AppNavigator}
+                            >
+                              <AppNavigator navigation={navigation} onRouteChange={onRouteChange} />
+                            </StartScreenUntilRouted>
                           </StartUpScope>
                         </NavigatorProvider>
                       </InAppBannerOverlay>

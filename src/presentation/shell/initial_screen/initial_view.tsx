@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useLayoutEffect, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StartTexts } from '../../../start_texts';
@@ -83,21 +90,48 @@ export function InitialView() {
       </OwnStartUp>
     );
   }
-  return <StartScreen presenter={presenter} endsRun />;
+  return <StartScreen presenter={presenter} endsRun={always} />;
+}
+
+const always = () => true;
+const never = () => false;
+
+/** The start-up run of the `StartUpScope` around; throws outside one. */
+export function useStartUpRun(): InitialPresenter {
+  const presenter = useContext(StartUpContext);
+  if (!presenter) throw new Error('A start screen outside of a StartUpScope');
+  return presenter;
 }
 
 /** The start screen drawn until the navigator's code arrives; it leaves the run going. */
 export function InitialStandIn() {
-  const presenter = useContext(StartUpContext);
-  if (!presenter) throw new Error('InitialStandIn outside of a StartUpScope');
-  return <StartScreen presenter={presenter} endsRun={false} />;
+  return <StartScreen presenter={useStartUpRun()} endsRun={never} />;
 }
 
-function StartScreen({ presenter, endsRun }: { presenter: InitialPresenter; endsRun: boolean }) {
+/**
+ * The start screen of `presenter`'s run; `endsRun`, asked as it closes, tells whether the run
+ * ends with it.
+ */
+export function StartScreen({
+  presenter,
+  endsRun,
+}: {
+  presenter: InitialPresenter;
+  endsRun: () => boolean;
+}) {
   const theme = useCustomTheme();
   const model = useModel(presenter);
   const run = useScreenActions();
-  useEffect(() => (endsRun ? () => presenter.dispose() : undefined), [presenter, endsRun]);
+  const ends = useRef(endsRun);
+  useLayoutEffect(() => {
+    ends.current = endsRun;
+  });
+  useEffect(
+    () => () => {
+      if (ends.current()) presenter.dispose();
+    },
+    [presenter],
+  );
   // The system back action is refused while the start screen shows.
   useEffect(() => {
     const sub = backGesture().addListener(() => true);

@@ -14,6 +14,14 @@ import { useCustomTheme } from '../../kit/design/custom_theme';
 
 type AnyComponent = ComponentType<object>;
 
+/** What a lazily loaded screen offers beside drawing. */
+export interface LazyScreenHandle {
+  /** Fetches the module ahead of the screen's first use. */
+  preload: () => Promise<void>;
+  /** True once the module is in: the screen then draws at once. */
+  loaded: () => boolean;
+}
+
 interface ScreenState {
   readonly screen: AnyComponent | null;
   /** A failed fetch, thrown to the error boundary as `lazy` would. */
@@ -36,7 +44,7 @@ export function lazyScreen<M, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,
   Placeholder: ComponentType = ScreenLoading,
-): M[K] & { preload: () => Promise<void> } {
+): M[K] & LazyScreenHandle {
   let loaded: AnyComponent | null = null;
   let pending: Promise<AnyComponent> | null = null;
 
@@ -87,9 +95,10 @@ export function lazyScreen<M, K extends keyof M & string>(
     return Screen ? <Screen {...props} /> : <Placeholder />;
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
-  const screen = LazyScreen as FunctionComponent<object> & { preload: () => Promise<void> };
+  const screen = LazyScreen as FunctionComponent<object> & LazyScreenHandle;
   screen.preload = preload;
-  return screen as unknown as M[K] & { preload: () => Promise<void> };
+  screen.loaded = () => loaded !== null;
+  return screen as unknown as M[K] & LazyScreenHandle;
 }
 
 const nextScreens = new Set<() => Promise<void>>();

@@ -118,3 +118,60 @@ describe('NavigationService over a route stack', () => {
     expect(navigation.canPop()).toBe(false);
   });
 });
+
+describe('a route stack drawn after its first request', () => {
+  function countingTable() {
+    const startDrawn = jest.fn();
+    const counted = new NamedRouteTable(
+      '/Start',
+      [
+        route(
+          '/Start',
+          function Start() {
+            startDrawn();
+            return <Text testID="start">start</Text>;
+          },
+          false,
+        ),
+        route('/Named', show('named')),
+        route('/Box', convertedScreen(BoxScreen, Box.from)),
+      ],
+      { name: '/Named', arg: 'fallback' },
+    );
+    return { counted, startDrawn };
+  }
+
+  it('opens on the route the first request made the only one, then runs the requests after it', async () => {
+    const { counted, startDrawn } = countingTable();
+    const navigation = new NavigationService(counted);
+    const told = jest.fn();
+    navigation.whenAsked(told);
+    expect(navigation.asked).toBe(false);
+    navigation.openAsOnlyRoute('/Named', 'first');
+    void navigation.pushNamed('/Box', new Box('over it'));
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(navigation.asked).toBe(true);
+
+    render(<RouteStack navigation={navigation} opensOnFirstRequest />);
+    await act(async () => {});
+    expect(navigation.stack()).toEqual(['/Named', '/Box']);
+    expect(navigation.stackArguments()[0]).toBe('first');
+    expect(navigation.openedOn).toBe('/Named');
+    expect(startDrawn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a first request of another kind', true],
+    ['a stack that does not open on it (the phones)', false],
+  ])('opens on its first route for %s', async (_, opensOnFirstRequest) => {
+    const { counted, startDrawn } = countingTable();
+    const navigation = new NavigationService(counted);
+    if (opensOnFirstRequest) void navigation.pushNamed('/Named', 'pushed');
+    else navigation.openAsOnlyRoute('/Named', 'only');
+    render(<RouteStack navigation={navigation} opensOnFirstRequest={opensOnFirstRequest} />);
+    await act(async () => {});
+    expect(navigation.stack()).toEqual(opensOnFirstRequest ? ['/Start', '/Named'] : ['/Named']);
+    expect(navigation.openedOn).toBeUndefined();
+    expect(startDrawn).toHaveBeenCalled();
+  });
+});

@@ -47,6 +47,20 @@ export interface RouteTable {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+/** The state a navigator drawn after its first request opens with: that request's route alone. */
+export interface OpeningState {
+  index: 0;
+  routes: [{ name: string; params: RouteParams }];
+}
+
+/** A request that made its route the only one, asked for before the navigator was drawn. */
+interface Opening {
+  readonly name: string;
+  readonly arg: unknown;
+  /** Its place in the queue the navigator runs once ready. */
+  readonly run: () => void;
+}
+
 interface Pending {
   resolve: (result: unknown) => void;
   result: unknown;
@@ -99,6 +113,11 @@ export class NavigationService {
   private readonly pending = new Map<string, Pending>();
   private knownKeys = new Set<string>();
   private nextId = 0;
+  private opening: Opening | undefined;
+  /** What `openingState` gave the first time: the navigator reads it once. */
+  private opened: { state: OpeningState | undefined } | undefined;
+  private readonly askListeners = new Set<() => void>();
+  private anyAsked = false;
 
   constructor(readonly table: RouteTable) {}
 
@@ -188,7 +207,7 @@ export class NavigationService {
 
   /** Opens `name` and removes every route above the last one `keep` accepts (all when none). */
   pushNamedAndRemoveUntil(name: string, arg: unknown, keep: RoutePredicate): void {
-    this.whenReady(() => {
+    const run = () => {
       const target = this.table.resolve(name, arg);
       const current = this.routes();
       let cut = current.length - 1;
@@ -199,7 +218,48 @@ export class NavigationService {
         { name: target.name, params: this.paramsOf(target) },
       ];
       this.ref.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
-    });
+    };
+    // Asked for before anything else and before the navigator is drawn: a navigator drawn
+    // after it may open on this route at once (`openingState`).
+    if (!this.opened && !this.asked) this.opening = { name, arg, run };
+    this.whenReady(run);
+  }
+
+  /** True once a route was asked for, or once the navigator is up; it stays so. */
+  get asked(): boolean {
+    return this.anyAsked || this.ref.isReady();
+  }
+
+  /** Calls `listener` when a route is asked for before the navigator is up; gives the unsubscribe. */
+  readonly whenAsked = (listener: () => void): (() => void) => {
+    this.askListeners.add(listener);
+    return () => this.askListeners.delete(listener);
+  };
+
+  /**
+   * For a navigator drawn after its first request: when that request made its route the only
+   * one, the navigator's first state holding that route, and the request then does nothing
+   * more; otherwise none, and the navigator opens on the table's first route and runs the
+   * requests once ready. Read at the navigator's first render; the same each time asked.
+   */
+  /** The route the navigator opened on through `openingState`, if it did. */
+  get openedOn(): string | undefined {
+    return this.opened?.state?.routes[0].name;
+  }
+
+  openingState(): OpeningState | undefined {
+    if (!this.opened) {
+      const opening = this.opening;
+      this.opening = undefined;
+      let state: OpeningState | undefined;
+      if (opening && !this.ref.isReady() && this.readyQueue[0] === opening.run) {
+        this.readyQueue.shift();
+        const target = this.table.resolve(opening.name, opening.arg);
+        state = { index: 0, routes: [{ name: target.name, params: this.paramsOf(target) }] };
+      }
+      this.opened = { state };
+    }
+    return this.opened.state;
   }
 
   /**
@@ -247,8 +307,14 @@ export class NavigationService {
   private readyQueue: (() => void)[] = [];
 
   private whenReady(run: () => void): void {
-    if (this.ref.isReady()) run();
-    else this.readyQueue.push(run);
+    if (this.ref.isReady()) {
+      run();
+      return;
+    }
+    this.readyQueue.push(run);
+    if (this.anyAsked) return;
+    this.anyAsked = true;
+    for (const tell of [...this.askListeners]) tell();
   }
 
   /** Called by the container once it is mounted. */

@@ -1,5 +1,5 @@
 import { NavigationContext, NavigationIndependentTree } from '@react-navigation/native';
-import { useCallback, useContext, useEffect } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { backGesture } from '../../../platform/back_gesture/back_gesture_provider';
@@ -33,10 +33,20 @@ interface RouteStackProps {
   onRouteChange?: (screenName: string | undefined, routeKey: string | undefined) => void;
   /** A navigator of its own inside another one (the Profile tab's). */
   independent?: boolean;
+  /**
+   * Drawn after its first request, the stack opens on the route that request made the only
+   * one, rather than on its first route and then again on the one asked for.
+   */
+  opensOnFirstRequest?: boolean;
 }
 
 /** One stack of named routes, driven by its navigation service. */
-export function RouteStack({ navigation, onRouteChange, independent }: RouteStackProps) {
+export function RouteStack({
+  navigation,
+  onRouteChange,
+  independent,
+  opensOnFirstRequest = false,
+}: RouteStackProps) {
   useEffect(() => () => navigation.onUnmount(), [navigation]);
   // The screen this stack is drawn in, for a stack inside another one.
   const host = useContext(NavigationContext);
@@ -58,6 +68,7 @@ export function RouteStack({ navigation, onRouteChange, independent }: RouteStac
         navigation={navigation}
         table={navigation.table}
         onRouteChange={onRouteChange}
+        opensOnFirstRequest={opensOnFirstRequest}
       />
     </NavigatorProvider>
   );
@@ -72,11 +83,16 @@ function StackContainer({
   navigation,
   table,
   onRouteChange,
+  opensOnFirstRequest,
 }: {
   navigation: NavigationService;
   table: RouteTable;
   onRouteChange?: (screenName: string | undefined, routeKey: string | undefined) => void;
+  opensOnFirstRequest: boolean;
 }) {
+  // Read once, before the container is mounted: its handle is still empty then.
+  // eslint-disable-next-line react-hooks/refs
+  const [opening] = useState(() => (opensOnFirstRequest ? navigation.openingState() : undefined));
   const onStateChange = useCallback(
     (state: Parameters<NavigationService['onStateChange']>[0]) => {
       navigation.onStateChange(state);
@@ -94,6 +110,7 @@ function StackContainer({
         onRouteChange?.(navigation.currentScreenName(), navigation.currentRouteKey());
       }}
       onStateChange={onStateChange}
+      initialState={opening}
       documentTitle={{ enabled: false }}
     >
       <Stack.Navigator
