@@ -41,12 +41,21 @@ export class PresenterHelperFirst extends BasePresenter {
     return this.profile.images!;
   }
 
-  /** The tap on a photo slot. */
+  /**
+   * The tap on a photo slot. A failure before the upload (the picker's code is read on the
+   * first pick) is reported as the upload's failures are.
+   */
   async getImage(idImage: number): Promise<void> {
     const { scope } = this.deps;
-    if (!(await scope.getHasShownPhotoGuide())) await this.showPhotoGuide(true);
-    const choice = await ActionSheets.showModalDialog(scope);
-    const file = await this._tryPickProfileImage(choice);
+    let file: LocalFile | null;
+    try {
+      if (!(await scope.getHasShownPhotoGuide())) await this.showPhotoGuide(true);
+      const choice = await ActionSheets.showModalDialog(scope);
+      file = await this._tryPickProfileImage(choice);
+    } catch (e) {
+      await this.processException(asFailure(e, ResponseCode.uploadAvatarImage), this.context);
+      return;
+    }
     if (!file) return;
     this.setBusy(true);
     await this._updateImage(file, idImage);

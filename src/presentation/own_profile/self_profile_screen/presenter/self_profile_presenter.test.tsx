@@ -553,6 +553,30 @@ describe('photos', () => {
   });
 });
 
+describe('the photo road read on first use', () => {
+  const loadFailure = () => Promise.reject(new Error('Loading module failed'));
+  it.each<[string, Partial<EditorPhotoServices>]>([
+    ['the permission check', { checkImagePickPermission: jest.fn(loadFailure) }],
+    ['the picker', { pickImageFromGallery: jest.fn(loadFailure) }],
+  ])(
+    "%s failing to load is reported as the upload's failures, the slot kept",
+    async (_, photos) => {
+      const s = setup({ photos });
+      await s.scope.setAccessToken('tok');
+      await s.scope.setHasShownPhotoGuide();
+      await act(() => s.presenter.initData(recordOf(), digest));
+      void s.presenter.helperFirst.getImage(2);
+      await settle();
+      fireEvent.press(screen.getByText('CAMERA ROLL'));
+      await settle();
+      expect(screen.getByText('Backend internal error (56)')).toBeTruthy();
+      expect(s.u.uploadImage.call).not.toHaveBeenCalled();
+      expect(s.presenter.profile.images?.urls[2]).toBe('img/me/h2');
+      expect(s.presenter.model?.isBusy).toBe(false);
+    },
+  );
+});
+
 describe('a failure after the editor was left', () => {
   type S = ReturnType<typeof setup>;
   const down = (typeException: TypeError) =>
