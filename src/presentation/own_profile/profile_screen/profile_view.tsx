@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -154,6 +154,27 @@ function StatusColumn({
   );
 }
 
+/** The column of "Edit", with its ring while the editor's data loads. */
+function EditColumn({
+  presenter,
+  score,
+}: {
+  presenter: ProfilePresenter;
+  score: number | undefined;
+}) {
+  const busy = useSyncExternalStore(presenter.subscribe, () => presenter.model.editorLoading);
+  return (
+    <StatusColumn
+      testID="editProfile"
+      label={Constants.profile}
+      value={`${completeness(score)}%`}
+      button={Constants.buttonEdit}
+      busy={busy}
+      onPress={() => void presenter.editProfile()}
+    />
+  );
+}
+
 /** The Profile tab's first page: the own profile's summary. */
 export function ProfileView() {
   const scope = useAppScope();
@@ -184,22 +205,26 @@ export function ProfileView() {
   });
 
   const profile = model.fullProfile;
-  let body;
-  if (!profile && model.loadFailed) {
-    body = (
-      <RetryBody
-        testID="retryProfile"
-        onRetry={() => void presenter.mapUserDataFormRemoteToLocalModel()}
-      />
-    );
-  } else if (model.trainingsCompleted === undefined || !profile) {
-    body = (
-      <View style={styles.center}>
-        <LoadingIndicator strokeWidth={2} />
-      </View>
-    );
-  } else {
-    body = (
+  const { avatarUrl, avatarHash, trainingsCompleted, loadFailed } = model;
+  // "Edit"'s ring comes and goes without the rest of the page: its column reads it itself, and
+  // the page is built again only when what it shows changes.
+  const body = useMemo(() => {
+    if (!profile && loadFailed) {
+      return (
+        <RetryBody
+          testID="retryProfile"
+          onRetry={() => void presenter.mapUserDataFormRemoteToLocalModel()}
+        />
+      );
+    }
+    if (trainingsCompleted === undefined || !profile) {
+      return (
+        <View style={styles.center}>
+          <LoadingIndicator strokeWidth={2} />
+        </View>
+      );
+    }
+    return (
       <ScrollView
         contentContainerStyle={{ padding: 16, alignItems: 'center' }}
         onLayout={(e) => {
@@ -212,8 +237,8 @@ export function ProfileView() {
       >
         {isUnderReview(profile.uploadedImages) ? <UnderReviewSection /> : null}
         <UserThumbnailImage
-          url={model.avatarUrl}
-          hash={model.avatarHash}
+          url={avatarUrl}
+          hash={avatarHash}
           headers={profile.headers}
           height={shownPhoto}
         />
@@ -244,28 +269,27 @@ export function ProfileView() {
           <StatusColumn
             testID="checkTrainings"
             label={Constants.training}
-            value={model.trainingsCompleted === null ? '–' : String(model.trainingsCompleted)}
+            value={trainingsCompleted === null ? '–' : String(trainingsCompleted)}
             button={Constants.check}
             onPress={() => void main.pushNamed(RouteName.trainingList)}
           />
-          <StatusColumn
-            testID="editProfile"
-            label={Constants.profile}
-            value={`${completeness(profile.profileScore)}%`}
-            button={Constants.buttonEdit}
-            busy={model.editorLoading}
-            onPress={() => void presenter.editProfile()}
-          />
+          <EditColumn presenter={presenter} score={profile.profileScore} />
         </View>
       </ScrollView>
     );
-  }
-  return (
-    <SafeAreaView
-      edges={['top']}
-      testID="profileView"
-      style={{ flex: 1, backgroundColor: theme.background }}
-    >
+  }, [
+    profile,
+    loadFailed,
+    avatarUrl,
+    avatarHash,
+    trainingsCompleted,
+    shownPhoto,
+    theme,
+    presenter,
+    main,
+  ]);
+  const header = useMemo(
+    () => (
       <View style={{ height: 56 }}>
         <AppNavigationBar
           title={Constants.profile}
@@ -275,6 +299,16 @@ export function ProfileView() {
           onTapRight={() => presenter.openSetting()}
         />
       </View>
+    ),
+    [theme, presenter],
+  );
+  return (
+    <SafeAreaView
+      edges={['top']}
+      testID="profileView"
+      style={{ flex: 1, backgroundColor: theme.background }}
+    >
+      {header}
       {body}
     </SafeAreaView>
   );
