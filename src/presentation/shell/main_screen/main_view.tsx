@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -164,14 +164,16 @@ export function MainView() {
   useEffect(() => presenter.onFirstFrame(), [presenter]);
   useReportWhenUncovered(presenter);
 
-  const current = mainTabs[currentTabIndex]!;
+  // The bar shows the tap at once; the page follows in a render React does in slices after it,
+  // so the tap's own task does not hold the old page's unmount and the new page's first draw.
+  const page = useDeferredValue(mainTabs[currentTabIndex]!.key);
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]} testID="mainView">
       <View style={styles.body}>
         <PageStorage value={pageBucket}>
           {/* Keyed by tab: leaving a tab unmounts its page and disposes its presenters. */}
-          <View key={current.key} style={styles.body} testID={`tabPage${current.key}`}>
-            <TabPage tab={current.key} />
+          <View key={page} style={styles.body} testID={`tabPage${page}`}>
+            <TabPage tab={page} />
           </View>
         </PageStorage>
       </View>
