@@ -1,27 +1,70 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from '../../kit/components/svg';
 
 import { Constants } from '../../../constants';
 import type { ChatProfile } from '../../../domain/models/chat_profile';
 import type { MatchingProfile } from '../../../domain/models/matching_profile';
+import type { AppTheme } from '../../kit/app_theme/app_theme';
 import { useAppTheme } from '../../kit/app_theme/app_theme_scope';
 import { CachedProfileImage } from '../../kit/components/cached_profile_image';
 import { CountBadge } from '../../kit/components/count_badge';
-import { NotificationDot } from '../../kit/components/notification_dot';
-import { useCustomTheme } from '../../kit/design/custom_theme';
+import { useCustomTheme, type CustomTheme } from '../../kit/design/custom_theme';
+
+/**
+ * The rows' coloured and typeset styles, made once per theme as style sheets: a list of rows
+ * shares them instead of each row resolving its own style objects on every drawing.
+ */
+function makeThemedStyles(theme: CustomTheme, typography: AppTheme['typography']) {
+  return StyleSheet.create({
+    dot: {
+      width: 10,
+      height: 10,
+      borderRadius: 5,
+      backgroundColor: theme.accentPink,
+      borderColor: theme.onPrimary,
+      borderWidth: 1,
+    },
+    bar: { backgroundColor: theme.primary },
+    titleText: typography.titleMedium,
+    tile: { backgroundColor: theme.primary },
+    tilePressed: { backgroundColor: theme.primary, opacity: 0.85 },
+    tileAvatar: { borderColor: theme.onPrimary },
+    tileName: { ...typography.labelSmall, color: theme.onPrimary, fontFamily: theme.fontBold },
+    rowPressed: { backgroundColor: theme.paleGrey },
+    name: { ...typography.titleMedium, fontFamily: theme.fontBold },
+    newMark: { color: theme.accentPink, fontFamily: theme.fontBold },
+    time: typography.bodySmall,
+    photoMark: { backgroundColor: theme.primary },
+    message: { ...typography.bodySmall, color: theme.neutralGrey },
+    divider: { backgroundColor: theme.dividerGrey },
+  });
+}
+
+type ThemedStyles = ReturnType<typeof makeThemedStyles>;
+const themedStyleCache = new WeakMap<AppTheme, WeakMap<CustomTheme, ThemedStyles>>();
+
+function useThemedStyles(): { theme: CustomTheme; themed: ThemedStyles } {
+  const theme = useCustomTheme();
+  const appTheme = useAppTheme();
+  let byTheme = themedStyleCache.get(appTheme);
+  if (!byTheme) themedStyleCache.set(appTheme, (byTheme = new WeakMap()));
+  let themed = byTheme.get(theme);
+  if (!themed) byTheme.set(theme, (themed = makeThemedStyles(theme, appTheme.typography)));
+  return { theme, themed };
+}
 
 /** The pink dot on a match or a dialog with unread messages. */
-function UnreadDot({ style, testID }: { style: StyleProp<ViewStyle>; testID: string }) {
-  const theme = useCustomTheme();
-  return (
-    <View style={style} testID={testID}>
-      <NotificationDot
-        size={10}
-        color={theme.accentPink}
-        border={{ borderColor: theme.onPrimary, borderWidth: 1 }}
-      />
-    </View>
-  );
+function UnreadDot({
+  style,
+  themed,
+  testID,
+}: {
+  style: StyleProp<ViewStyle>;
+  themed: ThemedStyles;
+  testID: string;
+}) {
+  return <View style={[style, themed.dot]} testID={testID} />;
 }
 
 /** Members without a user name still get a readable tile and row. */
@@ -46,14 +89,13 @@ function PhotoIcon({ size = 18, color }: { size?: number; color: string }) {
 }
 
 export function SectionTitle({ title, count }: { title: string; count: number }) {
-  const theme = useCustomTheme();
-  const typography = useAppTheme().typography;
+  const { theme, themed } = useThemedStyles();
   const badge = count >= 1;
   return (
     <View style={styles.sectionTitle}>
-      <View style={[styles.titleStart, badge ? { marginTop: 8 } : null]}>
-        <View style={[styles.bar, { backgroundColor: theme.primary }]} />
-        <Text role="heading" style={[typography.titleMedium, styles.titleText]}>
+      <View style={[styles.titleStart, badge ? styles.titleStartBadged : null]}>
+        <View style={[styles.bar, themed.bar]} />
+        <Text role="heading" style={[themed.titleText, styles.titleText]}>
           {title}
         </Text>
       </View>
@@ -71,15 +113,15 @@ export function SectionTitle({ title, count }: { title: string; count: number })
   );
 }
 
-export function MatchingUserItem({
+/** A match's tile; drawn again only when its match or the tap handler changes. */
+export const MatchingUserItem = memo(function MatchingUserItem({
   match,
   onTap,
 }: {
   match: MatchingProfile;
   onTap: (match: MatchingProfile) => void;
 }) {
-  const theme = useCustomTheme();
-  const typography = useAppTheme().typography;
+  const { themed } = useThemedStyles();
   const unread = match.isRead === false;
   const name = match.lastName ? `${shownName(match)}\n${match.lastName}` : shownName(match);
   return (
@@ -88,34 +130,25 @@ export function MatchingUserItem({
       role="button"
       accessibilityLabel={`${name.replace('\n', ' ')}${unread ? ', unread messages' : ''}`}
       onPress={() => onTap(match)}
-      style={({ pressed }) => [
-        styles.tile,
-        { backgroundColor: theme.primary, opacity: pressed ? 0.85 : 1 },
-      ]}
+      style={({ pressed }) => [styles.tile, pressed ? themed.tilePressed : themed.tile]}
     >
-      <View style={[styles.tileAvatar, { borderColor: theme.onPrimary }]}>
+      <View style={[styles.tileAvatar, themed.tileAvatar]}>
         <CachedProfileImage
           userIdToken={match.avatarSource ?? ''}
           hash={match.avatarHash}
           downloadThumbnail
         />
       </View>
-      <Text
-        numberOfLines={2}
-        style={[
-          typography.labelSmall,
-          styles.tileName,
-          { color: theme.onPrimary, fontFamily: theme.fontBold },
-        ]}
-      >
+      <Text numberOfLines={2} style={[themed.tileName, styles.tileName]}>
         {name}
       </Text>
-      {unread ? <UnreadDot style={styles.tileDot} testID="matchUnreadDot" /> : null}
+      {unread ? <UnreadDot style={styles.tileDot} themed={themed} testID="matchUnreadDot" /> : null}
     </Pressable>
   );
-}
+});
 
-export function UserMessageItem({
+/** A dialog's row; drawn again only when its dialog, its place or the tap handler changes. */
+export const UserMessageItem = memo(function UserMessageItem({
   dialog,
   isLast,
   onTap,
@@ -124,8 +157,7 @@ export function UserMessageItem({
   isLast: boolean;
   onTap: (dialog: ChatProfile) => void;
 }) {
-  const theme = useCustomTheme();
-  const typography = useAppTheme().typography;
+  const { theme, themed } = useThemedStyles();
   const unread = dialog.hasUnread === true;
   const image = isImageMessage(dialog);
   const name = shownName(dialog);
@@ -135,7 +167,7 @@ export function UserMessageItem({
       testID={`userMessageItem-${dialog.dialogId}`}
       role="button"
       onPress={() => onTap(dialog)}
-      style={({ pressed }) => (pressed ? { backgroundColor: theme.paleGrey } : null)}
+      style={({ pressed }) => (pressed ? themed.rowPressed : null)}
     >
       <View style={styles.row}>
         <View>
@@ -148,60 +180,49 @@ export function UserMessageItem({
               height={60}
             />
           </View>
-          {unread ? <UnreadDot style={styles.rowDot} testID="dialogUnreadDot" /> : null}
+          {unread ? (
+            <UnreadDot style={styles.rowDot} themed={themed} testID="dialogUnreadDot" />
+          ) : null}
         </View>
         <View style={styles.rowText}>
           <View style={styles.header}>
             <View style={styles.headerStart}>
-              <Text
-                numberOfLines={1}
-                style={[typography.titleMedium, styles.shrink, { fontFamily: theme.fontBold }]}
-              >
+              <Text numberOfLines={1} style={[themed.name, styles.shrink]}>
                 {name}
               </Text>
               {unread ? (
-                <Text
-                  style={[styles.newMark, { color: theme.accentPink, fontFamily: theme.fontBold }]}
-                >
-                  {Constants.newUser}
-                </Text>
+                <Text style={[styles.newMark, themed.newMark]}>{Constants.newUser}</Text>
               ) : null}
             </View>
-            <Text style={[typography.bodySmall, styles.time]}>{dialog.lastMessageTime}</Text>
+            <Text style={[themed.time, styles.time]}>{dialog.lastMessageTime}</Text>
           </View>
           {image ? (
             <View
               testID="photoMessageMark"
               role="img"
               accessibilityLabel="Photo"
-              style={[styles.photoMark, { backgroundColor: theme.primary }]}
+              style={[styles.photoMark, themed.photoMark]}
             >
               <PhotoIcon color={theme.onPrimary} />
             </View>
           ) : (
-            <Text
-              numberOfLines={2}
-              style={[typography.bodySmall, styles.message, { color: theme.neutralGrey }]}
-            >
+            <Text numberOfLines={2} style={[themed.message, styles.message]}>
               {dialog.message}
             </Text>
           )}
         </View>
       </View>
       {isLast ? null : (
-        <View
-          role="separator"
-          testID="dialogDivider"
-          style={[styles.divider, { backgroundColor: theme.dividerGrey }]}
-        />
+        <View role="separator" testID="dialogDivider" style={[styles.divider, themed.divider]} />
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   sectionTitle: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16 },
   titleStart: { flexDirection: 'row', alignItems: 'flex-start' },
+  titleStartBadged: { marginTop: 8 },
   bar: { width: 3, height: 20, borderRadius: 1.5, marginRight: 6 },
   titleText: { lineHeight: 20 },
   badge: { marginLeft: 6 },

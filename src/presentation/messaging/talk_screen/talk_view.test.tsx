@@ -140,6 +140,31 @@ describe('TalkView', () => {
     },
   );
 
+  it('draws a long list a few rows at a time and asks for its next page only once all are drawn', async () => {
+    const dialogs = Array.from({ length: 10 }, (_, i) => ({ ...kathy, dialogId: i + 1 }));
+    const { asked } = await showTalk({
+      matches: [reply(0, [])],
+      dialogs: [reply(12, dialogs)],
+    });
+    await act(async () => {});
+    const rows = () => screen.queryAllByTestId(/^userMessageItem-/).length;
+    expect(rows()).toBeGreaterThan(0);
+    expect(rows()).toBeLessThan(10);
+    // The rows drawn so far fit the list: not its end while rows are still to come.
+    const list = screen.getByTestId('talkList');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+    fireEvent(list, 'contentSizeChange', 390, 300);
+    await act(async () => {});
+    expect(asked.dialogs).toBe(1);
+    await settle();
+    expect(rows()).toBe(10);
+    expect(asked.dialogs).toBe(1);
+    // The whole list measured: it still fits, so it is at its end and the next page comes.
+    fireEvent(list, 'contentSizeChange', 390, 600);
+    await settle();
+    expect(asked.dialogs).toBe(2);
+  });
+
   it('opens the chat with the dialog and reloads both lists when it closes', async () => {
     const { h, asked } = await showTalk();
     await settle();

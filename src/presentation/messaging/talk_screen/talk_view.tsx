@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -15,9 +15,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Constants } from '../../../constants';
 import type { ChatProfile, ChatProfileVM } from '../../../domain/models/chat_profile';
-import type { MatchingProfileVM } from '../../../domain/models/matching_profile';
+import type { MatchingProfile, MatchingProfileVM } from '../../../domain/models/matching_profile';
 import { useAppScope } from '../../shell/app_scope/app_scope_widget';
 import { useAppLifecycle } from '../../kit/common/app_lifecycle';
+import { useRowsDrawn } from '../../kit/common/rows_drawn';
 import { useScrollEnd } from '../../kit/common/scroll_end';
 import { useModelDrawnLater, usePresenter } from '../../kit/common/state_holder';
 import { AppNavigationBar } from '../../kit/components/app_navigation_bar';
@@ -25,6 +26,7 @@ import { LoadingIndicator } from '../../kit/components/loading_indicator';
 import { RetryBody } from '../../kit/components/retry_body';
 import { useCustomTheme } from '../../kit/design/custom_theme';
 import { useRead } from '../../../di/provider_scope';
+import { runWithScreen } from '../../shell/navigation/lazy_screen';
 import { useNavigator } from '../../shell/navigation/navigator_context';
 import { MatchingUserItem, SectionTitle, UserMessageItem } from './talk_list_items';
 import { TalkPresenter, talkUseCasesProvider } from './talk_presenter';
@@ -77,16 +79,40 @@ function EmptyText({ testID }: { testID: string }) {
   );
 }
 
-function MatchingUserSection({
+// The text table, the bars, the rows and the presenter run with this module, ahead of the tap.
+runWithScreen(
+  Constants,
+  AppNavigationBar,
+  useAppLifecycle,
+  LoadingIndicator,
+  RetryBody,
+  MatchingUserItem,
+  TalkPresenter,
+);
+
+/**
+ * Tiles and rows drawn per task: the first ones with the reply, the others a few at a time when
+ * the page is idle, so that no task draws and lays out a whole list on a slow phone.
+ */
+const tilesPerStep = 4;
+const rowsPerStep = 3;
+
+const MatchingUserSection = memo(function MatchingUserSection({
   matches,
   presenter,
 }: {
   matches: MatchingProfileVM;
   presenter: TalkPresenter;
 }) {
+  const tiles = useRowsDrawn(matches.profiles.length, tilesPerStep);
   const end = useScrollEnd(presenter.matchingScroll, () => void presenter.loadNextMatchingPage(), {
     horizontal: true,
+    complete: tiles.complete,
   });
+  const onTap = useCallback(
+    (match: MatchingProfile) => void presenter.tapOnMatch(match),
+    [presenter],
+  );
   return (
     <View testID="matchingSection">
       <SectionTitle title={Constants.matching} count={matches.total ?? 0} />
@@ -97,22 +123,25 @@ function MatchingUserSection({
         contentContainerStyle={styles.matchRowContent}
         {...end}
       >
-        {matches.profiles.map((m, i) => (
+        {matches.profiles.slice(0, tiles.drawn).map((m, i) => (
           <View key={m.dialogId ?? i} style={i > 0 ? styles.tileGap : null}>
-            <MatchingUserItem match={m} onTap={(match) => void presenter.tapOnMatch(match)} />
+            <MatchingUserItem match={m} onTap={onTap} />
           </View>
         ))}
       </ScrollView>
     </View>
   );
-}
+});
 
-function MessagesSection({
+const MessagesSection = memo(function MessagesSection({
   dialogs,
+  drawn,
   onTap,
   onRetry,
 }: {
   dialogs: ChatProfileVM | undefined;
+  /** How many rows are drawn yet. */
+  drawn: number;
   onTap: (dialog: ChatProfile) => void;
   /** The dialogs' load failed and none are loaded: Retry in place of the empty text. */
   onRetry?: () => void;
@@ -122,16 +151,18 @@ function MessagesSection({
   return (
     <View testID="messagesSection">
       <SectionTitle title={Constants.messages} count={0} />
-      <View style={{ height: hasDialogs ? 4 : 56 }} />
+      <View style={hasDialogs ? styles.rowsStart : styles.emptyStart} />
       {hasDialogs ? (
-        profiles.map((d, i) => (
-          <UserMessageItem
-            key={d.dialogId ?? i}
-            dialog={d}
-            isLast={i === profiles.length - 1}
-            onTap={onTap}
-          />
-        ))
+        profiles
+          .slice(0, drawn)
+          .map((d, i) => (
+            <UserMessageItem
+              key={d.dialogId ?? i}
+              dialog={d}
+              isLast={i === profiles.length - 1}
+              onTap={onTap}
+            />
+          ))
       ) : onRetry ? (
         <RetryBody testID="retryTalk" onRetry={onRetry} />
       ) : (
@@ -139,7 +170,7 @@ function MessagesSection({
       )}
     </View>
   );
-}
+});
 
 /** The Talk tab: the member's matches in a row of tiles and the dialogs below them. */
 export function TalkView() {
@@ -151,7 +182,8 @@ export function TalkView() {
   // The dialogs' request follows the matches' reply at once; the matches are drawn after it.
   const vm = useModelDrawnLater(presenter);
 
-  useEffect(() => {
+  // As the tab is put on the page, before the browser draws it: the first request leaves then.
+  useLayoutEffect(() => {
     void presenter.init();
     return () => presenter.disposeController();
   }, [presenter]);
@@ -163,11 +195,13 @@ export function TalkView() {
     [presenter],
   );
 
+  const rows = useRowsDrawn(vm?.chatProfileVM?.profiles.length ?? 0, rowsPerStep);
   // The dialogs list is laid out at full length inside the tab's list, so its end is the end
   // of the tab's list.
   const dialogsEnd = useScrollEnd(
     presenter.chattingScroll,
     () => void presenter.loadNextChattingPage(),
+    { complete: rows.complete },
   );
 
   const refresh = (
@@ -179,7 +213,7 @@ export function TalkView() {
     />
   );
 
-  const retry = () => void presenter.loadData();
+  const retry = useCallback(() => void presenter.loadData(), [presenter]);
   const noLists = !!vm && !vm.matchingProfileVM && !vm.chatProfileVM;
   const failed = !!vm && (vm.matchingLoadFailed || vm.chattingLoadFailed);
   let body;
@@ -217,6 +251,7 @@ export function TalkView() {
         <View style={styles.sectionGap} />
         <MessagesSection
           dialogs={vm.chatProfileVM}
+          drawn={rows.drawn}
           onTap={onTapDialog}
           onRetry={!vm.chatProfileVM && vm.chattingLoadFailed ? retry : undefined}
         />
@@ -252,6 +287,8 @@ const styles = StyleSheet.create({
   matchRow: { marginTop: 16, height: 120, flexGrow: 0 },
   matchRowContent: { paddingLeft: 16, paddingRight: 16 },
   tileGap: { marginLeft: 12 },
+  rowsStart: { height: 4 },
+  emptyStart: { height: 56 },
   line: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, overflow: 'hidden' },
   lineRun: { height: 3 },
 });

@@ -125,6 +125,15 @@ export async function preloadNextScreens(): Promise<void> {
 }
 
 /**
+ * Lists, at the top level of a split-off screen's module, what the screen draws with. Imports
+ * run on first use, so these would run in the task that first draws the screen (the tap's, a
+ * reply's); listed here they run with the module, which `openedNext` runs ahead at idle.
+ */
+export function runWithScreen(...used: unknown[]): number {
+  return used.length;
+}
+
+/**
  * Fetches every lazy screen declared so far, and those the fetched modules declare in turn;
  * tests call it so that screens render at once, as they did before they were split off.
  */
