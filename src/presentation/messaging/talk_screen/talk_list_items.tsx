@@ -44,7 +44,8 @@ function makeThemedStyles(theme: CustomTheme, typography: AppTheme['typography']
 type ThemedStyles = ReturnType<typeof makeThemedStyles>;
 const themedStyleCache = new WeakMap<AppTheme, WeakMap<CustomTheme, ThemedStyles>>();
 
-function useThemedStyles(): { theme: CustomTheme; themed: ThemedStyles } {
+/** The rows' styles for the theme above; the first call for a theme makes them. */
+export function useThemedStyles(): { theme: CustomTheme; themed: ThemedStyles } {
   const theme = useCustomTheme();
   const appTheme = useAppTheme();
   let byTheme = themedStyleCache.get(appTheme);

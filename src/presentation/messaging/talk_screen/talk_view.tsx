@@ -28,7 +28,12 @@ import { useCustomTheme } from '../../kit/design/custom_theme';
 import { useRead } from '../../../di/provider_scope';
 import { runWithScreen } from '../../shell/navigation/lazy_screen';
 import { useNavigator } from '../../shell/navigation/navigator_context';
-import { MatchingUserItem, SectionTitle, UserMessageItem } from './talk_list_items';
+import {
+  MatchingUserItem,
+  SectionTitle,
+  UserMessageItem,
+  useThemedStyles,
+} from './talk_list_items';
 import { TalkPresenter, talkUseCasesProvider } from './talk_presenter';
 
 /** The thin indeterminate line over the bottom edge while a list loads. */
@@ -178,6 +183,8 @@ export function TalkView() {
   const navigation = useNavigator();
   const useCases = useRead(talkUseCasesProvider);
   const theme = useCustomTheme();
+  // The rows' styles are made as the tab is put on the page, not in the first reply's drawing.
+  useThemedStyles();
   const presenter = usePresenter(() => new TalkPresenter({ scope, navigation, useCases }));
   // The dialogs' request follows the matches' reply at once; the matches are drawn after it.
   const vm = useModelDrawnLater(presenter);
