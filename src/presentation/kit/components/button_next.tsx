@@ -19,17 +19,19 @@ export function ButtonNext({ presenter }: { presenter: ButtonNextPresenter }) {
   const updateRequested = useRef(false);
 
   useEffect(() => {
-    const subscription = presenter.buttonNext.subscribe(setValid);
-    return () => subscription.unsubscribe();
-  }, [presenter]);
-
-  useEffect(() => {
-    // Ask once for a state when none has arrived, so that the stream delivers a value.
-    if (valid === undefined && !updateRequested.current) {
+    let received = false;
+    const subscription = presenter.buttonNext.subscribe((next) => {
+      received = true;
+      setValid(next);
+    });
+    // Ask once for a state when none has arrived (a stream that replays its latest state gives
+    // it on subscribing), so that the stream delivers a value. Asking redraws the whole editor.
+    if (!received && !updateRequested.current) {
       updateRequested.current = true;
       presenter.updateView();
     }
-  }, [presenter, valid]);
+    return () => subscription.unsubscribe();
+  }, [presenter]);
 
   return (
     <AppButton

@@ -111,6 +111,14 @@ describe('ButtonNext', () => {
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
   });
 
+  it('asks for nothing when the stream gives its latest state on subscribing', () => {
+    const p = { ...presenter(), buttonNext: new Broadcast<boolean>({ replayLatest: true }) };
+    p.buttonNext.emit(true);
+    render(<ButtonNext presenter={p} />);
+    expect(p.updateView).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+  });
+
   it('follows the latest validity and moves on when pressed', () => {
     const p = presenter();
     render(<ButtonNext presenter={p} />);
