@@ -25,6 +25,7 @@ jest.mock('./main', () => ({
 /** Loads the entry file as a new JavaScript context of the platform does, once per launch. */
 function launch(): Root {
   mockLaunch.steps = [];
+  mockLaunch.root = undefined;
   jest.isolateModules(() => {
     // The root is drawn by the test renderer's React, in the test's app state.
     jest.doMock('react', () => React);
@@ -90,8 +91,11 @@ const phone = Platform.OS !== 'web';
 });
 
 (phone ? describe.skip : describe)('a browser launch', () => {
-  it('starts before the first frame is built', () => {
+  it('starts before the first frame is built, which waits until the page is idle', async () => {
     launch();
     expect(mockLaunch.steps).toEqual(['start-up']);
+    expect(mockLaunch.root).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(mockLaunch.root).toBeDefined();
   });
 });

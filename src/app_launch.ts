@@ -2,6 +2,7 @@ import type registerRootComponentOf from 'expo/build/launch/registerRootComponen
 
 import { earlyStart } from './early_start';
 import { main, MyApp } from './main';
+import { whenIdle } from './presentation/kit/common/when_idle';
 
 /*
  * The launcher alone: the package's index also brings the native-module layer (its uuid, the
@@ -15,10 +16,13 @@ const registerRootComponent =
 /**
  * The browser always launches to be seen: the start-up begins before the first frame is
  * built, so its first call is on its way at once. In the exported page it began earlier still,
- * from the first start file (`earlyStart`), before the screens' code had arrived.
+ * from the first start file (`earlyStart`), before the screens' code had arrived. The page
+ * shows its own start screen until React first draws, which waits until the page is idle: a
+ * start-up reply already in goes on to its next call first, and the drawing fills the wait for
+ * that call's reply rather than holding it back.
  */
 export function launchApp(): void {
   void earlyStart;
   void main();
-  registerRootComponent(MyApp);
+  whenIdle(() => registerRootComponent(MyApp));
 }
