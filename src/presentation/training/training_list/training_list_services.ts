@@ -7,3 +7,10 @@ export const trainingListServicesProvider = provider('trainingListServices', (c)
   categoriesUseCase: c.read(getAllTrainingCategoriesAndTrainingsInteractorProvider),
   userInfoUseCase: c.read(getUserInfoInteractorProvider),
 }));
+
+/**
+ * The schema the catalogue's reply is read with. Naming it where the screen's module runs builds
+ * the generated file's descriptors then (at idle, ahead of the tab's first tap) rather than in
+ * the task that reads the reply.
+ */
+export { TrainingAPIServiceGetAllTrainingCategoriesAndTrainingsAndSucceededTrainingIDsResponseSchema as trainingCatalogueSchema } from '../../../v1/training_pb';

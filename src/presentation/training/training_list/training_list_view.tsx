@@ -26,15 +26,27 @@ import {
 import { useCustomTheme } from '../../kit/design/custom_theme';
 import { elevation } from '../../kit/design/elevation';
 import { showFailure } from '../../discovery/home/show_failure';
+import { runWithScreen } from '../../shell/navigation/lazy_screen';
 import { RouteName } from '../../shell/navigation/route_names';
 import { useMainNavigator, useNavigator } from '../../shell/navigation/navigator_context';
 import { TrainingCategoryListArguments } from '../training_category_list/training_category_list_arguments';
 import { TrainingCategorySelectResult } from '../training_category_list/training_category_select_result';
 import { TrainingDetailArguments } from '../training_detail/training_detail_arguments';
 import { TrainingListPresenter } from './training_list_presenter';
-import { trainingListServicesProvider } from './training_list_services';
+import { trainingCatalogueSchema, trainingListServicesProvider } from './training_list_services';
 import { AwardIcon, ClockIcon, ComingSoonPicture, ZapIcon } from './training_pictures';
 import { imageCacheProvider } from '../../../platform/service_providers';
+
+// The presenter, the parts the page draws and the schema the catalogue's reply is read with (whose
+// building takes a while on a slow phone) run with this module, ahead of the tab's first tap.
+runWithScreen(
+  Constants,
+  TrainingListPresenter,
+  TrainingCategoryCard,
+  LoadingOverlay,
+  SafeAreaView,
+  trainingCatalogueSchema,
+);
 
 const cardWidth = 120;
 const cardGap = 12;
