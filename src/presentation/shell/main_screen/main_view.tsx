@@ -164,17 +164,27 @@ export function MainView() {
   useEffect(() => presenter.onFirstFrame(), [presenter]);
   useReportWhenUncovered(presenter);
 
-  // The bar shows the tap at once; the page follows in a render React does in slices after it,
-  // so the tap's own task does not hold the old page's unmount and the new page's first draw.
-  const page = useDeferredValue(mainTabs[currentTabIndex]!.key);
+  const tab = mainTabs[currentTabIndex]!;
+  // The page left behind is hidden in the tap's render and unmounted in a render after it, so
+  // the tap's own task draws the new page (whose requests leave with it) without that unmount;
+  // a page drawn later replaces the old one in that render.
+  const left = useDeferredValue(tab.key);
+  const shown = left !== tab.key && 'drawnLater' in tab ? left : tab.key;
+  const pages = left === shown ? [shown] : [left, shown];
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]} testID="mainView">
       <View style={styles.body}>
         <PageStorage value={pageBucket}>
           {/* Keyed by tab: leaving a tab unmounts its page and disposes its presenters. */}
-          <View key={page} style={styles.body} testID={`tabPage${page}`}>
-            <TabPage tab={page} />
-          </View>
+          {pages.map((page) => (
+            <View
+              key={page}
+              style={page === shown ? styles.body : styles.left}
+              testID={`tabPage${page}`}
+            >
+              <TabPage tab={page} />
+            </View>
+          ))}
         </PageStorage>
       </View>
       <MainTabBar
@@ -191,6 +201,7 @@ export function MainView() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
+  left: { display: 'none' },
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   item: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
   label: { fontSize: 12, marginTop: 2 },
