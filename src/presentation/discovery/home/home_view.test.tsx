@@ -83,7 +83,8 @@ async function showHome({
       override(imageCacheProvider, new ImageCache((n) => new MemoryBackend(n))),
     ],
   });
-  await act(async () => {});
+  // The buttons and the form come in the task after the first card's frame.
+  await act(async () => void jest.advanceTimersByTime(20));
   return { h, searches, hides, offers };
 }
 

@@ -10,7 +10,7 @@ import { useAppScope } from '../../shell/app_scope/app_scope_widget';
 import { BasePresenterText } from '../../shell/base_presenter';
 import { letInBeforeFocus, offScreen } from '../../kit/common/off_screen';
 import { useScreenActions } from '../../kit/common/screen_actions';
-import { whenIdle } from '../../kit/common/when_idle';
+import { afterNextFrame, whenIdle } from '../../kit/common/when_idle';
 import { prefetchSharedParts } from '../../../platform/chunk_loading/shared_chunk';
 import { preloadNextScreens } from '../../shell/navigation/lazy_screen';
 import { usePresenter, useModel } from '../../kit/common/state_holder';
@@ -305,6 +305,15 @@ export function HomeView() {
   const slide = useRef<PageSlideHandle>(null);
   const refocusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const handled = useRef(model);
+  // The round buttons and the chat-request form under them are drawn together in the task after
+  // the first card's frame, not in the card's own: the field is mounted (and a tap can focus it)
+  // by the time the buttons that open it can be pressed.
+  const hasUsers = model.users.length > 0;
+  const [footerDrawn, setFooterDrawn] = useState(false);
+  useEffect(
+    () => (footerDrawn || !hasUsers ? undefined : afterNextFrame(() => setFooterDrawn(true))),
+    [footerDrawn, hasUsers],
+  );
 
   useEffect(() => {
     const sub = scope.deactivatedSubject.stream.subscribe((v) =>
@@ -416,7 +425,7 @@ export function HomeView() {
               style={[StyleSheet.absoluteFill, { backgroundColor: scrim }]}
             />
           ) : null}
-          {model.users.length > 0 && !model.isDeactivateAccount ? (
+          {hasUsers && footerDrawn && !model.isDeactivateAccount ? (
             <KeyboardAvoidingArea
               testID="homeKeyboardArea"
               style={StyleSheet.absoluteFill}
