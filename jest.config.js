@@ -106,6 +106,7 @@ module.exports = {
   // The first test of a screen suite also pays for transforming and loading its module graph;
   // on a cold cache with every core busy that alone can pass Jest's 5-second default.
   testTimeout: 30_000,
+  testSequencer: '<rootDir>/jest.sequencer.js',
   projects: [
     {
       ...appProject,
