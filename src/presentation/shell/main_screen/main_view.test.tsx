@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Constants } from '../../../constants';
 import { PushNotificationActionTypeEnum } from '../../../domain/enums/push_notification_action_type_enum';
@@ -151,6 +152,28 @@ describe('MainView', () => {
     expect(seen).toEqual(mainTabs.map((t) => t.tour));
     expect(h.scope.isShowcaseRunning).toBe(false);
     expect(await h.scope.getBooleanValue()).toBe(true);
+  });
+
+  it("rings the bar's measured height, measured before the tour and while it shows", async () => {
+    await showMain();
+    const measure = (height: number) =>
+      fireEvent(screen.getByTestId('mainTabBar'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 320, height } },
+      });
+    const ringHeight = () =>
+      screen
+        .getByTestId('tabTour')
+        .findAll((n: { type: unknown }) => typeof n.type === 'string')
+        .map(
+          (n: { props: { style?: StyleProp<ViewStyle> } }) =>
+            StyleSheet.flatten(n.props.style)?.height,
+        )
+        .find((h: unknown) => typeof h === 'number');
+    measure(70);
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(ringHeight()).toBe(70);
+    measure(90);
+    expect(ringHeight()).toBe(90);
   });
 
   it('does not offer the tour again once it was started', async () => {

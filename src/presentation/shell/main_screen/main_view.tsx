@@ -1,5 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -138,8 +146,16 @@ class BarHeight extends StateHolder<number> {
   readonly set = (height: number): void => this.setModel(height);
 }
 
+const noChanges = () => () => {};
+
+/**
+ * The tour follows the bar's height only while it shows: the bar measured as the main screen
+ * first draws (before the first card) draws nothing; the tour reads the height kept when it starts.
+ */
 function TourOverBar({ tour, bar }: { tour: TabTour; bar: BarHeight }) {
-  return <TabTourOverlay tour={tour} barHeight={useModel(bar)} />;
+  const shown = useModel(tour).step !== null;
+  const barHeight = useSyncExternalStore(shown ? bar.subscribe : noChanges, () => bar.model);
+  return <TabTourOverlay tour={tour} barHeight={barHeight} />;
 }
 
 /** The home of a signed-in member: five tabs, of which only the current one is built. */
