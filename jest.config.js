@@ -8,13 +8,6 @@ const fs = require('node:fs');
 const path = require('node:path');
 const expoPreset = require('jest-expo/jest-preset');
 
-// A suite allocates a great deal of short-lived objects (React's trees, module records), which a
-// larger young generation collects in fewer, cheaper sweeps. The workers Jest forks take it from
-// the environment; a run in band keeps the process's own.
-if (!/--max-semi-space-size/.test(process.env.NODE_OPTIONS ?? '')) {
-  process.env.NODE_OPTIONS = `${process.env.NODE_OPTIONS ?? ''} --max-semi-space-size=64`.trim();
-}
-
 const platformSuffix = /\.(native|ios|android|web)\.tsx?$/;
 const testSuffix = /(\.(native|ios|android|web))?\.test\.tsx?$/;
 
