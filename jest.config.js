@@ -63,6 +63,9 @@ const quickKeys = (transform) =>
   );
 
 const appProject = {
+  // Jest crawls its roots for tests and mocks on every start; the app's tests and modules are all
+  // under src/ (dependencies resolve from node_modules without the crawl).
+  roots: ['<rootDir>/src'],
   runtime: '<rootDir>/jest.runtime.js',
   testEnvironment: '<rootDir>/jest.env.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
@@ -131,6 +134,7 @@ module.exports = {
     ),
     {
       displayName: 'backend',
+      roots: ['<rootDir>/fake_backend', '<rootDir>/scripts'],
       runtime: '<rootDir>/jest.runtime.js',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/fake_backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
