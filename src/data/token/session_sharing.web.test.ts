@@ -1,7 +1,7 @@
 import { createSessionSharing, type TabServices } from './session_sharing.web';
 
 /** One browser: channels of one name reach each other's tabs, a lock is held by one at a time. */
-function browser(): TabServices {
+function browser({ grantLater = false } = {}): TabServices {
   const channels = new Set<{ onmessage: ((e: { data: unknown }) => void) | null }>();
   class Channel {
     onmessage: ((e: { data: unknown }) => void) | null = null;
@@ -23,6 +23,7 @@ function browser(): TabServices {
     ];
     if (held && options.ifAvailable) return granted(null);
     if (held) await new Promise<void>((r) => queue.push(r));
+    else if (grantLater) await new Promise((r) => setTimeout(r));
     held = true;
     try {
       return await granted({});
@@ -102,5 +103,20 @@ describe('a session shared by the tabs of one browser', () => {
     expect(outcomes).toEqual([true, true]);
     expect(backend.renewals()).toBe(1);
     expect(Object.fromEntries(b!.stored)).toEqual(Object.fromEntries(a!.stored));
+  });
+
+  // A tab's request went out with the old token and its 401 came back after another tab's
+  // renewal had ended, but before that tab's pair reached it.
+  it.each([
+    ['before this tab takes the lock', true],
+    ['after it, once the server refused the spent token', false],
+  ])('the pair arriving %s is taken, and the token is spent once', async (_when, later) => {
+    const services = browser({ grantLater: later });
+    const [a, b] = ['r0', 'r0'].map((r) => tabOf(services, r));
+    const backend = server();
+    await expect(a!.sharing.renew(backend.renewalOf(a!))).resolves.toBe(true);
+    await expect(b!.sharing.renew(backend.renewalOf(b!))).resolves.toBe(true);
+    expect(backend.renewals()).toBe(1);
+    expect(Object.fromEntries(b!.stored)).toEqual({ access: 'a1', refresh: 'r1' });
   });
 });

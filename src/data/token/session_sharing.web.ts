@@ -43,7 +43,8 @@ function messageOf(data: unknown): Message | null {
  * runs in one tab at a time (a Web Lock), and its new pair goes to the other tabs (a
  * BroadcastChannel of this origin) whose stored refresh token is the one it replaced; the
  * tokens stay in each tab's session storage. A tab that waited for the lock while another
- * renewed takes that tab's pair instead of spending the token again.
+ * renewed takes that tab's pair instead of spending the token again; so does a tab that meets
+ * a renewal just finished elsewhere, whose pair is still on its way (the lock is free by then).
  */
 export function createSessionSharing(
   tokens: SharedTokens,
@@ -92,9 +93,21 @@ export function createSessionSharing(
       channel.postMessage({ kind: 'ask', from });
     });
 
+  /** True when the stored refresh token is no longer `from`: another tab's pair came in. */
+  const replaced = async (from: string | null) =>
+    Boolean(from) && (await tokens.getRefreshToken()) !== from;
+
   const renewHere = async (renew: () => Promise<boolean>) => {
     const from = await tokens.getRefreshToken();
-    const renewed = await renew();
+    let renewed: boolean;
+    try {
+      renewed = await renew();
+    } catch (e) {
+      // The server refuses a spent token. A tab that renewed just before this one took the lock
+      // spent it, and its pair may still be on its way here.
+      if (from && ((await replaced(from)) || (await ask(from)))) return true;
+      throw e;
+    }
     const [authToken, refreshToken] = await Promise.all([
       tokens.getAccessToken(),
       tokens.getRefreshToken(),
@@ -112,10 +125,12 @@ export function createSessionSharing(
       if (!locks) return renewHere(renew);
       const before = await tokens.getRefreshToken();
       return locks.request(LOCK, { ifAvailable: true }, async (free) => {
-        if (free) return renewHere(renew);
+        // A free lock may follow a renewal another tab has just finished: its pair can reach
+        // this tab after the 401 that brought it here, and before the lock.
+        if (free) return (await replaced(before)) || renewHere(renew);
         // Another tab renews now, most likely this very session.
         return locks.request(LOCK, async () => {
-          if (before && (await tokens.getRefreshToken()) !== before) return true;
+          if (await replaced(before)) return true;
           if (before && (await ask(before))) return true;
           return renewHere(renew);
         });
