@@ -490,6 +490,17 @@ describe('saving', () => {
   });
 });
 
+/** Signed in, past the photo guide: slot 2's sheet, and a photo picked from the camera roll. */
+async function pickForSlot2(s: ReturnType<typeof setup>) {
+  await s.scope.setAccessToken('tok');
+  await s.scope.setHasShownPhotoGuide();
+  await act(() => s.presenter.initData(recordOf(), digest));
+  void s.presenter.helperFirst.getImage(2);
+  await settle();
+  fireEvent.press(screen.getByText('CAMERA ROLL'));
+  await settle();
+}
+
 describe('photos', () => {
   it('first tap shows the guide, then the sheet; the upload fills the next free slot', async () => {
     const s = setup();
@@ -518,13 +529,7 @@ describe('photos', () => {
 
   it('a refused upload restores the slot, leaves the cache and reports "Upload error (56)"', async () => {
     const s = setup({ useCases: { uploadImage: { call: jest.fn(async () => false) } } });
-    await s.scope.setAccessToken('tok');
-    await s.scope.setHasShownPhotoGuide();
-    await act(() => s.presenter.initData(recordOf(), digest));
-    void s.presenter.helperFirst.getImage(2);
-    await settle();
-    fireEvent.press(screen.getByText('CAMERA ROLL'));
-    await settle();
+    await pickForSlot2(s);
     expect(s.presenter.profile.images?.urls[2]).toBe('img/me/h2');
     expect(s.p.storeInCache).not.toHaveBeenCalled();
     expect(screen.getByText('Upload error (56)')).toBeTruthy();
@@ -562,13 +567,7 @@ describe('the photo road read on first use', () => {
     "%s failing to load is reported as the upload's failures, the slot kept",
     async (_, photos) => {
       const s = setup({ photos });
-      await s.scope.setAccessToken('tok');
-      await s.scope.setHasShownPhotoGuide();
-      await act(() => s.presenter.initData(recordOf(), digest));
-      void s.presenter.helperFirst.getImage(2);
-      await settle();
-      fireEvent.press(screen.getByText('CAMERA ROLL'));
-      await settle();
+      await pickForSlot2(s);
       expect(screen.getByText('Backend internal error (56)')).toBeTruthy();
       expect(s.u.uploadImage.call).not.toHaveBeenCalled();
       expect(s.presenter.profile.images?.urls[2]).toBe('img/me/h2');
