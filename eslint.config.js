@@ -74,7 +74,7 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'coverage/*',
-      'bench/out/*',
+      'bench/out*/*',
       '**/.expo/*',
     ],
   },

@@ -46,8 +46,7 @@ import { initialRouteName, routeTable } from './presentation/shell/navigation/ro
 import { initialSafeAreaMetrics } from './platform/safe_area/initial_metrics';
 import { InAppBannerOverlay } from './presentation/kit/common/in_app_banner_overlay';
 import { settings } from './settings';
-import { drawSenderImagesWith } from './presentation/shell/push/push_notification_helper';
-import { pushSenderImage } from './presentation/shell/push/push_sender_image';
+import { drawBannerSenderImages } from './presentation/shell/push/banner_sender_images';
 
 /**
  * The navigator and the stack it draws come in a file of their own, fetched while the start
@@ -68,7 +67,7 @@ const AppNavigator = lazyScreen(
 function completeAppStart(): void {
   appRoutes.install(routeTable);
   installStartUpFailureMapping(startUpFailureMapping);
-  drawSenderImagesWith(pushSenderImage);
+  drawBannerSenderImages();
 }
 
 export { firebaseMessagingBackgroundHandler, registerBackgroundMessageHandler };
