@@ -11,6 +11,7 @@ import {
   startFiles,
   withCompileHint,
   withStartRoad,
+  withEarlyCall,
   withStartScreen,
 } from './web_export';
 
@@ -368,5 +369,17 @@ describe('the start screen the page draws', () => {
   it('leaves a page whose root element is not empty as it is', () => {
     const html = '<html><head></head><body><div id="root"><p>x</p></div></body></html>';
     expect(withStartScreen(html)).toBe(html);
+  });
+});
+
+describe("the start-up's first call sent by the page", () => {
+  it('is sent from the head, before any start script, once', () => {
+    const html = withEarlyCall(page(['index.0-aa.js', 'index-bb.js']), '/api/v1/');
+    const script = html.indexOf('<script>');
+    expect(script).toBeGreaterThan(0);
+    expect(script).toBeLessThan(html.indexOf('</head>'));
+    expect(script).toBeLessThan(html.indexOf('<script src='));
+    expect(html).toContain('"/api/v1/"');
+    expect(withEarlyCall(html, '/api/v1/')).toBe(html);
   });
 });

@@ -8,7 +8,8 @@
  * Then the start bundle is cut in parts: the early start's file first (`EARLY_START_MARK`), then
  * parts the browser compiles side by side (`splitStartBundle`); the files a start runs are marked for eager compiling
  * (`COMPILE_HINT`), the page lists the first start road's files for the app start to fetch
- * (`withStartRoad`), and last, the page draws the start screen itself (`withStartScreen`).
+ * (`withStartRoad`), the page sends the start-up's first call itself (`withEarlyCall`), and last,
+ * the page draws the start screen itself (`withStartScreen`).
  *
  *   tsx scripts/web_export.ts [--out dist]
  *
@@ -27,6 +28,8 @@ import {
   type SharedChunkPlan,
 } from '../src/platform/chunk_loading/shared_chunk_plan';
 import { START_ROAD_ID } from '../src/presentation/shell/initial_screen/start_road';
+import { EARLY_CALL_GLOBAL, earlyCallScript } from '../src/platform/early_call/early_call';
+import { DEFAULT_API_BASE_URL } from '../src/api_base_default';
 
 import { bundleModules, dependencyIds, moduleEnd } from './bundle_modules';
 
@@ -574,6 +577,23 @@ export function addStartRoad(outDir: string): void {
   );
 }
 
+/**
+ * The page with a script in its head that sends the start-up's first call for a stored
+ * session as the head is read, long before the start files are in; the app start takes its
+ * reply (src/platform/early_call/early_call.ts). `apiBase` is the API's base as the build
+ * names it.
+ */
+export function withEarlyCall(html: string, apiBase: string): string {
+  if (html.includes(EARLY_CALL_GLOBAL) || !html.includes('</head>')) return html;
+  return html.replace('</head>', () => `<script>${earlyCallScript(apiBase)}</script></head>`);
+}
+
+/** Has an export folder's page send the start-up's first call itself. */
+export function addEarlyCall(outDir: string, apiBase: string): void {
+  const page = path.join(outDir, 'index.html');
+  writeFileSync(page, withEarlyCall(readFileSync(page, 'utf8'), apiBase));
+}
+
 /** Defers the shared file in an export folder's page. */
 export function deferSharedChunk(outDir: string): void {
   const page = path.join(outDir, 'index.html');
@@ -640,6 +660,8 @@ export function exportWeb(
   }
   if (deferShared) {
     addStartRoad(dir);
+    const env = options.env ?? process.env;
+    addEarlyCall(dir, env.EXPO_PUBLIC_API_BASE_URL || DEFAULT_API_BASE_URL);
     addStartScreen(dir);
   }
 }

@@ -1,3 +1,5 @@
+import { DEFAULT_API_BASE_URL } from './api_base_default';
+
 /**
  * Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` only when they are read
  * as literal member expressions, so every setting is read here and nowhere else.
@@ -19,10 +21,7 @@ const pageLocation = (globalThis as { location?: { origin: string } }).location;
 export const settings = {
   /** Base address of the REST interface, ending in "/api/v1/". */
   apiBaseUrl: withTrailingSlash(
-    onPageOrigin(
-      process.env.EXPO_PUBLIC_API_BASE_URL || 'http://localhost:8080/api/v1/',
-      pageLocation,
-    ),
+    onPageOrigin(process.env.EXPO_PUBLIC_API_BASE_URL || DEFAULT_API_BASE_URL, pageLocation),
   ),
   /** Turns the shared logger on at the given level ("info", "warning", "severe"); off when empty. */
   logLevel: process.env.EXPO_PUBLIC_LOG_LEVEL || '',

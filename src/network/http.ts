@@ -1,5 +1,7 @@
 /** The HTTP side of the request pipeline: one transport, replies read as text. */
 
+import { takeEarlyReply } from '../platform/early_call/early_call';
+
 /** Header names to values; the pipeline may add the bearer entry to a map it is given. */
 export type HeaderMap = Record<string, string>;
 
@@ -30,7 +32,9 @@ export interface TransportReply {
 /** Sends one request; rejects only when no reply could be had (the network failed). */
 export type HttpTransport = (url: string, init: HttpRequestInit) => Promise<TransportReply>;
 
-export const fetchTransport: HttpTransport = (url, init) => fetch(url, init);
+/** `fetch`; the start-up's first call takes the reply of the one the browser page sent itself. */
+export const fetchTransport: HttpTransport = (url, init) =>
+  takeEarlyReply(url, init) ?? fetch(url, init);
 
 /** The reply of one HTTP request, its body decoded as text. */
 export interface HttpReply {
