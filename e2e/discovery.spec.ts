@@ -105,6 +105,41 @@ test('a chat request can be written and sent from the keyboard alone', async ({
   ]);
 });
 
+test("a chat request begun before the form and the taps' code have come waits for them: the field takes the focus, and the request goes out once", async ({
+  page,
+  request,
+  backend,
+}) => {
+  // The form's file and that of the code Home's taps run on come after the first card; here
+  // each is held until the test lets it through.
+  const releases = new Map<string, () => void>();
+  const held = (name: string) => new Promise<void>((go) => releases.set(name, go));
+  const gates = { chat_request_form: held('form'), home_action_services: held('taps') };
+  await page.route(/\/(chat_request_form|home_action_services)-[0-9a-f]+\.js$/, async (route) => {
+    const file = new URL(route.request().url()).pathname.split('/').pop()!;
+    await gates[file.replace(/-[0-9a-f]+\.js$/, '') as keyof typeof gates];
+    await route.continue();
+  });
+  await openSignedIn(page, request);
+  const first = await page.getByTestId('candidateName').first().textContent();
+  await page.getByTestId('sendRequest').click();
+  const field = page.getByTestId('chatRequestField');
+  await expect(field).toHaveCount(0);
+  releases.get('form')!();
+  await expect(field).toBeFocused();
+  await field.fill('Hello before the code');
+  await page.getByTestId('sendChatRequest').click();
+  await expect(page.getByTestId('homeLoading')).toBeVisible();
+  expect((await backend.log()).filter((e) => e.path === 'offer/send')).toHaveLength(0);
+  releases.get('taps')!();
+  await expect(page.getByTestId('candidateName').first()).not.toHaveText(first ?? '');
+  await expect(field).toHaveValue('');
+  const offers = (await backend.log()).filter((e) => e.path === 'offer/send');
+  expect(offers.map(bodyOf)).toEqual([
+    { recipientUserIdToken: expect.any(String), message: 'Hello before the code' },
+  ]);
+});
+
 test('a changed age range is saved after the pause and the feed searches again on return', async ({
   page,
   request,

@@ -17,7 +17,7 @@ test('an uncaught error or rejection leaves the current screen up', async ({ pag
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
 });
 
-test('a returning member starts on the start scripts alone, then fetches what the first card needs and no more; the typefaces come by CSS after it', async ({
+test("a returning member starts on the start scripts alone, then fetches what the first card needs and no more, and the code of Home's taps after it; the typefaces come by CSS after the card", async ({
   page,
   request,
 }) => {
@@ -32,6 +32,16 @@ test('a returning member starts on the start scripts alone, then fetches what th
     if (url.pathname.endsWith('.js') && r.resourceType() === 'script') scripts.push(file);
   });
   await openSignedIn(page, request);
+  // The first card's frame, read in the page as it is drawn (before the page is idle).
+  const cardFrame = await page.waitForFunction(
+    () => {
+      const box = document.querySelector('[data-testid="candidateName"]')?.getBoundingClientRect();
+      return box && box.width > 0 && box.height > 0 ? performance.now() : false;
+    },
+    null,
+    { polling: 'raf' },
+  );
+  const cardShown = (await cardFrame.jsonValue()) as number;
   await expect(page.getByTestId('candidateName').first()).toBeVisible();
   const name = (file: string) => file.replace(/-[0-9a-f]+\.js$/, '');
   // The page lists the start scripts alone (the app start's own file, then the rest of the
@@ -56,6 +66,17 @@ test('a returning member starts on the start scripts alone, then fetches what th
   );
   expect(scripts.map(name)).not.toContain('__common.rest');
   expect(new Set(scripts).size).toBe(scripts.length);
+  // Home's chat-request form and the code of its taps, with the modules they share, are asked
+  // for once the first card has been drawn.
+  const later = await page.waitForFunction(() => {
+    const asked = performance
+      .getEntriesByType('resource')
+      .filter((e) => /\/(chat_request_form|home_action_services|__common\.home)-/.test(e.name));
+    return asked.length === 3 ? asked.map((e) => e.startTime) : false;
+  });
+  for (const asked of (await later.jsonValue()) as number[]) {
+    expect(asked).toBeGreaterThan(cardShown);
+  }
   // The faces are the page's own CSS: no font loader is fetched, and the text takes them.
   expect(scripts.map(name)).not.toContain('load_app_fonts');
   await expect

@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type TextInput,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StartTexts } from '../../../start_texts';
@@ -8,6 +15,7 @@ import type { CustomRPCException } from '../../../network/custom_rpc_exception';
 import { TypeError } from '../../../network/type_error';
 import { useAppScope } from '../../shell/app_scope/app_scope_widget';
 import { BasePresenterText } from '../../shell/base_presenter';
+import { laterModule } from '../../kit/common/later_module';
 import { letInBeforeFocus, offScreen } from '../../kit/common/off_screen';
 import { useScreenActions } from '../../kit/common/screen_actions';
 import { afterNextFrame, whenIdle } from '../../kit/common/when_idle';
@@ -26,7 +34,7 @@ import { CloseIcon } from '../../kit/components/icons';
 import { KeyboardAvoidingArea } from '../../kit/components/keyboard_avoiding_area';
 import { LoadingOverlay } from '../../kit/components/loading_indicator';
 import { PageSlide, type PageSlideHandle } from '../../kit/components/page_slide';
-import { TextController, useControllerText } from '../../kit/components/text_controller';
+import { TextController } from '../../kit/components/text_controller';
 import type { DatingPreferenceResult } from '../dating_preference/dating_preference_result';
 import { useContainer } from '../../../di/provider_scope';
 import { useCustomTheme } from '../../kit/design/custom_theme';
@@ -35,9 +43,21 @@ import { RouteName } from '../../shell/navigation/route_names';
 import { useNavigator } from '../../shell/navigation/navigator_context';
 import { ReportArguments } from '../report_screen/report_arguments';
 import { HomePresenter } from './home_presenter';
-import { homeServicesProvider } from './home_services';
+import { homeServicesProvider, networkFailure, preloadHomeActions } from './home_services';
 import { HomeUserPage } from './home_user_page';
 import { showFailure } from './show_failure';
+
+/**
+ * The chat-request form comes in a file of its own, fetched with the code of Home's taps once
+ * the first card is in and the page is idle. A tap that opens the form before it has come
+ * fetches it at once, and the field takes the focus as it arrives.
+ */
+const requestForm = laterModule(() => import('./chat_request_form'));
+
+function preloadHomeTaps(): void {
+  preloadHomeActions();
+  requestForm.fetch().catch(() => undefined);
+}
 
 /** Dims the screen while the chat-request form is open. */
 const scrim = 'rgba(0, 0, 0, 0.54)';
@@ -144,9 +164,16 @@ function UsersContent({
   // on screen, her photos and her profile come first.
   const [nextDrawn, setNextDrawn] = useState(false);
   useEffect(() => (nextDrawn ? undefined : whenIdle(() => setNextDrawn(true))), [nextDrawn]);
-  // The code of the other screens comes next, so that their first opening need not wait: the
-  // files into the cache, then the other tabs' modules run.
-  useEffect(() => whenIdle(() => void prefetchSharedParts().then(preloadNextScreens)), []);
+  // The code of Home's taps comes first, then that of the other screens, so that their first
+  // opening need not wait: the files into the cache, then the other tabs' modules run.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        preloadHomeTaps();
+        void prefetchSharedParts().then(preloadNextScreens);
+      }),
+    [],
+  );
   // Until the width is known only the candidate on screen is drawn, filling the space.
   const shown =
     width > 0 && nextDrawn ? users.slice(index, index + 2) : users.slice(index, index + 1);
@@ -171,90 +198,6 @@ function UsersContent({
           </View>
         ))}
       </PageSlide>
-    </View>
-  );
-}
-
-/**
- * In the browser the focus may move from the field to the form's send button (Tab): that
- * keeps the form open. Phones report no next target, so a blur there always closes it.
- */
-function focusStaysIn(form: View | null, e: { nativeEvent?: unknown }): boolean {
-  const next = (e.nativeEvent as { relatedTarget?: unknown } | undefined)?.relatedTarget;
-  const root = form as unknown as { contains?: (node: unknown) => boolean } | null;
-  return next != null && typeof root?.contains === 'function' && root.contains(next);
-}
-
-function ChatRequestForm({
-  controller,
-  form,
-  field,
-  visible,
-  onFocusChange,
-  onSend,
-}: {
-  controller: TextController;
-  form: React.RefObject<View | null>;
-  field: React.RefObject<TextInput | null>;
-  visible: boolean;
-  onFocusChange: (focused: boolean) => void;
-  onSend: () => void;
-}) {
-  const theme = useCustomTheme();
-  const buttons = useAppButtonStyle();
-  const look = buttons.primaryElevatedButtonStyle()({ disabled: false });
-  const text = useControllerText(controller);
-  return (
-    <View
-      ref={form}
-      style={[styles.form, { backgroundColor: theme.background, opacity: visible ? 1 : 0 }]}
-      pointerEvents={visible ? 'auto' : 'none'}
-      {...offScreen(!visible)}
-    >
-      <TextInput
-        ref={field}
-        testID="chatRequestField"
-        accessibilityLabel={StartTexts.submitMessage}
-        placeholder={StartTexts.submitMessage}
-        placeholderTextColor={theme.hintText}
-        multiline
-        numberOfLines={3}
-        value={text}
-        onChangeText={(t) => controller.setText(t)}
-        onFocus={() => onFocusChange(true)}
-        onBlur={(e) => onFocusChange(focusStaysIn(form.current, e))}
-        style={[styles.formField, { fontFamily: theme.fontRegular, color: theme.textBlack }]}
-      />
-      <View style={{ width: 12 }} />
-      {/* A press on send keeps the focus in the field (in the browser a press would take it,
-          and the form would go before the press ends); the send itself drops it. */}
-      <View {...({ onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as object)}>
-        {text !== '' ? (
-          <Pressable
-            testID="sendChatRequest"
-            accessibilityRole="button"
-            accessibilityLabel="Send chat request"
-            onPress={onSend}
-            onBlur={(e) => onFocusChange(focusStaysIn(form.current, e))}
-            style={[styles.smallFab, { backgroundColor: theme.primary }, elevation(2, theme.black)]}
-          >
-            <SendMessageIcon size={20} color={theme.onPrimary} />
-          </Pressable>
-        ) : (
-          <Pressable
-            testID="sendChatRequest"
-            accessibilityRole="button"
-            accessibilityLabel={StartTexts.chatRequest}
-            onPress={onSend}
-            onBlur={(e) => onFocusChange(focusStaysIn(form.current, e))}
-            style={look.container}
-          >
-            <Text style={[look.label, buttons.smallTextStyle(), { color: look.label.color }]}>
-              {StartTexts.chatRequest}
-            </Text>
-          </Pressable>
-        )}
-      </View>
     </View>
   );
 }
@@ -305,15 +248,32 @@ export function HomeView() {
   const slide = useRef<PageSlideHandle>(null);
   const refocusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const handled = useRef(model);
-  // The round buttons and the chat-request form under them are drawn together in the task after
-  // the first card's frame, not in the card's own: the field is mounted (and a tap can focus it)
-  // by the time the buttons that open it can be pressed.
+  // The round buttons are drawn in the task after the first card's frame, not in the card's own,
+  // and the chat-request form under them as its code comes (`requestForm`); once it is in, the
+  // field is mounted with the buttons, so a tap can focus it at once.
   const hasUsers = model.users.length > 0;
   const [footerDrawn, setFooterDrawn] = useState(false);
   useEffect(
     () => (footerDrawn || !hasUsers ? undefined : afterNextFrame(() => setFooterDrawn(true))),
     [footerDrawn, hasUsers],
   );
+  const [formIn, setFormIn] = useState(() => requestForm.loaded() !== null);
+  useEffect(() => {
+    if (formIn) return;
+    let mounted = true;
+    void requestForm.arrival.then(() => mounted && setFormIn(true));
+    return () => {
+      mounted = false;
+    };
+  }, [formIn]);
+  /** The form was asked for before its code came: its field takes the focus as it arrives. */
+  const focusOnArrival = useRef(false);
+  useEffect(() => {
+    if (!formIn || !focusOnArrival.current) return;
+    focusOnArrival.current = false;
+    letInBeforeFocus(form.current);
+    field.current?.focus();
+  }, [formIn]);
 
   useEffect(() => {
     const sub = scope.deactivatedSubject.stream.subscribe((v) =>
@@ -345,6 +305,7 @@ export function HomeView() {
   }, [model, presenter, scope, navigation]);
 
   const current = model.currentUser;
+  const RequestForm = formIn ? requestForm.loaded()?.ChatRequestForm : undefined;
   const goToFilter = async () => {
     const result = await navigation.pushNamed<DatingPreferenceResult>(RouteName.datingPreference);
     if (!result?.isModifiedSearchParameters) return;
@@ -358,7 +319,16 @@ export function HomeView() {
   };
   const openForm = () => {
     const input = field.current;
-    if (!input) return;
+    if (!input) {
+      if (focusOnArrival.current) return;
+      focusOnArrival.current = true;
+      // Without a connection the form cannot come: that says so as a request would.
+      requestForm.fetch().catch(() => {
+        focusOnArrival.current = false;
+        showFailure(scope, null, networkFailure());
+      });
+      return;
+    }
     if (input.isFocused()) {
       input.blur();
       clearTimeout(refocusTimer.current);
@@ -432,14 +402,16 @@ export function HomeView() {
               pointerEvents="box-none"
             >
               <View style={styles.footer} pointerEvents="box-none">
-                <ChatRequestForm
-                  controller={controller}
-                  form={form}
-                  field={field}
-                  visible={formShown}
-                  onFocusChange={setFormShown}
-                  onSend={send}
-                />
+                {RequestForm ? (
+                  <RequestForm
+                    controller={controller}
+                    form={form}
+                    field={field}
+                    visible={formShown}
+                    onFocusChange={setFormShown}
+                    onSend={send}
+                  />
+                ) : null}
                 {formShown ? null : <FloatingButtons onOpenForm={openForm} onHide={hide} />}
               </View>
             </KeyboardAvoidingArea>
@@ -491,22 +463,6 @@ const styles = StyleSheet.create({
   pages: { flex: 1, flexDirection: 'row' },
   // The form sits at the bottom of the space the keyboard leaves.
   footer: { flex: 1, justifyContent: 'flex-end' },
-  form: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-  },
-  formField: { flex: 1, fontSize: 14, maxHeight: 60, minHeight: 20 },
-  smallFab: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   fabs: {
     position: 'absolute',
     left: 32,
