@@ -1,15 +1,5 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { memo, useCallback, useLayoutEffect } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -34,43 +24,8 @@ import {
   UserMessageItem,
   useThemedStyles,
 } from './talk_list_items';
+import { LoadingLine } from './talk_loading_line';
 import { TalkPresenter, talkUseCasesProvider } from './talk_presenter';
-
-/** The thin indeterminate line over the bottom edge while a list loads. */
-function LoadingLine() {
-  const theme = useCustomTheme();
-  const [run] = useState(() => new Animated.Value(0));
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(run, {
-        toValue: 1,
-        duration: 1200,
-        easing: Easing.inOut(Easing.quad),
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [run]);
-  const translateX = run.interpolate({ inputRange: [0, 1], outputRange: [-width / 3, width] });
-  return (
-    <View
-      testID="talkProgress"
-      role="progressbar"
-      accessibilityLabel={Constants.load}
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
-      style={[styles.line, { backgroundColor: theme.primaryLight }]}
-    >
-      <Animated.View
-        style={[
-          styles.lineRun,
-          { width: width / 3, backgroundColor: theme.primary, transform: [{ translateX }] },
-        ]}
-      />
-    </View>
-  );
-}
 
 function EmptyText({ testID }: { testID: string }) {
   const theme = useCustomTheme();
@@ -92,6 +47,7 @@ runWithScreen(
   LoadingIndicator,
   RetryBody,
   MatchingUserItem,
+  LoadingLine,
   TalkPresenter,
 );
 
@@ -296,6 +252,4 @@ const styles = StyleSheet.create({
   tileGap: { marginLeft: 12 },
   rowsStart: { height: 4 },
   emptyStart: { height: 56 },
-  line: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, overflow: 'hidden' },
-  lineRun: { height: 3 },
 });
