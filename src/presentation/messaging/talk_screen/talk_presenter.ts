@@ -43,7 +43,7 @@ interface TalkDeps {
 }
 
 /** What the Talk tab shows. Lists stay absent until their first load succeeds. */
-interface TalkingVM {
+export interface TalkingVM {
   readonly matchingProfileVM?: MatchingProfileVM;
   readonly chatProfileVM?: ChatProfileVM;
   readonly isLoading: boolean;

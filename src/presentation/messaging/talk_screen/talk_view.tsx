@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,7 +10,7 @@ import { useAppScope } from '../../shell/app_scope/app_scope_widget';
 import { useAppLifecycle } from '../../kit/common/app_lifecycle';
 import { useRowsDrawn } from '../../kit/common/rows_drawn';
 import { useScrollEnd } from '../../kit/common/scroll_end';
-import { useModelDrawnLater, usePresenter } from '../../kit/common/state_holder';
+import { usePresenter } from '../../kit/common/state_holder';
 import { AppNavigationBar } from '../../kit/components/app_navigation_bar';
 import { LoadingIndicator } from '../../kit/components/loading_indicator';
 import { RetryBody } from '../../kit/components/retry_body';
@@ -25,7 +25,7 @@ import {
   useThemedStyles,
 } from './talk_list_items';
 import { LoadingLine } from './talk_loading_line';
-import { TalkPresenter, talkUseCasesProvider } from './talk_presenter';
+import { TalkPresenter, talkUseCasesProvider, type TalkingVM } from './talk_presenter';
 
 function EmptyText({ testID }: { testID: string }) {
   const theme = useCustomTheme();
@@ -50,6 +50,31 @@ runWithScreen(
   LoadingLine,
   TalkPresenter,
 );
+
+/**
+ * The tab's model, each change drawn in a render task of its own, after what the presenter does
+ * next has run (the dialogs' request follows the matches' reply at once). A change that brings
+ * the dialogs is drawn at once, in that task: the tab's first rows wait for nothing. The others
+ * (the matches, the loading marks) are drawn in a transition, which React renders in slices,
+ * so that the matches' first drawing is no long task and ends before the dialogs come.
+ */
+function useTalkModel(presenter: TalkPresenter): TalkingVM | null {
+  const [model, setModel] = useState(() => presenter.model);
+  useEffect(() => {
+    let last = presenter.model;
+    const update = () => {
+      const next = presenter.model;
+      const dialogsCame = next?.chatProfileVM !== last?.chatProfileVM;
+      last = next;
+      if (dialogsCame) setModel(() => presenter.model);
+      else startTransition(() => setModel(() => presenter.model));
+    };
+    // A change between the first render and the subscription.
+    update();
+    return presenter.subscribe(update);
+  }, [presenter]);
+  return model;
+}
 
 /**
  * Tiles and rows drawn per task: the first ones with the reply, the others a few at a time when
@@ -142,8 +167,7 @@ export function TalkView() {
   // The rows' styles are made as the tab is put on the page, not in the first reply's drawing.
   useThemedStyles();
   const presenter = usePresenter(() => new TalkPresenter({ scope, navigation, useCases }));
-  // The dialogs' request follows the matches' reply at once; the matches are drawn after it.
-  const vm = useModelDrawnLater(presenter);
+  const vm = useTalkModel(presenter);
 
   // As the tab is put on the page, before the browser draws it: the first request leaves then.
   useLayoutEffect(() => {
