@@ -140,6 +140,26 @@ test("a chat request begun before the form and the taps' code have come waits fo
   ]);
 });
 
+test('a card whose profile comes before the code of its rows shows the rows once that is in', async ({
+  page,
+  request,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((go) => (release = go));
+  await page.route(/\/home_user_rows-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const profile = page.waitForResponse((r) => r.url().endsWith('/user/data/other'));
+  await openSignedIn(page, request);
+  await profile;
+  const personal = page.getByRole('heading', { level: 3, name: 'Personal' });
+  await expect(page.getByTestId('candidateName').first()).toBeVisible();
+  await expect(personal).toHaveCount(0);
+  release();
+  await expect(personal).toBeVisible();
+});
+
 test('a changed age range is saved after the pause and the feed searches again on return', async ({
   page,
   request,

@@ -66,13 +66,17 @@ test("a returning member starts on the start scripts alone, then fetches what th
   );
   expect(scripts.map(name)).not.toContain('__common.rest');
   expect(new Set(scripts).size).toBe(scripts.length);
-  // Home's chat-request form and the code of its taps, with the modules they share, are asked
-  // for once the first card has been drawn.
+  // The rows of the card's profile, Home's chat-request form and the code of its taps, with the
+  // modules they share, are asked for once the first card has been drawn.
   const later = await page.waitForFunction(() => {
     const asked = performance
       .getEntriesByType('resource')
-      .filter((e) => /\/(chat_request_form|home_action_services|__common\.home)-/.test(e.name));
-    return asked.length === 3 ? asked.map((e) => e.startTime) : false;
+      .filter((e) =>
+        /\/(home_user_rows|__common\.card|chat_request_form|home_action_services|__common\.home)-/.test(
+          e.name,
+        ),
+      );
+    return asked.length === 5 ? asked.map((e) => e.startTime) : false;
   });
   for (const asked of (await later.jsonValue()) as number[]) {
     expect(asked).toBeGreaterThan(cardShown);

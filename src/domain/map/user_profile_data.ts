@@ -1,4 +1,5 @@
 import { RadioButtonsValue } from '../objects/radio_buttons_value';
+import { genderCodes, genderLabels, valueInTable } from './gender_table';
 import type { MapEntry } from './map_entry';
 
 type Table<K, V> = readonly MapEntry<K, V>[];
@@ -184,12 +185,8 @@ export class UserProfileData {
   ]);
   readonly eyeColorLabels = swapped(this.eyeColorCodes);
 
-  readonly genderCodes = table<string, number>([
-    ['MALE', 1],
-    ['FEMALE', 2],
-    ['NON-BINARY', 3],
-  ]);
-  readonly genderLabels = swapped(this.genderCodes);
+  readonly genderCodes = genderCodes;
+  readonly genderLabels = genderLabels;
 
   readonly humanRaceCodes = table<string, number>([
     ['African American', 1],
@@ -304,11 +301,6 @@ export class UserProfileData {
     table: readonly MapEntry<K, V>[],
     key: K | null | undefined,
   ): V | null {
-    const sought = key ?? null;
-    let result: V | null = null;
-    for (const pair of table) {
-      if (pair.key === sought) result = pair.value;
-    }
-    return result;
+    return valueInTable(table, key);
   }
 }

@@ -3,12 +3,12 @@ import { OtherUserProfileData } from '../../../data/entity/profile/other_user_pr
 import { SimpleProfile } from '../../../data/entity/profile/simple_profile_response';
 import { CustomRPCException } from '../../../network/custom_rpc_exception';
 import { TypeError } from '../../../network/type_error';
+import { HomeUserPresenter } from './home_user_presenter';
 import {
-  HomeUserPresenter,
   formatUserMarriageSection,
   formatUserParentingSection,
   formatUserPersonalSection,
-} from './home_user_presenter';
+} from './home_user_rows';
 
 describe('candidate sections', () => {
   it.each([

@@ -1,6 +1,6 @@
 import type { GetUserProfileResponse } from '../../../data/entity/profile/get_user_profile_response';
 import { JsonFormatError } from '../../../data/entity/json';
-import { UserProfileData } from '../../../domain/map/user_profile_data';
+import { genderLabels, valueInTable } from '../../../domain/map/gender_table';
 import type { TokenStore } from '../../../data/token/token_store';
 import type { OnboardingStatusModel } from '../../../domain/models/onboarding_status_model';
 import type { SearchParametersModel } from '../../../domain/models/search_parameters_model';
@@ -45,12 +45,10 @@ const OBSOLETE_KEY = 'ruleSearch';
 const GENDER_PROPERTY = 'velb_gender';
 const NOT_SET = 'Not set';
 
-const profileData = new UserProfileData();
-
 /** The analytics gender property: the label of the profile's gender code, or "Not set". */
 export function genderProperty(gender: number | undefined): string {
   if (gender === undefined) return NOT_SET;
-  return UserProfileData.fromUserProfileMapToObject(profileData.genderLabels, gender) ?? NOT_SET;
+  return valueInTable(genderLabels, gender) ?? NOT_SET;
 }
 
 /**
