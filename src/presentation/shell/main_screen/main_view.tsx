@@ -70,6 +70,47 @@ function useReportWhenUncovered(presenter: MainPresenter): void {
   }, [focused, presenter]);
 }
 
+/** One item of the bar; a tap redraws only the item it selects and the one it leaves. */
+const MainTabItem = memo(function MainTabItem({
+  index,
+  selected,
+  showsDot,
+  onSelect,
+}: {
+  index: number;
+  selected: boolean;
+  showsDot: boolean;
+  onSelect: (index: number) => void;
+}) {
+  const theme = useCustomTheme();
+  const tab = mainTabs[index]!;
+  const color = selected ? theme.primary : theme.primaryText;
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={selected}
+      accessibilityState={{ selected }}
+      accessibilityLabel={tab.label}
+      testID={`tab${tab.key}`}
+      onPress={() => onSelect(index)}
+      style={styles.item}
+    >
+      <View>
+        <BottomNavigationBarIcon tab={tab.key} color={color} />
+        {showsDot ? (
+          <View
+            testID="unreadMessagesDot"
+            style={[styles.dot, { backgroundColor: theme.accentPink }]}
+          />
+        ) : null}
+      </View>
+      <Text style={[styles.label, { color, fontFamily: theme.fontRegular }]} numberOfLines={1}>
+        {tab.label}
+      </Text>
+    </Pressable>
+  );
+});
+
 /**
  * The bottom bar. It draws again only for the tab and the dot: not when the main screen keeps
  * the bar's measured height for the tour.
@@ -103,34 +144,14 @@ const MainTabBar = memo(function MainTabBar({
     >
       {mainTabs.map((tab, index) => {
         const selected = index === currentTabIndex;
-        const color = selected ? theme.primary : theme.primaryText;
         return (
-          <Pressable
+          <MainTabItem
             key={tab.key}
-            role="tab"
-            aria-selected={selected}
-            accessibilityState={{ selected }}
-            accessibilityLabel={tab.label}
-            testID={`tab${tab.key}`}
-            onPress={() => onSelect(index)}
-            style={styles.item}
-          >
-            <View>
-              <BottomNavigationBarIcon tab={tab.key} color={color} />
-              {index === MainTab.talk && !selected && hasUnreadMessages ? (
-                <View
-                  testID="unreadMessagesDot"
-                  style={[styles.dot, { backgroundColor: theme.accentPink }]}
-                />
-              ) : null}
-            </View>
-            <Text
-              style={[styles.label, { color, fontFamily: theme.fontRegular }]}
-              numberOfLines={1}
-            >
-              {tab.label}
-            </Text>
-          </Pressable>
+            index={index}
+            selected={selected}
+            showsDot={index === MainTab.talk && !selected && hasUnreadMessages}
+            onSelect={onSelect}
+          />
         );
       })}
     </View>
