@@ -32,11 +32,12 @@ export const rootContainer = new ProviderContainer();
 
 /**
  * The root navigator's screens; src/main.tsx brings them. The main screen asked for before
- * (the start-up does as its first call leaves) has the browser fetch its road's files at once,
- * right after that call.
+ * (the start-up does as its first call leaves) has the browser fetch its road's files at once:
+ * the page's head has sent that call already, and a task of its own would wait behind the
+ * rest of the start scripts, which run as they come in.
  */
 export const appRoutes = new LateRouteTable(RouteName.initial, (name) => {
-  if (name === RouteName.main) setTimeout(() => fetchStartRoad(), 0);
+  if (name === RouteName.main) fetchStartRoad();
 });
 
 type FailureMapping = (
