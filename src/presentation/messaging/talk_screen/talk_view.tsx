@@ -78,9 +78,11 @@ function useTalkModel(presenter: TalkPresenter): TalkingVM | null {
 
 /**
  * Tiles and rows drawn per task: the first ones with the reply, the others a few at a time when
- * the page is idle, so that no task draws and lays out a whole list on a slow phone.
+ * the page is idle, so that no task draws and lays out a whole list on a slow phone. The
+ * dialogs' reply is drawn at once, in the task that shows the tab's first rows: two of them.
  */
 const tilesPerStep = 4;
+const firstRows = 2;
 const rowsPerStep = 3;
 
 const MatchingUserSection = memo(function MatchingUserSection({
@@ -182,7 +184,7 @@ export function TalkView() {
     [presenter],
   );
 
-  const rows = useRowsDrawn(vm?.chatProfileVM?.profiles.length ?? 0, rowsPerStep);
+  const rows = useRowsDrawn(vm?.chatProfileVM?.profiles.length ?? 0, firstRows, rowsPerStep);
   // The dialogs list is laid out at full length inside the tab's list, so its end is the end
   // of the tab's list.
   const dialogsEnd = useScrollEnd(
