@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { inflateSync } from 'node:zlib';
 
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
@@ -12,6 +13,7 @@ import {
   withCompileHint,
   withStartRoad,
   withEarlyCall,
+  withPngIcons,
   withStartScreen,
 } from './web_export';
 
@@ -381,5 +383,57 @@ describe("the start-up's first call sent by the page", () => {
     expect(script).toBeLessThan(html.indexOf('<script src='));
     expect(html).toContain('"/api/v1/"');
     expect(withEarlyCall(html, '/api/v1/')).toBe(html);
+  });
+});
+
+describe("the page's icon file", () => {
+  /** An icon file of one picture, a pixel wide and two high: a 32-bit bitmap and its mask. */
+  const icon = (pixels: number[][]) => {
+    const bmp = Buffer.alloc(40 + 8 + 8);
+    bmp.writeUInt32LE(40, 0);
+    bmp.writeInt32LE(1, 4);
+    bmp.writeInt32LE(4, 8);
+    bmp.writeUInt16LE(1, 12);
+    bmp.writeUInt16LE(32, 14);
+    pixels.flat().forEach((v, i) => (bmp[40 + i] = v));
+    const head = Buffer.alloc(22);
+    head.writeUInt16LE(1, 2);
+    head.writeUInt16LE(1, 4);
+    head.set([1, 2, 0, 0], 6);
+    head.writeUInt16LE(1, 10);
+    head.writeUInt16LE(32, 12);
+    head.writeUInt32LE(bmp.length, 14);
+    head.writeUInt32LE(22, 18);
+    return Buffer.concat([head, bmp]);
+  };
+  const pngPixels = (ico: Buffer) => {
+    const png = ico.subarray(ico.readUInt32LE(18), ico.readUInt32LE(18) + ico.readUInt32LE(14));
+    expect(png.subarray(1, 4).toString()).toBe('PNG');
+    const idat = png.indexOf('IDAT');
+    const data = png.subarray(idat + 4, idat + 4 + png.readUInt32BE(idat - 4));
+    return [...inflateSync(data)];
+  };
+
+  it('stores each 32-bit picture as a PNG of the same pixels, red green blue alpha, top row first', () => {
+    const bottomThenTop = [
+      [1, 2, 3, 255],
+      [4, 5, 6, 128],
+    ];
+    expect(pngPixels(withPngIcons(icon(bottomThenTop)))).toEqual([
+      0, 6, 5, 4, 128, 0, 3, 2, 1, 255,
+    ]);
+  });
+
+  it.each([
+    [
+      'a picture without alpha, whose mask holds its transparency',
+      icon([
+        [1, 2, 3, 0],
+        [4, 5, 6, 0],
+      ]),
+    ],
+    ['a file that is not an icon file', Buffer.from('<svg/>')],
+  ])('leaves %s as it is', (_, file) => {
+    expect(withPngIcons(file)).toEqual(file);
   });
 });

@@ -20,6 +20,7 @@ import { spawnSync, type StdioOptions } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { crc32, deflateSync } from 'node:zlib';
 
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
@@ -615,6 +616,88 @@ export function deferSharedChunk(outDir: string): void {
   writeFileSync(page, deferred.html);
 }
 
+/**
+ * The page's icon file with each of its pictures stored as PNG rather than as an uncompressed
+ * bitmap: the same pixels in a tenth of the bytes. The export writes the bitmaps (about 14 KB
+ * for 16, 32 and 48 pixels), which the browser fetches as the page's load ends, on a slow line
+ * while the start road's last files and the feed's search reply are still coming. A picture
+ * that is not a 32-bit bitmap, or a file that does not read as an icon file, is left as it is.
+ */
+export function withPngIcons(ico: Buffer): Buffer {
+  if (ico.length < 6 || ico.readUInt16LE(0) !== 0 || ico.readUInt16LE(2) !== 1) return ico;
+  const count = ico.readUInt16LE(4);
+  if (ico.length < 6 + 16 * count) return ico;
+  const images: Buffer[] = [];
+  for (let i = 0; i < count; i++) {
+    const entry = 6 + 16 * i;
+    const size = ico.readUInt32LE(entry + 8);
+    const offset = ico.readUInt32LE(entry + 12);
+    if (offset + size > ico.length) return ico;
+    const image = ico.subarray(offset, offset + size);
+    images.push(bitmapAsPng(image) ?? image);
+  }
+  const head = Buffer.from(ico.subarray(0, 6 + 16 * count));
+  let offset = head.length;
+  images.forEach((image, i) => {
+    head.writeUInt32LE(image.length, 6 + 16 * i + 8);
+    head.writeUInt32LE(offset, 6 + 16 * i + 12);
+    offset += image.length;
+  });
+  return Buffer.concat([head, ...images]);
+}
+
+/** A 32-bit bitmap of an icon file (its rows bottom up, blue green red alpha) as a PNG. */
+function bitmapAsPng(bmp: Buffer): Buffer | undefined {
+  if (bmp.length < 40 || bmp.readUInt32LE(0) !== 40) return undefined;
+  const width = bmp.readInt32LE(4);
+  // The height counts the colour rows and the mask's.
+  const height = bmp.readInt32LE(8) / 2;
+  if (bmp.readUInt16LE(14) !== 32 || bmp.readUInt32LE(16) !== 0) return undefined;
+  if (width <= 0 || height <= 0 || !Number.isInteger(height)) return undefined;
+  if (bmp.length < 40 + width * height * 4) return undefined;
+  // A bitmap without alpha (every alpha zero) takes its transparency from the mask: left as it is.
+  let alpha = false;
+  for (let p = 40 + 3; p < 40 + width * height * 4 && !alpha; p += 4) alpha = bmp[p] !== 0;
+  if (!alpha) return undefined;
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const from = 40 + (height - 1 - y) * width * 4;
+    const to = y * (width * 4 + 1) + 1;
+    for (let x = 0; x < width; x++) {
+      const p = from + x * 4;
+      raw[to + x * 4] = bmp[p + 2]!;
+      raw[to + x * 4 + 1] = bmp[p + 1]!;
+      raw[to + x * 4 + 2] = bmp[p]!;
+      raw[to + x * 4 + 3] = bmp[p + 3]!;
+    }
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  // 8 bits a channel, red green blue alpha.
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Stores the pictures of an export folder's icon file as PNG. */
+export function compressIcons(outDir: string): void {
+  const file = path.join(outDir, 'favicon.ico');
+  if (existsSync(file)) writeFileSync(file, withPngIcons(readFileSync(file)));
+}
+
 export function exportWeb(
   outDir: string,
   options: {
@@ -666,6 +749,7 @@ export function exportWeb(
     const env = options.env ?? process.env;
     addEarlyCall(dir, env.EXPO_PUBLIC_API_BASE_URL || DEFAULT_API_BASE_URL);
     addStartScreen(dir);
+    compressIcons(dir);
   }
 }
 
