@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 
-import { StateHolder, useModel, useModelDrawnLater, usePresenter } from './state_holder';
+import { StateHolder, useModel, usePresenter } from './state_holder';
 
 class Counter extends StateHolder<number> {
   static made = 0;
@@ -90,31 +90,5 @@ describe('usePresenter', () => {
     expect(started[0]!.started).toEqual(['start']);
     // The thrown-away renders made presenters that never began anything.
     expect(made.length).toBeGreaterThan(1);
-  });
-});
-
-describe('useModelDrawnLater', () => {
-  class Replies extends Counter {
-    reply(): void {
-      this.setModel(this.model + 10);
-    }
-  }
-
-  it('shows the change made while the screen starts and each one after it', async () => {
-    let presenter!: Replies;
-    function Screen() {
-      presenter = usePresenter(
-        () => new Replies(),
-        (p) => p.start(),
-      );
-      return <Text testID="value">{String(useModelDrawnLater(presenter))}</Text>;
-    }
-    const view = render(<Screen />);
-    // The start changed the model before the screen had subscribed.
-    expect(screen.getByTestId('value')).toHaveTextContent('1');
-    await act(async () => presenter.reply());
-    expect(screen.getByTestId('value')).toHaveTextContent('11');
-    view.unmount();
-    presenter.reply();
   });
 });

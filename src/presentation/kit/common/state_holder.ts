@@ -45,23 +45,6 @@ export function useModel<M>(holder: StateHolder<M>): M {
 }
 
 /**
- * As `useModel`, but a change the presenter makes on its own (on a reply, a timer) is drawn in
- * a render task of its own, after what the presenter does next has run: a list whose first
- * reply is drawn while its second request waits would hold that request back by the drawing.
- * A change made in a touch's handler is still drawn at once.
- */
-export function useModelDrawnLater<M>(holder: StateHolder<M>): M {
-  const [model, setModel] = useState(() => holder.model);
-  useEffect(() => {
-    const update = () => setModel(() => holder.model);
-    // A change between the first render and the subscription.
-    update();
-    return holder.subscribe(update);
-  }, [holder]);
-  return model;
-}
-
-/**
  * The screen owns its presenter: made once on mount and disposed on unmount. Making it must
  * do nothing outside it, as React may throw a render away and make another; what it fetches,
  * subscribes to or times begins in `start`, run once the screen is mounted, so a failure
