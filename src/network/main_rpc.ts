@@ -1,4 +1,4 @@
-import { StartTexts } from '../start_texts';
+import { socketFailure } from './socket_failure';
 import {
   decodeJsonText,
   decodeJsonValue,
@@ -50,7 +50,6 @@ export const rpcEnvironmentProvider = provider<RpcEnvironment>('rpcEnvironment',
  */
 export const RENEWAL_TIMEOUT_MS = 20_000;
 
-const SOCKET_MESSAGE = 'Socket Error';
 const AUTHORIZATION = 'Authorization';
 
 /** The transport could not get a reply: the network failed. */
@@ -415,13 +414,7 @@ export function decodeReply<T>(
  * that carry service messages share it for failures of the renewal.
  */
 export function failureOf(e: unknown, numEndpoint?: number): CustomRPCException {
-  if (e instanceof NetworkFailure) {
-    return new CustomRPCException({
-      code: StartTexts.codeSocketException,
-      message: SOCKET_MESSAGE,
-      numEndpoint,
-    });
-  }
+  if (e instanceof NetworkFailure) return socketFailure(numEndpoint);
   if (e instanceof CustomRPCException) {
     // A fresh record: a shared renewal's failure reaches several callers.
     return new CustomRPCException({

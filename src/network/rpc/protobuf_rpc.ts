@@ -8,7 +8,7 @@ import { boundedWrite, Delivery } from '../delivery';
 import { withTimeout } from '../timeout';
 import { TypeError } from '../type_error';
 import { ProtobufUtil } from './protobuf_util';
-import { socketFailure } from './socket_failure';
+import { socketFailure } from '../socket_failure';
 
 /** The Protocol Buffers calls set no bound of their own; the pipeline's usual one applies. */
 export const PROTOBUF_CALL_TIMEOUT_MS = 20_000;

@@ -11,7 +11,7 @@ import {
   readBodyText,
   type TransportReply,
 } from '../../http';
-import { socketFailure } from '../socket_failure';
+import { socketFailure } from '../../socket_failure';
 
 /** Posts one multipart form; rejects only when no reply could be had. */
 export type UploadTransport = (

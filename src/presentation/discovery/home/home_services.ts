@@ -2,9 +2,8 @@ import { getOtherUserProfileInteractorProvider } from '../../../domain/interacto
 import { performSearchInteractorProvider } from '../../../domain/interactor/search/perform_search_interactor';
 import type { HideUserParam } from '../../../domain/params/hide_user_param';
 import type { SendOfferParam } from '../../../domain/params/send_offer_param';
-import { CustomRPCException } from '../../../network/custom_rpc_exception';
 import { ResponseCode } from '../../../network/response_code';
-import { TypeError } from '../../../network/type_error';
+import { socketFailure } from '../../../network/socket_failure';
 import { provider } from '../../../di/provider_container';
 import { laterModule } from '../../kit/common/later_module';
 
@@ -21,15 +20,6 @@ export function preloadHomeActions(): void {
   actions.fetch().catch(() => undefined);
 }
 
-/** The failure of a tap whose code could not be fetched: no connection, as for a request. */
-export function networkFailure(numEndpoint?: number): CustomRPCException {
-  return new CustomRPCException({
-    typeException: TypeError.SOCKET_ERROR,
-    message: 'Socket Error',
-    numEndpoint,
-  });
-}
-
 /**
  * The code of the taps, or, when it cannot be fetched, the network failure of the operation
  * that asked for it: the tap then shows what a request without a connection shows, and is
@@ -37,7 +27,7 @@ export function networkFailure(numEndpoint?: number): CustomRPCException {
  */
 function actionsFor(numEndpoint: number) {
   return actions.fetch().catch(() => {
-    throw networkFailure(numEndpoint);
+    throw socketFailure(numEndpoint);
   });
 }
 

@@ -13,6 +13,7 @@ import { StartTexts } from '../../../start_texts';
 import type { SimpleProfile } from '../../../data/entity/profile/simple_profile_response';
 import type { CustomRPCException } from '../../../network/custom_rpc_exception';
 import { TypeError } from '../../../network/type_error';
+import { socketFailure } from '../../../network/socket_failure';
 import { useAppScope } from '../../shell/app_scope/app_scope_widget';
 import { BasePresenterText } from '../../shell/base_presenter';
 import { laterModule } from '../../kit/common/later_module';
@@ -43,7 +44,7 @@ import { RouteName } from '../../shell/navigation/route_names';
 import { useNavigator } from '../../shell/navigation/navigator_context';
 import { ReportArguments } from '../report_screen/report_arguments';
 import { HomePresenter } from './home_presenter';
-import { homeServicesProvider, networkFailure, preloadHomeActions } from './home_services';
+import { homeServicesProvider, preloadHomeActions } from './home_services';
 import { HomeUserPage } from './home_user_page';
 import { showFailure } from './show_failure';
 
@@ -325,7 +326,7 @@ export function HomeView() {
       // Without a connection the form cannot come: that says so as a request would.
       requestForm.fetch().catch(() => {
         focusOnArrival.current = false;
-        showFailure(scope, null, networkFailure());
+        showFailure(scope, null, socketFailure());
       });
       return;
     }
