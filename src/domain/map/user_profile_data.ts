@@ -1,16 +1,8 @@
 import { RadioButtonsValue } from '../objects/radio_buttons_value';
-import { genderCodes, genderLabels, valueInTable } from './gender_table';
-import type { MapEntry } from './map_entry';
+import { genderCodes, genderLabels } from './gender_table';
+import { swapped, table, valueInTable, type MapEntry } from './map_entry';
 
 type Table<K, V> = readonly MapEntry<K, V>[];
-
-function table<K, V>(pairs: readonly (readonly [K, V])[]): Table<K, V> {
-  return Object.freeze(pairs.map(([key, value]) => Object.freeze({ key, value })));
-}
-
-function swapped<K, V>(source: Table<K, V>): Table<V, K> {
-  return Object.freeze(source.map(({ key, value }) => Object.freeze({ key: value, value: key })));
-}
 
 /**
  * Translation tables between the server's codes for the profile answers (or, for house

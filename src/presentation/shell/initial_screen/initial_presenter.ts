@@ -1,6 +1,7 @@
 import type { GetUserProfileResponse } from '../../../data/entity/profile/get_user_profile_response';
 import { JsonFormatError } from '../../../data/entity/json';
-import { genderLabels, valueInTable } from '../../../domain/map/gender_table';
+import { genderLabels } from '../../../domain/map/gender_table';
+import { valueInTable } from '../../../domain/map/map_entry';
 import type { TokenStore } from '../../../data/token/token_store';
 import type { OnboardingStatusModel } from '../../../domain/models/onboarding_status_model';
 import type { SearchParametersModel } from '../../../domain/models/search_parameters_model';
