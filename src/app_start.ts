@@ -9,7 +9,7 @@ import {
   pushMessagingProvider,
 } from './platform/service_providers';
 import type { CustomRPCException } from './network/custom_rpc_exception';
-import { AppScopeRun } from './presentation/shell/app_scope/app_scope_widget';
+import { AppScopeRun } from './presentation/shell/app_scope/app_scope_run';
 import type { AppScopeData } from './presentation/shell/app_scope/app_scope_data';
 import type { InitialPresenter } from './presentation/shell/initial_screen/initial_presenter';
 import { fetchStartRoad } from './presentation/shell/initial_screen/start_road';

@@ -1,41 +1,10 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-/**
- * Holds one immutable model and tells its listeners when it is replaced. Presenters extend
- * it; views read the model through `useModel`.
- */
-export class StateHolder<M> {
-  private readonly listeners = new Set<() => void>();
-  private disposed = false;
+import type { StateHolder } from './state_holder_model';
 
-  constructor(private current: M) {}
+export { StateHolder } from './state_holder_model';
 
-  get model(): M {
-    return this.current;
-  }
-
-  protected setModel(next: M): void {
-    if (this.disposed || next === this.current) return;
-    this.current = next;
-    for (const l of [...this.listeners]) l();
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
-  /** Ends timers and subscriptions; later model changes are ignored. */
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
-  }
-}
-
+/** The holder's model, drawn again each time it is replaced. */
 export function useModel<M>(holder: StateHolder<M>): M {
   return useSyncExternalStore(
     holder.subscribe,

@@ -2,25 +2,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import type { ProviderContainer } from '../../../di/provider_container';
 import { AppScopeContext } from './app_scope_context';
-import { AppScopeData, appScopeServicesFrom } from './app_scope_data';
-import { AppScopeWidgetState } from './app_scope_widget_state';
+import { AppScopeRun } from './app_scope_run';
 
 export { AppScopeDataScope, useAppScope } from './app_scope_context';
-
-/** The app-wide scope of one run with the streams it owns; `dispose` closes them. */
-export class AppScopeRun {
-  readonly state = new AppScopeWidgetState();
-  readonly data: AppScopeData;
-
-  constructor(container: ProviderContainer) {
-    this.data = new AppScopeData(this.state, appScopeServicesFrom(container));
-  }
-
-  dispose(): void {
-    this.data.dispose();
-    this.state.dispose();
-  }
-}
 
 /**
  * Owns the app-wide streams and gives every screen below it the one `AppScopeData`. It is

@@ -13,7 +13,7 @@ import type { CrashReporting } from '../../../platform/crash_reporting/crash_rep
 import { logger } from '../../../platform/logger/logger';
 import type { Preferences } from '../../../platform/preferences/preferences';
 import type { AppScopeData } from '../app_scope/app_scope_data';
-import { StateHolder } from '../../kit/common/state_holder';
+import { StateHolder } from '../../kit/common/state_holder_model';
 import type { NavigationService } from '../navigation/navigation_service';
 import { RouteName } from '../navigation/route_names';
 
