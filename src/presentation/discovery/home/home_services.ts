@@ -9,7 +9,7 @@ import { laterModule } from '../../kit/common/later_module';
 
 /**
  * The code of Home's taps (the chat request and hide, with their endpoints and records): the
- * start-up reads this module for the feed's first search, and the first card uses none of it.
+ * feed's first search and the first card use none of it.
  * The Home tab fetches it once the first card is in and the page is idle (`preloadHomeActions`);
  * a tap before that waits for it.
  */

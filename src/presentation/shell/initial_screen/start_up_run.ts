@@ -1,10 +1,10 @@
 import { tokenStoreProvider } from '../../../data/token/token_store';
+import { performSearchInteractorProvider } from '../../../domain/interactor/search/perform_search_interactor';
 import type { ProviderContainer } from '../../../di/provider_container';
 import type { CustomRPCException } from '../../../network/custom_rpc_exception';
 import { analyticsProvider, crashReportingProvider } from '../../../platform/service_providers';
 import { preferencesProvider } from '../../../platform/storage_providers';
 import { feedSearchParam } from '../../discovery/home/feed_search';
-import { homeServicesProvider } from '../../discovery/home/home_services';
 import type { AppScopeData } from '../app_scope/app_scope_data';
 import type { NavigationService } from '../navigation/navigation_service';
 import { InitialPresenter } from './initial_presenter';
@@ -29,9 +29,11 @@ export function createStartUpRun(
     analytics: container.read(analyticsProvider),
     crashReporting: container.read(crashReportingProvider),
     operations: container.read(startUpOperationsProvider),
+    // The feed's search use case, the one Home's services hand the feed (home_services.ts),
+    // read here without the rest of Home's services: the start-up needs only the search.
     prefetchFeed: () =>
       scope.firstFeedPage.put(
-        container.read(homeServicesProvider).performSearch.call(feedSearchParam),
+        container.read(performSearchInteractorProvider).call(feedSearchParam),
       ),
     processException,
   });
