@@ -1,9 +1,14 @@
+import { EarlyTexts } from './early_texts';
+
 /**
  * The texts of the start road (the start screen, the main screen, the feed's card and the
  * errors the start-up may show), apart from the whole text table so the start files carry only
  * these. `Constants` exposes them with every other text: screens off the start road read them there.
+ * The few the app start's own records carry live in `EarlyTexts` (early_texts.ts), which the
+ * browser's first start file takes without the rest.
  */
 export const StartTexts = {
+  ...EarlyTexts,
   activityForFutureChildren: 'Activity for future children',
   age: 'Age',
   appName: 'velbrano',
@@ -15,9 +20,7 @@ export const StartTexts = {
   chatDefaultTemplate:
     "Hey! Hope you're having a good day. I found (insert here) very interesting about you.",
   chatRequest: 'Chat request',
-  codeSocketException: 99001,
   collegeEducationForFutureChildren: 'College education for future children',
-  communityGuideline: 'Community guidelines',
   confirmOrChangeEmail:
     'You will be able to send messages to other users if you confirm the registration through an email from the application administrator',
   detail: 'Detail',
@@ -58,7 +61,6 @@ export const StartTexts = {
   openToRelocation: 'Open to relocation?',
   parenting: 'Parenting',
   personal: 'Personal',
-  privacyPolicy: 'Privacy policy',
   profanityFilterError: 'Bad words detected - please fix and try again',
   profile: 'Profile',
   profileIconDescription: 'Edit your profile here to get more matches',
@@ -70,10 +72,8 @@ export const StartTexts = {
   submitMessage: 'Submit message',
   talk: 'Talk',
   talkIconDescription: 'You can talk with people that you have matched here',
-  termOfService: 'Terms of service',
   textContactBanned: 'You can not interact with this person',
   textUserBlockedByYou: 'This user is blocked by you',
-  textUserFined: 'Your access to some functions is limited until',
   titleInternalError: 'Internal error',
   training: 'Training',
   trainingIconDescription: 'Increase your matches by collecting more badges!',

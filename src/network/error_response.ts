@@ -1,4 +1,4 @@
-import { StartTexts } from '../start_texts';
+import { EarlyTexts } from '../early_texts';
 import {
   isJsonObject,
   JsonFormatError,
@@ -35,7 +35,7 @@ export class Response {
       // message still says more than a generic error would.
       const expiresAtMs = data ? readWholeNumber(data, 'expiresAtMs') : undefined;
       if (expiresAtMs !== undefined) {
-        message = `${StartTexts.textUserFined} ${fineEndDate.format(new Date(expiresAtMs))}`;
+        message = `${EarlyTexts.textUserFined} ${fineEndDate.format(new Date(expiresAtMs))}`;
       }
       return new Response(code, message);
     }

@@ -1,4 +1,4 @@
-import { StartTexts } from '../start_texts';
+import { EarlyTexts } from '../early_texts';
 import { CustomRPCException } from './custom_rpc_exception';
 
 /**
@@ -7,7 +7,7 @@ import { CustomRPCException } from './custom_rpc_exception';
  */
 export function socketFailure(numEndpoint?: number): CustomRPCException {
   return new CustomRPCException({
-    code: StartTexts.codeSocketException,
+    code: EarlyTexts.codeSocketException,
     message: 'Socket Error',
     numEndpoint,
   });

@@ -1,4 +1,4 @@
-import { StartTexts } from '../../../start_texts';
+import { EarlyTexts } from '../../../early_texts';
 import {
   decodeJsonText,
   jsonObject,
@@ -55,9 +55,9 @@ export class TermOfServiceVm {
   /** What a device that never accepted starts with: three unchecked documents. */
   static defaultAcceptance(): TermOfServiceVm {
     return new TermOfServiceVm([
-      new TermOfServiceObject(StartTexts.privacyPolicy, false, Screens.PrivacyPolicy),
-      new TermOfServiceObject(StartTexts.communityGuideline, false, Screens.CommunityGuidelines),
-      new TermOfServiceObject(StartTexts.termOfService, false, Screens.TermOfService),
+      new TermOfServiceObject(EarlyTexts.privacyPolicy, false, Screens.PrivacyPolicy),
+      new TermOfServiceObject(EarlyTexts.communityGuideline, false, Screens.CommunityGuidelines),
+      new TermOfServiceObject(EarlyTexts.termOfService, false, Screens.TermOfService),
     ]);
   }
 
