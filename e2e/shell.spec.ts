@@ -57,26 +57,34 @@ test("a returning member starts on the start scripts alone, then fetches what th
   // The start-up's first call leaves before the start road's files are asked for.
   const firstCall = sent.indexOf('retrieve-status');
   expect(firstCall).toBeGreaterThanOrEqual(0);
-  for (const road of ['__common.start', 'app_navigator', 'main_view']) {
+  for (const road of ['__common.start', 'main_view']) {
     expect(sent.findIndex((file) => name(file) === road)).toBeGreaterThan(firstCall);
   }
-  // The navigator, the main screen and the shared modules they use; not the other ones.
-  expect(scripts.map(name)).toEqual(
-    expect.arrayContaining(['app_navigator', 'main_view', '__common.start']),
-  );
+  // The main screen and the shared modules it uses; not the other ones.
+  expect(scripts.map(name)).toEqual(expect.arrayContaining(['main_view', '__common.start']));
   expect(scripts.map(name)).not.toContain('__common.rest');
   expect(new Set(scripts).size).toBe(scripts.length);
-  // The rows of the card's profile, Home's chat-request form and the code of its taps, with the
-  // modules they share, are asked for once the first card has been drawn.
+  // The rows of the card's profile, Home's chat-request form and the code of its taps, and the
+  // navigator with its library, each with the modules they share, are asked for once the first
+  // card has been drawn.
   const later = await page.waitForFunction(() => {
     const asked = performance
       .getEntriesByType('resource')
       .filter((e) =>
-        /\/(home_user_rows|__common\.card|chat_request_form|home_action_services|__common\.home)-/.test(
+        /\/(home_user_rows|__common\.card|chat_request_form|home_action_services|__common\.home|app_navigator|__common\.navigator)-/.test(
           e.name,
         ),
       );
-    return asked.length === 5 ? asked.map((e) => e.startTime) : false;
+    // A shared part is fetched into the cache, then asked for again as its file runs.
+    const first = new Map<string, number>();
+    for (const e of asked) {
+      const file = e.name
+        .split('/')
+        .pop()!
+        .replace(/-[0-9a-f]+\.js$/, '');
+      if (!first.has(file)) first.set(file, e.startTime);
+    }
+    return first.size === 7 ? [...first.values()] : false;
   });
   for (const asked of (await later.jsonValue()) as number[]) {
     expect(asked).toBeGreaterThan(cardShown);
@@ -98,7 +106,7 @@ test("a returning member starts on the start scripts alone, then fetches what th
     .toBe(true);
   // The typefaces wait for what the first card needs: the start road's files and the calls.
   const firstFace = sent.indexOf('typeface');
-  for (const needed of ['__common.start', 'app_navigator', 'main_view', 'search']) {
+  for (const needed of ['__common.start', 'main_view', 'search']) {
     expect(sent.findIndex((file) => name(file) === needed)).toBeLessThan(firstFace);
   }
 });

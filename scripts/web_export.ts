@@ -37,17 +37,18 @@ import { bundleModules, dependencyIds, moduleEnd } from './bundle_modules';
 const sharedScript = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 
 /**
- * The split-off files a start fetches first, by road: the navigator and the main screen for a
- * returning member (and once the first card is drawn, the rows of its profile, then the Home
- * tab's chat-request form and the code of its taps), then the guide and the sign-in form for a
- * new one. Each road's shared modules form one part (less what an earlier road's part holds),
- * so a returning member never fetches the sign-in form's; every other shared module forms the
- * last part, fetched only by the files that use it.
+ * The split-off files a start fetches first, by road: the main screen for a returning member
+ * (and once the first card is drawn, the rows of its profile, then the Home tab's chat-request
+ * form and the code of its taps, and the navigator with its library), then the guide and the
+ * sign-in form for a new one. Each road's shared modules form one part (less what an earlier
+ * road's part holds), so a returning member never fetches the sign-in form's; every other
+ * shared module forms the last part, fetched only by the files that use it.
  */
 export const START_ROADS: readonly StartRoad[] = [
-  { label: 'start', files: ['app_navigator', 'main_view'] },
+  { label: 'start', files: ['main_view'] },
   { label: 'card', files: ['home_user_rows'] },
   { label: 'home', files: ['chat_request_form', 'home_action_services'] },
+  { label: 'navigator', files: ['app_navigator'] },
   { label: 'signin', files: ['guide_view', 'authorization_view'] },
 ];
 

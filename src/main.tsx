@@ -39,25 +39,40 @@ import {
   startUpFailureMapping,
 } from './presentation/shell/initial_screen/initial_view';
 import { StartScreenUntilRouted } from './presentation/shell/initial_screen/first_route';
-import { lazyScreen, loadUntilFetched } from './presentation/shell/navigation/lazy_screen';
+import {
+  lazyScreen,
+  loadUntilFetched,
+  openedNext,
+} from './presentation/shell/navigation/lazy_screen';
 import { NavigatorProvider } from './presentation/shell/navigation/navigator_context';
 import { routeObserver } from './presentation/shell/navigation/route_observer';
-import { initialRouteName, routeTable } from './presentation/shell/navigation/route_table';
+import { RouteName } from './presentation/shell/navigation/route_names';
+import { startRouteTable } from './presentation/shell/navigation/start_routes';
 import { initialSafeAreaMetrics } from './platform/safe_area/initial_metrics';
 import { InAppBannerOverlay } from './presentation/kit/common/in_app_banner_overlay';
 import { settings } from './settings';
 import { drawBannerSenderImages } from './presentation/shell/push/banner_sender_images';
 
 /**
- * The navigator and the stack it draws come in a file of their own, fetched while the start
- * screen's stand-in shows and the start-up already asks the server; the app cannot go on
- * without it, so a failed fetch is tried again.
+ * The navigator, the stack it draws and the whole route table come in a file of their own; the
+ * app cannot go on without it, so a failed fetch is tried again. Phones have it at once. In the
+ * browser a returning member's main screen is drawn before it (`StartScreenUntilRouted`): it is
+ * fetched with the next tabs' code once the first card shows and the page is idle, or at once
+ * when a request waits for it; for any other first screen, as the start-up asks for that
+ * screen or for one that only the whole table holds.
  */
 const AppNavigator = lazyScreen(
-  () => loadUntilFetched(() => import('./presentation/shell/navigation/app_navigator')),
+  () =>
+    loadUntilFetched(() => import('./presentation/shell/navigation/app_navigator')).then(
+      (module) => {
+        appRoutes.install(module.routeTable);
+        return module;
+      },
+    ),
   'AppNavigator',
   InitialStandIn,
 );
+openedNext(AppNavigator);
 
 /**
  * What the screens bring to the app start begun without them: the root navigator's table and
@@ -65,7 +80,8 @@ const AppNavigator = lazyScreen(
  * table comes in, which waits until the page can fetch a screen with its shared parts.
  */
 function completeAppStart(): void {
-  appRoutes.install(routeTable);
+  appRoutes.onMissing = () => void AppNavigator.preload();
+  appRoutes.installStart(startRouteTable);
   installStartUpFailureMapping(startUpFailureMapping);
   drawBannerSenderImages();
 }
@@ -74,12 +90,12 @@ export { firebaseMessagingBackgroundHandler, registerBackgroundMessageHandler };
 
 /**
  * The entry point: the app start (error hooks, services, the start-up run; in the browser
- * already begun by the first start file), and the navigator's file, which every start needs,
- * on its way before the first frame.
+ * already begun by the first start file), and on phones the navigator, ready for the first
+ * frame.
  */
 export function main(container: ProviderContainer = rootContainer): Promise<void> {
   completeAppStart();
-  void AppNavigator.preload();
+  if (Platform.OS !== 'web') void AppNavigator.preload();
   return startApp(container);
 }
 
@@ -164,7 +180,7 @@ export function MyApp({ container = rootContainer }: { container?: ProviderConta
   const [onRouteChange] = useState(() => {
     const observer = container.read(analyticsObserverProvider);
     return (screenName: string | undefined, routeKey: string | undefined) => {
-      if (navigation.currentRouteName() !== initialRouteName) loadFonts();
+      if (navigation.currentRouteName() !== RouteName.initial) loadFonts();
       routeObserver.didChangeRoute(navigation.currentRouteName());
       observer.didChangeRoute(screenName, routeKey);
     };
@@ -204,6 +220,8 @@ export function MyApp({ container = rootContainer }: { container?: ProviderConta
                             <StartScreenUntilRouted
                               navigation={navigation}
                               navigator={AppNavigator}
+                              alone={RouteName.main}
+                              onRouteChange={onRouteChange}
                             >
                               <AppNavigator navigation={navigation} onRouteChange={onRouteChange} />
                             </StartScreenUntilRouted>

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { ProviderScope } from '../../../di/provider_scope';
@@ -6,15 +7,29 @@ import { StateHolder } from '../../kit/common/state_holder';
 import { NamedRouteTable, route } from '../navigation/named_route_table';
 import { NavigationService } from '../navigation/navigation_service';
 import { RouteStack } from '../navigation/route_stack';
+import { useRouteFocused } from '../navigation/route_focus';
 import { StartScreenUntilRouted } from './first_route.web';
 import type { InitialPresenter } from './initial_presenter';
 import { StartUpScope } from './initial_view';
+
+// The browser's stack, on every platform this test runs as: the route drawn alone is the
+// browser's.
+jest.mock('../navigation/stack_navigator', () =>
+  jest.requireActual('../navigation/stack_navigator.web'),
+);
 
 /** Whether an element with the test id is drawn (the browser's host elements carry it too). */
 const drawn = (testID: string) =>
   screen.UNSAFE_root.findAll(
     (node: { props: { testID?: unknown } }) => node.props.testID === testID,
   ).length > 0;
+
+/** The text of the element with the test id, drawn or hidden. */
+const textOf = (testID: string) =>
+  screen.UNSAFE_root.findAll(
+    (node: { props: { testID?: unknown; children?: unknown } }) =>
+      node.props.testID === testID && typeof node.props.children === 'string',
+  )[0]?.props.children as string | undefined;
 
 /** A start-up run as the start screen sees it: its model and its end. */
 class Run extends StateHolder<{ failed: boolean }> {
@@ -24,7 +39,16 @@ class Run extends StateHolder<{ failed: boolean }> {
   retry = () => Promise.resolve();
 }
 
-function setUp(navigatorIn: boolean) {
+/** The main route's screen: mounted how often, and whether its route is on top. */
+const mainMounts = jest.fn();
+function Main() {
+  const focused = useRouteFocused();
+  const [mounted] = useState(() => (mainMounts(), true));
+  return mounted ? <Text testID="main">{focused ? 'main:top' : 'main:under'}</Text> : null;
+}
+
+function setUp(navigatorIn: boolean, alone?: string) {
+  mainMounts.mockClear();
   const startRouteDrawn = jest.fn();
   const table = new NamedRouteTable(
     '/Start',
@@ -37,7 +61,8 @@ function setUp(navigatorIn: boolean) {
         },
         false,
       ),
-      route('/Main', () => <Text testID="main">main</Text>),
+      route('/Main', Main),
+      route('/Other', () => <Text testID="other">other</Text>),
     ],
     { name: '/Main', arg: undefined },
   );
@@ -50,17 +75,33 @@ function setUp(navigatorIn: boolean) {
     : new Promise<void>((resolve) => (arrive = resolve)).then(() => {
         loaded = true;
       });
-  const navigator = { preload: () => came, loaded: () => loaded };
+  const preload = jest.fn(() => came);
+  const navigator = { preload, loaded: () => loaded, arrived: came };
+  const reported: [string | undefined, string | undefined][] = [];
+  const onRouteChange = (name: string | undefined, key: string | undefined) =>
+    reported.push([name, key]);
   render(
     <ProviderScope>
       <StartUpScope presenter={run as unknown as InitialPresenter}>
-        <StartScreenUntilRouted navigation={navigation} navigator={navigator}>
-          <RouteStack navigation={navigation} opensOnFirstRequest />
+        <StartScreenUntilRouted
+          navigation={navigation}
+          navigator={navigator}
+          alone={alone}
+          onRouteChange={onRouteChange}
+        >
+          <RouteStack navigation={navigation} opensOnFirstRequest onRouteChange={onRouteChange} />
         </StartScreenUntilRouted>
       </StartUpScope>
     </ProviderScope>,
   );
-  return { navigation, run, startRouteDrawn, arrive: () => act(async () => arrive()) };
+  return {
+    navigation,
+    run,
+    startRouteDrawn,
+    preload,
+    reported,
+    arrive: () => act(async () => arrive()),
+  };
 }
 
 describe('the browser start screen until the first route', () => {
@@ -93,5 +134,75 @@ describe('the browser start screen until the first route', () => {
     expect(navigation.stack()).toEqual(['/Start', '/Main']);
     expect(startRouteDrawn).toHaveBeenCalled();
     expect(run.isDisposed).toBe(false);
+  });
+
+  describe('a first route drawn alone', () => {
+    it("shows before the navigator's code, which then opens on it without building it again", async () => {
+      const { navigation, run, preload, reported, arrive } = setUp(false, '/Main');
+      await act(async () => navigation.openAsOnlyRoute('/Main'));
+      expect(textOf('main')).toBe('main:top');
+      expect(drawn('initialView')).toBe(false);
+      expect(run.isDisposed).toBe(true);
+      // Nothing waits for the navigator yet: its code is left for later.
+      expect(preload).not.toHaveBeenCalled();
+      expect(navigation.stack()).toEqual(['/Main']);
+      expect(navigation.canPop()).toBe(false);
+      expect(reported).toEqual([['/Main', navigation.currentRouteKey()]]);
+
+      await arrive();
+      expect(navigation.ref.isReady()).toBe(true);
+      expect(navigation.stack()).toEqual(['/Main']);
+      // The navigator tells of the same route under the same key.
+      expect(new Set(reported.map(([, key]) => key)).size).toBe(1);
+
+      await act(async () => void navigation.pushNamed('/Other'));
+      expect(drawn('other')).toBe(true);
+      expect(textOf('main')).toBe('main:under');
+      await act(async () => navigation.pop());
+      expect(textOf('main')).toBe('main:top');
+      expect(drawn('other')).toBe(false);
+      expect(mainMounts).toHaveBeenCalledTimes(1);
+    });
+
+    it("fetches the navigator's code for a request made before it, which runs once it is in", async () => {
+      const { navigation, preload, arrive } = setUp(false, '/Main');
+      await act(async () => navigation.openAsOnlyRoute('/Main'));
+      let closed = false;
+      await act(async () => {
+        void navigation.pushNamed('/Other').then(() => (closed = true));
+      });
+      expect(preload).toHaveBeenCalled();
+      expect(drawn('other')).toBe(false);
+
+      await arrive();
+      expect(navigation.stack()).toEqual(['/Main', '/Other']);
+      expect(textOf('main')).toBe('main:under');
+      await act(async () => navigation.pop());
+      expect(closed).toBe(true);
+      expect(mainMounts).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves the page with its route', async () => {
+      const { navigation, arrive } = setUp(false, '/Main');
+      await act(async () => navigation.openAsOnlyRoute('/Main'));
+      await arrive();
+      await act(async () => navigation.openAsOnlyRoute('/Other'));
+      expect(drawn('main')).toBe(false);
+      expect(drawn('other')).toBe(true);
+      // A later main route is the navigator's own.
+      await act(async () => void navigation.pushNamed('/Main'));
+      expect(textOf('main')).toBe('main:top');
+      expect(mainMounts).toHaveBeenCalledTimes(2);
+    });
+
+    it('is not drawn alone when the start-up opens on another route', async () => {
+      const { navigation, preload, arrive } = setUp(false, '/Main');
+      await act(async () => navigation.openAsOnlyRoute('/Other'));
+      expect(preload).toHaveBeenCalled();
+      expect(drawn('initialView')).toBe(true);
+      await arrive();
+      expect(drawn('other')).toBe(true);
+      expect(navigation.aloneKey).toBeUndefined();
+    });
   });
 });

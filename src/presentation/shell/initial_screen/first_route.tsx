@@ -7,7 +7,14 @@ export interface StartScreenUntilRoutedProps {
   /** The root navigation, which the start-up asks for its first screen. */
   navigation: NavigationService;
   /** The navigator's lazily loaded screen. */
-  navigator: Pick<LazyScreenHandle, 'preload' | 'loaded'>;
+  navigator: Pick<LazyScreenHandle, 'preload' | 'loaded' | 'arrived'>;
+  /**
+   * The first route the browser draws before the navigator's code is in, when the start-up
+   * opens on it; phones draw every route in the navigator.
+   */
+  alone?: string;
+  /** Told of the route on top as the route drawn alone shows, as the navigator tells of its own. */
+  onRouteChange?: (screenName: string | undefined, routeKey: string | undefined) => void;
   /** The navigator. */
   children: ReactNode;
 }

@@ -1,43 +1,148 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import type { NavigationService } from '../navigation/navigation_service';
+import { RouteFocusProvider } from '../navigation/route_focus';
 import type { StartScreenUntilRoutedProps } from './first_route';
 import { StartScreen, useStartUpRun } from './initial_view';
 
 export type { StartScreenUntilRoutedProps } from './first_route';
 
 /**
- * In the browser the start screen shows here until the start-up asks for its first screen and
- * the navigator's code is in; the navigator is drawn only then, and opens on that screen at
- * once. So the start screen is drawn once, not once here and again as the navigator's first
- * route before the screen asked for replaces it. When the navigator opens without the start
- * screen, the start screen has closed and ends the run, as the navigator's own would.
+ * In the browser the start screen shows here until the start-up asks for its first screen.
+ *
+ * A returning member's first screen (`alone`, the main screen) is drawn then by itself, as soon
+ * as its own code is in: the navigator's code (the navigation library with it) comes after the
+ * first card, when the page is idle, or at once when a request waits for it. The navigator is
+ * then drawn over that screen and opens on its route, under the same key; the screen stays where
+ * it was drawn (nothing of it is built again, its requests are not made again), shown while its
+ * route is on top and kept, hidden, under the routes pushed over it, until its route leaves the
+ * stack.
+ *
+ * Any other first screen waits for the navigator's code, which then opens on it at once. So the
+ * start screen is drawn once, not once here and again as the navigator's first route before the
+ * screen asked for replaces it. When the navigator opens without the start screen, the start
+ * screen has closed and ends the run, as the navigator's own would.
  */
 export function StartScreenUntilRouted({
   navigation,
   navigator,
+  alone,
+  onRouteChange,
   children,
 }: StartScreenUntilRoutedProps) {
   const presenter = useStartUpRun();
-  const subscribe = useCallback(
-    (tell: () => void) => {
-      let live = true;
-      navigator.preload().then(
-        () => live && tell(),
+  const [screenIn, setScreenIn] = useState(false);
+  const opening = useSyncExternalStore(
+    useCallback((tell: () => void) => navigation.whenAsked(tell), [navigation]),
+    () => (navigation.asked ? (navigation.openingRouteName() ?? '') : undefined),
+  );
+  const drawsAlone = opening !== undefined && opening === alone;
+  // The first screen's code, or the navigator's for any other first screen.
+  useEffect(() => {
+    if (opening === undefined) return;
+    let live = true;
+    if (drawsAlone) {
+      navigation.table.preload?.(opening)?.then(
+        () => live && setScreenIn(true),
         () => {},
       );
-      const stop = navigation.whenAsked(tell);
-      return () => {
-        live = false;
-        stop();
-      };
-    },
-    [navigation, navigator],
+    } else {
+      void navigator.preload();
+    }
+    return () => {
+      live = false;
+    };
+  }, [drawsAlone, navigation, navigator, opening]);
+  const navigatorIn = useSyncExternalStore(
+    useCallback(
+      (tell: () => void) => {
+        let live = true;
+        navigator.arrived.then(
+          () => live && tell(),
+          () => {},
+        );
+        return () => {
+          live = false;
+        };
+      },
+      [navigator],
+    ),
+    navigator.loaded,
   );
-  const due = useSyncExternalStore(subscribe, () => navigation.asked && navigator.loaded());
   const endsRun = useCallback(() => {
     const opened = navigation.openedOn;
     return opened !== undefined && opened !== navigation.table.initialRouteName;
   }, [navigation]);
-  if (due) return children;
+  if (drawsAlone && (screenIn || !navigation.table.preload)) {
+    return (
+      <AloneRoute
+        navigation={navigation}
+        navigator={navigator}
+        navigatorIn={navigatorIn}
+        onRouteChange={onRouteChange}
+      >
+        {children}
+      </AloneRoute>
+    );
+  }
+  if (opening !== undefined && !drawsAlone && navigatorIn) return children;
   return <StartScreen presenter={presenter} endsRun={endsRun} />;
 }
+
+/** Where the stack stands for the route drawn alone: on it, and on top. */
+function aloneRouteState(navigation: NavigationService): 'top' | 'under' | 'gone' {
+  const keys = navigation.stackKeys();
+  const key = navigation.aloneKey;
+  if (key === undefined || !keys.includes(key)) return 'gone';
+  return keys.at(-1) === key ? 'top' : 'under';
+}
+
+function AloneRoute({
+  navigation,
+  navigator,
+  navigatorIn,
+  onRouteChange,
+  children,
+}: Pick<StartScreenUntilRoutedProps, 'navigation' | 'navigator' | 'onRouteChange' | 'children'> & {
+  navigatorIn: boolean;
+}) {
+  // Taken once, in the first render: from then on the service answers for the stack from it.
+  const [opened] = useState(() => navigation.drawAlone()!);
+  const route = opened.routes[0];
+  const [Screen] = useState(() => navigation.table.screenOf(route.name));
+  const subscribe = useCallback((tell: () => void) => navigation.subscribe(tell), [navigation]);
+  const place = useSyncExternalStore(subscribe, () => aloneRouteState(navigation));
+  const waits = useSyncExternalStore(subscribe, () => navigation.waitingForNavigator);
+  useEffect(() => {
+    if (waits) void navigator.preload();
+  }, [navigator, waits]);
+  useEffect(() => {
+    onRouteChange?.(navigation.currentScreenName(), navigation.currentRouteKey());
+  }, [navigation, onRouteChange]);
+  const setHost = useCallback((node: unknown) => navigation.setAloneHost(node), [navigation]);
+  return (
+    <View style={styles.fill}>
+      {place === 'gone' ? null : (
+        <View
+          ref={setHost}
+          style={[StyleSheet.absoluteFill, place === 'top' ? null : styles.hidden]}
+        >
+          <RouteFocusProvider value={place === 'top'}>
+            <Screen arg={route.params.arg} />
+          </RouteFocusProvider>
+        </View>
+      )}
+      {navigatorIn ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {children}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

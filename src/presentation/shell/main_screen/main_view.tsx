@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import {
   memo,
   useCallback,
@@ -19,6 +18,7 @@ import { useRead } from '../../../di/provider_scope';
 import { HomeView } from '../../discovery/home/home_view';
 import { lazyScreen, openedNext } from '../navigation/lazy_screen';
 import { useNavigator } from '../navigation/navigator_context';
+import { useRouteFocused } from '../navigation/route_focus';
 import { MainPresenter } from './main_presenter';
 import { MainTab, mainTabs, type MainTabKey } from './main_tabs';
 import { PageBucket, PageStorage } from './page_bucket';
@@ -62,7 +62,7 @@ const TabPage = memo(function TabPage({ tab }: { tab: MainTabKey }) {
 
 /** Reports the current tab again when a route that covered the main screen is closed. */
 function useReportWhenUncovered(presenter: MainPresenter): void {
-  const focused = useIsFocused();
+  const focused = useRouteFocused();
   const wasFocused = useRef(focused);
   useEffect(() => {
     if (focused && !wasFocused.current) presenter.reportCurrentTab();

@@ -20,6 +20,8 @@ export interface LazyScreenHandle {
   preload: () => Promise<void>;
   /** True once the module is in: the screen then draws at once. */
   loaded: () => boolean;
+  /** Settles once the module is in, whoever fetched it; asks for nothing itself. */
+  readonly arrived: Promise<void>;
 }
 
 interface ScreenState {
@@ -47,6 +49,8 @@ export function lazyScreen<M, K extends keyof M & string>(
 ): M[K] & LazyScreenHandle {
   let loaded: AnyComponent | null = null;
   let pending: Promise<AnyComponent> | null = null;
+  let arrive: () => void = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
 
   const fetchModule = (): Promise<AnyComponent> => {
     pending ??= importSplitOff(load).then(
@@ -54,6 +58,7 @@ export function lazyScreen<M, K extends keyof M & string>(
         const screen = module[exportName] as unknown as AnyComponent | undefined;
         if (!screen) throw new Error(`${exportName} is not exported by its module`);
         loaded = screen;
+        arrive();
         return screen;
       },
       (error: unknown) => {
@@ -98,6 +103,7 @@ export function lazyScreen<M, K extends keyof M & string>(
   const screen = LazyScreen as FunctionComponent<object> & LazyScreenHandle;
   screen.preload = preload;
   screen.loaded = () => loaded !== null;
+  (screen as { arrived: Promise<void> }).arrived = arrived;
   return screen as unknown as M[K] & LazyScreenHandle;
 }
 

@@ -4,9 +4,6 @@ import type {
   NavigationState,
   PartialState,
 } from '@react-navigation/native';
-// The actions come from the router package itself: the navigator's library is only fetched
-// with the navigator, after the start screen shows.
-import { CommonActions, StackActions } from '@react-navigation/routers';
 import type { ComponentType } from 'react';
 
 /** What every route receives: the argument it was opened with. */
@@ -50,8 +47,28 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 /** The state a navigator drawn after its first request opens with: that request's route alone. */
 export interface OpeningState {
   index: 0;
-  routes: [{ name: string; params: RouteParams }];
+  routes: [{ name: string; key: string; params: RouteParams }];
 }
+
+/**
+ * The stack's actions as its router reads them. Written out here, so that the start files,
+ * which hold this service, carry none of the navigator's library.
+ */
+const stackAction = {
+  push: (name: string, params: RouteParams): NavigationAction => ({
+    type: 'PUSH',
+    payload: { name, params },
+  }),
+  replace: (name: string, params: RouteParams): NavigationAction => ({
+    type: 'REPLACE',
+    payload: { name, params },
+  }),
+  pop: (count = 1): NavigationAction => ({ type: 'POP', payload: { count } }),
+  reset: (state: { index: number; routes: Partial<StackRoute>[] }): NavigationAction => ({
+    type: 'RESET',
+    payload: state as unknown as object,
+  }),
+};
 
 /** A request that made its route the only one, asked for before the navigator was drawn. */
 interface Opening {
@@ -118,6 +135,10 @@ export class NavigationService {
   private opened: { state: OpeningState | undefined } | undefined;
   private readonly askListeners = new Set<() => void>();
   private anyAsked = false;
+  /** The first route while it is drawn outside the navigator, until the navigator is up. */
+  private alone: OpeningState | undefined;
+  private aloneRouteKey: string | undefined;
+  private readonly changeListeners = new Set<() => void>();
 
   constructor(readonly table: RouteTable) {}
 
@@ -136,8 +157,13 @@ export class NavigationService {
   }
 
   private routes(): StackRoute[] {
-    if (!this.ref.isReady()) return [];
+    if (!this.ref.isReady()) return this.alone?.routes ?? [];
     return (this.ref.getRootState()?.routes ?? []) as StackRoute[];
+  }
+
+  /** The route on top, also while the first one is drawn without the navigator. */
+  private currentRoute(): { name: string; key: string; params?: object } | undefined {
+    return this.ref.isReady() ? this.ref.getCurrentRoute() : this.alone?.routes[0];
   }
 
   /** True when a route reachable by `name` (not a nameless fallback) is on the stack. */
@@ -146,12 +172,12 @@ export class NavigationService {
   }
 
   currentRouteName(): string | undefined {
-    return this.ref.isReady() ? this.ref.getCurrentRoute()?.name : undefined;
+    return this.currentRoute()?.name;
   }
 
   /** Tells apart two routes of the same name, one pushed over or in place of the other. */
   currentRouteKey(): string | undefined {
-    return this.ref.isReady() ? this.ref.getCurrentRoute()?.key : undefined;
+    return this.currentRoute()?.key;
   }
 
   /** The name a route reports to analytics and to name tests; none without settings. */
@@ -163,7 +189,7 @@ export class NavigationService {
 
   /** The current route's name as analytics sees it: none for routes without settings. */
   currentScreenName(): string | undefined {
-    return this.ref.isReady() ? this.settingsName(this.ref.getCurrentRoute()) : undefined;
+    return this.settingsName(this.currentRoute());
   }
 
   private paramsOf(target: ResolvedRoute, resultId?: string): RouteParams {
@@ -179,7 +205,7 @@ export class NavigationService {
         const target = this.table.resolve(name, arg);
         const resultId = `r${++this.nextId}`;
         this.pending.set(resultId, { resolve: resolve as (r: unknown) => void, result: undefined });
-        this.ref.dispatch(StackActions.push(target.name, this.paramsOf(target, resultId)));
+        this.ref.dispatch(stackAction.push(target.name, this.paramsOf(target, resultId)));
       });
     });
   }
@@ -190,7 +216,7 @@ export class NavigationService {
     const top = this.routes().at(-1)?.params;
     const entry = top?.resultId ? this.pending.get(top.resultId) : undefined;
     if (entry) entry.result = result;
-    this.ref.dispatch(StackActions.pop());
+    this.ref.dispatch(stackAction.pop());
   }
 
   canPop(): boolean {
@@ -201,7 +227,7 @@ export class NavigationService {
   replace(name: string, arg?: unknown): void {
     this.whenReady(() => {
       const target = this.table.resolve(name, arg);
-      this.ref.dispatch(StackActions.replace(target.name, this.paramsOf(target)));
+      this.ref.dispatch(stackAction.replace(target.name, this.paramsOf(target)));
     });
   }
 
@@ -217,7 +243,7 @@ export class NavigationService {
         ...kept.map((r) => ({ name: r.name, key: r.key, params: r.params })),
         { name: target.name, params: this.paramsOf(target) },
       ];
-      this.ref.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+      this.ref.dispatch(stackAction.reset({ index: routes.length - 1, routes }));
     };
     // Asked for before anything else and before the navigator is drawn: a navigator drawn
     // after it may open on this route at once (`openingState`).
@@ -255,11 +281,77 @@ export class NavigationService {
       if (opening && !this.ref.isReady() && this.readyQueue[0] === opening.run) {
         this.readyQueue.shift();
         const target = this.table.resolve(opening.name, opening.arg);
-        state = { index: 0, routes: [{ name: target.name, params: this.paramsOf(target) }] };
+        const key = `${target.name}-first`;
+        state = { index: 0, routes: [{ name: target.name, key, params: this.paramsOf(target) }] };
       }
       this.opened = { state };
     }
     return this.opened.state;
+  }
+
+  /**
+   * The name the request a navigator drawn now would open on asked for (`openingState`), as
+   * asked: it needs no table, which may not be in yet.
+   */
+  openingRouteName(): string | undefined {
+    if (this.opened) return this.openedOn;
+    const opening = this.opening;
+    if (!opening || this.ref.isReady() || this.readyQueue[0] !== opening.run) return undefined;
+    return opening.name;
+  }
+
+  /**
+   * Takes the opening state for the first route drawn before the navigator, which then opens on
+   * that route under the same key and leaves its drawing where it is (`aloneKey`). Until the
+   * navigator is up this service answers for the stack from that state; requests meanwhile
+   * wait for the navigator, and `subscribe` tells of them.
+   */
+  drawAlone(): OpeningState | undefined {
+    const state = this.openingState();
+    if (state && !this.ref.isReady() && this.aloneRouteKey === undefined) {
+      this.alone = state;
+      this.aloneRouteKey = state.routes[0].key;
+    }
+    return state;
+  }
+
+  /** The key of the route drawn outside the navigator (`drawAlone`), if one was. */
+  get aloneKey(): string | undefined {
+    return this.aloneRouteKey;
+  }
+
+  /**
+   * The page element the route drawn alone is drawn in, set by whoever draws it: the stack's
+   * stand-in for that route gives the focus back into it as a covering route closes.
+   */
+  get aloneHost(): unknown {
+    return this.aloneElement;
+  }
+
+  setAloneHost(element: unknown): void {
+    this.aloneElement = element ?? undefined;
+  }
+
+  private aloneElement: unknown = undefined;
+
+  /** Requests wait for the navigator, which is not up yet. */
+  get waitingForNavigator(): boolean {
+    return !this.ref.isReady() && this.readyQueue.length > 0;
+  }
+
+  /** The keys of the routes on the stack, bottom first. */
+  stackKeys(): string[] {
+    return this.routes().map((r) => r.key);
+  }
+
+  /** Calls `listener` after each change of the stack and each request that waits; gives the unsubscribe. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  };
+
+  private changed(): void {
+    for (const tell of [...this.changeListeners]) tell();
   }
 
   /**
@@ -282,7 +374,7 @@ export class NavigationService {
     let i = routes.length - 1;
     while (i > 0 && !stopAt(this.settingsName(routes[i]))) i--;
     const count = routes.length - 1 - i;
-    if (count > 0) this.ref.dispatch(StackActions.pop(count));
+    if (count > 0) this.ref.dispatch(stackAction.pop(count));
   }
 
   /** Called by the container on every state change: settles the results of removed routes. */
@@ -302,6 +394,7 @@ export class NavigationService {
       }
     }
     this.knownKeys = keys;
+    this.changed();
   }
 
   private readyQueue: (() => void)[] = [];
@@ -312,6 +405,7 @@ export class NavigationService {
       return;
     }
     this.readyQueue.push(run);
+    this.changed();
     if (this.anyAsked) return;
     this.anyAsked = true;
     for (const tell of [...this.askListeners]) tell();
@@ -319,6 +413,7 @@ export class NavigationService {
 
   /** Called by the container once it is mounted. */
   onReady(): void {
+    this.alone = undefined;
     const queued = this.readyQueue;
     this.readyQueue = [];
     for (const run of queued) run();

@@ -16,6 +16,11 @@ export function useNavigator(): NavigationService {
   return navigation;
 }
 
+/** The same, or null outside any navigator's service (a stack drawn by itself). */
+export function useNavigatorIfAny(): NavigationService | null {
+  return useContext(NavigatorContext);
+}
+
 /**
  * The navigator above the tab bar, also from inside the Profile tab's own navigator: screens
  * pushed on it cover the tab bar.

@@ -1,5 +1,5 @@
-import { NavigationContext, NavigationIndependentTree } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { NavigationIndependentTree, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { backGesture } from '../../../platform/back_gesture/back_gesture_provider';
@@ -7,6 +7,7 @@ import { backGesture } from '../../../platform/back_gesture/back_gesture_provide
 import { RouteContainer } from './navigation_container';
 import type { NavigationService, RouteParams, RouteScreen, RouteTable } from './navigation_service';
 import { NavigatorProvider } from './navigator_context';
+import { RouteFocusProvider, useHostRouteFocus } from './route_focus';
 import { createRouteStackNavigator } from './stack_navigator';
 
 const Stack = createRouteStackNavigator();
@@ -15,12 +16,19 @@ type StackScreen = (props: { route: { params?: RouteParams } }) => React.JSX.Ele
 
 const screenCache = new WeakMap<RouteScreen, StackScreen>();
 
-/** Adapts a route screen to the stack: it receives its argument as `arg`. */
+/**
+ * Adapts a route screen to the stack: it receives its argument as `arg`, and learns whether its
+ * route is on top through `useRouteFocused`.
+ */
 function asStackScreen(Screen: RouteScreen): StackScreen {
   let adapted = screenCache.get(Screen);
   if (!adapted) {
     adapted = function RouteScreenWithArg({ route }) {
-      return <Screen arg={route.params?.arg} />;
+      const focused = useIsFocused();
+      const arg = route.params?.arg;
+      // The screen draws again for its argument, not for the focus: only what reads it does.
+      const screen = useMemo(() => <Screen arg={arg} />, [arg]);
+      return <RouteFocusProvider value={focused}>{screen}</RouteFocusProvider>;
     };
     screenCache.set(Screen, adapted);
   }
@@ -48,20 +56,24 @@ export function RouteStack({
   opensOnFirstRequest = false,
 }: RouteStackProps) {
   useEffect(() => () => navigation.onUnmount(), [navigation]);
-  // The screen this stack is drawn in, for a stack inside another one.
-  const host = useContext(NavigationContext);
+  // Whether the screen this stack is drawn in is on top, for a stack inside another one.
+  const hostFocused = useHostRouteFocus();
+  const covered = useRef(false);
+  useEffect(() => {
+    covered.current = hostFocused === false;
+  }, [hostFocused]);
   // In the browser the back button closes the top screen (phones have the navigator's own).
   // A stack inside a screen that is covered leaves the gesture to the stack above it.
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const sub = backGesture().addListener(() => {
-      if (host && !host.isFocused()) return false;
+      if (covered.current) return false;
       if (!navigation.canPop()) return false;
       navigation.pop();
       return true;
     });
     return () => sub.remove();
-  }, [navigation, host]);
+  }, [navigation]);
   const container = (
     <NavigatorProvider value={navigation}>
       <StackContainer

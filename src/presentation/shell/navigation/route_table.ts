@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 
 import { ProviderScope } from '../../../di/provider_scope';
-import { InitialView } from '../initial_screen/initial_view';
 import { memberArgument } from '../../discovery/member_screen/member_arguments';
 import { ReportArguments } from '../../discovery/report_screen/report_arguments';
 import { webViewArgument } from '../../entry/web_screen/web_view_arguments';
@@ -14,9 +13,12 @@ import { withRouteArgument } from './route_argument_types';
 import { truthArgument } from './route_arguments';
 import { RouteName } from './route_names';
 import { lazyScreen } from './lazy_screen';
+import { initialRoute, MainView } from './start_routes';
 
 /*
- * Only the start screen is imported directly; every other screen is declared with `lazyScreen` over an `import()` of its module,
+ * This table comes with the navigator's code, after the start files: the start screen and the
+ * main screen, which a start draws before it, are declared in `start_routes.ts`. Only the start
+ * screen is imported directly; every other screen is declared with `lazyScreen` over an `import()` of its module,
  * so the web export puts it in a file of its own, fetched on first use behind the app's
  * spinner. To add a screen: give its name a row in `RouteName`, declare
  * `const FooView = lazyScreen(() => import('../../<subsystem>/foo_screen/foo_view'), 'FooView');` below,
@@ -25,7 +27,7 @@ import { lazyScreen } from './lazy_screen';
  * `route(RouteName.foo, withRouteArgument(RouteName.foo, FooView, fooArgument))`, the reader
  * beside the screen in `foo_arguments.ts`. Never import a screen module here
  * statically (that pulls it into the start bundle), and never import this table from a
- * screen: screens take their route names from `route_names`.
+ * screen or from the start files: screens take their route names from `route_names`.
  */
 const AuthorizationView = lazyScreen(
   () => import('../../entry/authorization_screen/authorization_view'),
@@ -45,8 +47,6 @@ const FeedbackView = lazyScreen(
   'FeedbackView',
 );
 const GuideView = lazyScreen(() => import('../../entry/guide_screen/guide_view'), 'GuideView');
-// Fetched by the start screen while the server answers (see InitialPresenter).
-const MainView = lazyScreen(() => import('../main_screen/main_view'), 'MainView');
 const MemberView = lazyScreen(
   () => import('../../discovery/member_screen/member_view'),
   'MemberView',
@@ -123,7 +123,7 @@ const NO_SETTINGS = false;
 export const routeTable = new NamedRouteTable(
   RouteName.initial,
   [
-    route(RouteName.initial, InitialView, NO_SETTINGS),
+    initialRoute,
     route(RouteName.guide, GuideView, NO_SETTINGS),
     route(
       RouteName.authorization,

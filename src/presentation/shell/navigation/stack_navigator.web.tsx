@@ -12,6 +12,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useNavigatorIfAny } from './navigator_context';
 import type { createRouteStackNavigator as Factory } from './stack_navigator';
 
 type Props = DefaultNavigatorOptions<
@@ -29,6 +30,10 @@ type Props = DefaultNavigatorOptions<
  * mounted (hidden) so going back finds them as they were. A page moves without animation, so the
  * phones' stack view, with its animated headers and colour helpers for headers that are never
  * shown, stays out of the browser's files.
+ *
+ * A first route drawn before the navigator (`NavigationService.drawAlone`) stays where it was
+ * drawn, under the stack: its place here is an empty, see-through stand-in that lets touches
+ * through, and the page shows that route while it is on top.
  */
 function WebStackNavigator({
   id,
@@ -45,29 +50,44 @@ function WebStackNavigator({
     screenListeners,
   });
   const { colors } = useTheme();
+  const navigation = useNavigatorIfAny();
+  const aloneKey = navigation?.aloneKey;
   const wrappers = useFocusReturn(state.routes[state.index]?.key);
   const preloaded = state.preloadedRoutes.map((route) => ({
     route,
     descriptor: describe(route, true),
   }));
   return render(
-    <View style={styles.fill}>
-      {state.routes.map((route, i) => (
-        <View
-          key={route.key}
-          ref={(node) => {
-            if (node) wrappers.set(route.key, node as unknown as HTMLElement);
-            else wrappers.delete(route.key);
-          }}
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: colors.background },
-            i === state.index ? null : styles.hidden,
-          ]}
-        >
-          {descriptors[route.key]!.render()}
-        </View>
-      ))}
+    <View style={styles.fill} pointerEvents="box-none">
+      {state.routes.map((route, i) =>
+        route.key === aloneKey ? (
+          <View
+            key={route.key}
+            ref={(node) => {
+              const host = navigation?.aloneHost as HTMLElement | undefined;
+              if (node && host) wrappers.set(route.key, host);
+              else wrappers.delete(route.key);
+            }}
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, i === state.index ? null : styles.hidden]}
+          />
+        ) : (
+          <View
+            key={route.key}
+            ref={(node) => {
+              if (node) wrappers.set(route.key, node as unknown as HTMLElement);
+              else wrappers.delete(route.key);
+            }}
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundColor: colors.background },
+              i === state.index ? null : styles.hidden,
+            ]}
+          >
+            {descriptors[route.key]!.render()}
+          </View>
+        ),
+      )}
       {preloaded.map(({ route, descriptor }) => (
         <View key={route.key} style={[StyleSheet.absoluteFill, styles.hidden]}>
           {descriptor.render()}
@@ -89,14 +109,16 @@ function useFocusReturn(topKey: string | undefined): Map<string, HTMLElement> {
   const shown = useRef(topKey);
   useEffect(() => {
     if (typeof document === 'undefined') return;
-    const onFocus = (e: FocusEvent) => {
-      const target = e.target as HTMLElement;
+    const onFocus = (target: HTMLElement) => {
       for (const [key, wrapper] of wrappers) {
         if (wrapper.contains(target)) left.current.set(key, target);
       }
     };
-    document.addEventListener('focusin', onFocus);
-    return () => document.removeEventListener('focusin', onFocus);
+    // A control focused before the stack came up (on a first route drawn before it) counts too.
+    if (document.activeElement instanceof HTMLElement) onFocus(document.activeElement);
+    const listener = (e: FocusEvent) => onFocus(e.target as HTMLElement);
+    document.addEventListener('focusin', listener);
+    return () => document.removeEventListener('focusin', listener);
   }, [wrappers]);
   useEffect(() => {
     if (shown.current === topKey) return;
@@ -104,10 +126,22 @@ function useFocusReturn(topKey: string | undefined): Map<string, HTMLElement> {
     if (typeof document === 'undefined') return;
     for (const key of left.current.keys()) if (!wrappers.has(key)) left.current.delete(key);
     const target = topKey ? left.current.get(topKey) : undefined;
-    const active = document.activeElement;
-    if (target?.isConnected && (active == null || active === document.body)) {
+    let frame: number | undefined;
+    // A first route drawn before the stack shows again a frame later, as its place is drawn
+    // after the stack's change: a control still hidden gets the focus once it shows.
+    const give = (tries: number) => {
+      const active = document.activeElement;
+      if (!target?.isConnected || (active != null && active !== document.body)) return;
+      if (target.getClientRects().length === 0 && tries > 0) {
+        frame = requestAnimationFrame(() => give(tries - 1));
+        return;
+      }
       target.focus();
-    }
+    };
+    give(3);
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, [topKey, wrappers]);
   return wrappers;
 }
