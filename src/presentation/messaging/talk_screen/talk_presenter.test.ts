@@ -9,7 +9,9 @@ import { BasePresenter } from '../../shell/base_presenter';
 import { MainTab } from '../../shell/main_screen/main_tabs';
 import { RouteName } from '../../shell/navigation/route_names';
 import { FakeNavigator } from '../../kit/testing/screen_test_kit';
-import { TalkPresenter } from './talk_presenter';
+import { askMatchesAhead, TalkPresenter } from './talk_presenter';
+
+type TalkDeps = ConstructorParameters<typeof TalkPresenter>[0];
 
 type Reply = ListDialogsResponse | CustomRPCException;
 
@@ -80,16 +82,17 @@ function setUp({ tab = MainTab.talk as number, stack = [RouteName.main] as strin
   const matching = new ScriptedList();
   const messages = new ScriptedList();
   const navigator = new FakeNavigator([...stack]);
+  const useCases: TalkDeps['useCases'] = {
+    matching: { getAllMatchingDialogs: (t, p) => matching.call(t, p) },
+    messages: { getAllMessages: (t, p) => messages.call(t, p) },
+  };
   const presenter = new TalkPresenter({
     scope: kit.scope,
     navigation: navigator.asService(),
-    useCases: {
-      matching: { getAllMatchingDialogs: (t, p) => matching.call(t, p) },
-      messages: { getAllMessages: (t, p) => messages.call(t, p) },
-    },
+    useCases,
   });
   const dialogTexts = () => kit.dialogs.entries.length;
-  return { ...kit, matching, messages, navigator, presenter, dialogTexts };
+  return { ...kit, matching, messages, navigator, presenter, useCases, dialogTexts };
 }
 
 describe('TalkPresenter reload', () => {
@@ -226,6 +229,54 @@ describe('TalkPresenter reload', () => {
       [TypeError.INTERNAL_ERROR, number],
     ]);
     shown.mockRestore();
+  });
+});
+
+describe('TalkPresenter first page asked for at the tap', () => {
+  it('takes that reply in place of its own request, once: a reload asks again', async () => {
+    const { presenter, matching, messages, scope, useCases } = setUp();
+    matching.then(page(4, [1]), page(5, [1, 2]));
+    askMatchesAhead(useCases, scope);
+    await flush();
+    expect(matching.pages).toEqual([1]);
+    await presenter.init();
+    expect(matching.pages).toEqual([1]);
+    expect(messages.pages).toEqual([1]);
+    expect(presenter.model?.matchingProfileVM?.total).toBe(4);
+    await presenter.loadData();
+    expect(matching.pages).toEqual([1, 1]);
+    expect(presenter.model?.matchingProfileVM?.total).toBe(5);
+  });
+
+  it.each([
+    ['the token changed since', 'token'],
+    ['it was asked for over 5 s before', 'old'],
+    ['another tab instance asked for it', 'other'],
+  ])('sends its own request when %s', async (_, change) => {
+    const kit = setUp();
+    kit.matching.then(page(4, [1]), page(5, [1, 2]));
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    if (change === 'other') askMatchesAhead(setUp().useCases, kit.scope);
+    else askMatchesAhead(kit.useCases, kit.scope);
+    await flush();
+    if (change === 'token')
+      kit.secure.values.set('accessToken', accessTokenWith({ userIdToken: 'me2' }));
+    if (change === 'old') clock.mockReturnValue(now + 5_001);
+    await kit.presenter.init();
+    clock.mockRestore();
+    expect(kit.presenter.model?.matchingProfileVM?.total).toBe(change === 'other' ? 4 : 5);
+    expect(kit.matching.pages).toEqual(change === 'other' ? [1] : [1, 1]);
+  });
+
+  it('meets a network failure of that reply as its own: repeated once at once', async () => {
+    const { presenter, matching, scope, useCases, dialogTexts } = setUp();
+    matching.then(fail(TypeError.SOCKET_ERROR), page(4, [1]));
+    askMatchesAhead(useCases, scope);
+    await presenter.init();
+    expect(matching.pages).toEqual([1, 1]);
+    expect(presenter.model?.matchingProfileVM?.total).toBe(4);
+    expect(dialogTexts()).toBe(0);
   });
 });
 

@@ -35,6 +35,54 @@ export const talkUseCasesProvider = provider<TalkUseCases>('talkUseCases', (c) =
   return { matching: new MatchingDialogsInteractor(env), messages: new AllMessageInteractor(env) };
 });
 
+/** How long the matches' first page asked for at the tap waits for the tab's first load. */
+const aheadKeptMs = 5_000;
+
+interface MatchesAhead {
+  readonly useCases: TalkUseCases;
+  readonly at: number;
+  /** The token it left with and its reply; null when no token was stored. */
+  readonly sent: Promise<{ token: string; reply: Promise<ListDialogsResponse> } | null>;
+}
+
+let matchesAhead: MatchesAhead | null = null;
+
+/**
+ * Asks for the matches' first page as the tab is tapped: the tab's page is drawn in a later
+ * render, and its first load takes this reply in place of sending the same request itself.
+ */
+export function askMatchesAhead(
+  useCases: TalkUseCases,
+  scope: Pick<AppScopeData, 'getAccessToken'>,
+): void {
+  const sent = scope.getAccessToken().then(
+    (token) => {
+      if (!token) return null;
+      const reply = useCases.matching.getAllMatchingDialogs(token, 1);
+      // Its failure is the first load's, when it takes the reply.
+      reply.catch(() => {});
+      return { token, reply };
+    },
+    () => null,
+  );
+  matchesAhead = { useCases, at: Date.now(), sent };
+}
+
+/**
+ * The reply asked for at the tap, once, when it left with the same token and use cases not long
+ * before; otherwise undefined, and the caller sends its own request.
+ */
+async function takeMatchesAhead(
+  useCases: TalkUseCases,
+  token: string,
+): Promise<Promise<ListDialogsResponse> | undefined> {
+  const ahead = matchesAhead;
+  matchesAhead = null;
+  if (!ahead || ahead.useCases !== useCases || Date.now() - ahead.at > aheadKeptMs) return;
+  const sent = await ahead.sent;
+  return sent?.token === token ? sent.reply : undefined;
+}
+
 interface TalkDeps {
   /** The full scope: the error mapping and the dialogs need it. */
   scope: AppScopeData;
@@ -277,10 +325,17 @@ export class TalkPresenter extends StateHolder<TalkingVM | null> {
 
   private async matchesAt(page: number): Promise<{ total: number; entries: MatchingProfile[] }> {
     const token = await this.token();
-    const reply = pageOf(
-      await this.deps.useCases.matching.getAllMatchingDialogs(token, page),
-      ResponseCode.messagesListDialogsWith,
-    );
+    const ahead = page === 1 ? await takeMatchesAhead(this.deps.useCases, token) : undefined;
+    let answer: ListDialogsResponse;
+    if (ahead) {
+      answer = await ahead;
+      // In a task of its own: a reply already in would otherwise be handled (and the dialogs'
+      // request sent) in the task that puts the tab's page on the screen.
+      await new Promise((next) => setTimeout(next));
+    } else {
+      answer = await this.deps.useCases.matching.getAllMatchingDialogs(token, page);
+    }
+    const reply = pageOf(answer, ResponseCode.messagesListDialogsWith);
     return { total: reply.total, entries: reply.entries.map(matchOf) };
   }
 

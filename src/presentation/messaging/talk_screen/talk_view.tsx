@@ -16,6 +16,7 @@ import { LoadingIndicator } from '../../kit/components/loading_indicator';
 import { RetryBody } from '../../kit/components/retry_body';
 import { useCustomTheme } from '../../kit/design/custom_theme';
 import { useRead } from '../../../di/provider_scope';
+import { whenTabTapped } from '../../shell/main_screen/tab_openings';
 import { runWithScreen } from '../../shell/navigation/lazy_screen';
 import { useNavigator } from '../../shell/navigation/navigator_context';
 import {
@@ -25,7 +26,12 @@ import {
   useThemedStyles,
 } from './talk_list_items';
 import { LoadingLine } from './talk_loading_line';
-import { TalkPresenter, talkUseCasesProvider, type TalkingVM } from './talk_presenter';
+import {
+  askMatchesAhead,
+  TalkPresenter,
+  talkUseCasesProvider,
+  type TalkingVM,
+} from './talk_presenter';
 
 function EmptyText({ testID }: { testID: string }) {
   const theme = useCustomTheme();
@@ -49,6 +55,11 @@ runWithScreen(
   MatchingUserItem,
   LoadingLine,
   TalkPresenter,
+);
+
+// The page is drawn in a render after the tap's: its first request leaves with the tap.
+whenTabTapped('TalkView', (container, scope) =>
+  askMatchesAhead(container.read(talkUseCasesProvider), scope),
 );
 
 /**

@@ -1,5 +1,6 @@
 import { StartTexts } from '../../../start_texts';
 import { PushNotificationActionTypeEnum } from '../../../domain/enums/push_notification_action_type_enum';
+import type { ProviderContainer } from '../../../di/provider_container';
 import type { Analytics } from '../../../platform/analytics/analytics';
 import { logger } from '../../../platform/logger/logger';
 import {
@@ -11,6 +12,7 @@ import { StateHolder } from '../../kit/common/state_holder';
 import type { Subscription } from '../../kit/common/stream';
 import type { NavigationService } from '../navigation/navigation_service';
 import { MainTab, mainTabs } from './main_tabs';
+import { tabTapped } from './tab_openings';
 import { TabTour } from './tab_tour';
 
 interface MainModel {
@@ -25,6 +27,8 @@ interface MainPresenterDeps {
   readonly navigation: NavigationService;
   readonly analytics: Analytics;
   readonly pushMessaging: PushMessaging;
+  /** The screen's providers, which a tab's opening reads (`whenTabTapped`). */
+  readonly container: ProviderContainer;
 }
 
 const TOUR_POLL_MS = 100;
@@ -93,6 +97,7 @@ export class MainPresenter extends StateHolder<MainModel> {
     let hasUnreadMessages = this.model.hasUnreadMessages;
     if (index === MainTab.talk) hasUnreadMessages = false;
     this.setModel({ currentTabIndex: index, hasUnreadMessages });
+    tabTapped(mainTabs[index]!.key, this.deps.container, this.scope);
     if (index === MainTab.list) {
       this.scope.offersRefreshController.add();
       this.scope.indicatorsController.add(this.scope.indicators);

@@ -14,7 +14,7 @@ import { analyticsProvider, pushMessagingProvider } from '../../../platform/serv
 import { useAppScope } from '../app_scope/app_scope_widget';
 import { StateHolder, useModel, usePresenter } from '../../kit/common/state_holder';
 import { useCustomTheme } from '../../kit/design/custom_theme';
-import { useRead } from '../../../di/provider_scope';
+import { useContainer, useRead } from '../../../di/provider_scope';
 import { HomeView } from '../../discovery/home/home_view';
 import { lazyScreen, openedNext } from '../navigation/lazy_screen';
 import { useNavigator } from '../navigation/navigator_context';
@@ -185,9 +185,10 @@ export function MainView() {
   const navigation = useNavigator();
   const analytics = useRead(analyticsProvider);
   const pushMessaging = useRead(pushMessagingProvider);
+  const container = useContainer();
   const theme = useCustomTheme();
   const presenter = usePresenter(
-    () => new MainPresenter({ scope, navigation, analytics, pushMessaging }),
+    () => new MainPresenter({ scope, navigation, analytics, pushMessaging, container }),
     (p) => p.start(),
   );
   const { currentTabIndex, hasUnreadMessages } = useModel(presenter);
