@@ -42,7 +42,14 @@ interface MatchesAhead {
   readonly useCases: TalkUseCases;
   readonly at: number;
   /** The token it left with and its reply; null when no token was stored. */
-  readonly sent: Promise<{ token: string; reply: Promise<ListDialogsResponse> } | null>;
+  readonly sent: Promise<SentAhead | null>;
+}
+
+interface SentAhead {
+  readonly token: string;
+  readonly reply: Promise<ListDialogsResponse>;
+  /** The reply (or its failure) is in. */
+  settled: boolean;
 }
 
 let matchesAhead: MatchesAhead | null = null;
@@ -59,9 +66,13 @@ export function askMatchesAhead(
     (token) => {
       if (!token) return null;
       const reply = useCases.matching.getAllMatchingDialogs(token, 1);
+      const sentAhead: SentAhead = { token, reply, settled: false };
       // Its failure is the first load's, when it takes the reply.
-      reply.catch(() => {});
-      return { token, reply };
+      reply.then(
+        () => void (sentAhead.settled = true),
+        () => void (sentAhead.settled = true),
+      );
+      return sentAhead;
     },
     () => null,
   );
@@ -75,12 +86,12 @@ export function askMatchesAhead(
 async function takeMatchesAhead(
   useCases: TalkUseCases,
   token: string,
-): Promise<Promise<ListDialogsResponse> | undefined> {
+): Promise<SentAhead | undefined> {
   const ahead = matchesAhead;
   matchesAhead = null;
   if (!ahead || ahead.useCases !== useCases || Date.now() - ahead.at > aheadKeptMs) return;
   const sent = await ahead.sent;
-  return sent?.token === token ? sent.reply : undefined;
+  return sent?.token === token ? sent : undefined;
 }
 
 interface TalkDeps {
@@ -328,10 +339,11 @@ export class TalkPresenter extends StateHolder<TalkingVM | null> {
     const ahead = page === 1 ? await takeMatchesAhead(this.deps.useCases, token) : undefined;
     let answer: ListDialogsResponse;
     if (ahead) {
-      answer = await ahead;
-      // In a task of its own: a reply already in would otherwise be handled (and the dialogs'
-      // request sent) in the task that puts the tab's page on the screen.
-      await new Promise((next) => setTimeout(next));
+      const wasIn = ahead.settled;
+      answer = await ahead.reply;
+      // A reply already in is handled (and the dialogs' request sent) in a task of its own,
+      // not in the one that puts the tab's page on the screen; one still to come in its own.
+      if (wasIn) await new Promise((next) => setTimeout(next));
     } else {
       answer = await this.deps.useCases.matching.getAllMatchingDialogs(token, page);
     }
