@@ -171,6 +171,15 @@ const MessagesSection = memo(function MessagesSection({
   );
 });
 
+/** The tab's header, drawn once: not again with each of the lists' changes and steps. */
+const TalkHeader = memo(function TalkHeader() {
+  return (
+    <View style={styles.header}>
+      <AppNavigationBar title={Constants.talk} />
+    </View>
+  );
+});
+
 /** The Talk tab: the member's matches in a row of tiles and the dialogs below them. */
 export function TalkView() {
   const scope = useAppScope();
@@ -265,9 +274,7 @@ export function TalkView() {
       style={[styles.page, { backgroundColor: theme.background }]}
       testID="talkView"
     >
-      <View style={styles.header}>
-        <AppNavigationBar title={Constants.talk} />
-      </View>
+      <TalkHeader />
       <View style={styles.page}>
         {body}
         {vm?.isLoading ? <LoadingLine /> : null}
