@@ -16,6 +16,7 @@ import { StateHolder, useModel, usePresenter } from '../../kit/common/state_hold
 import { useCustomTheme } from '../../kit/design/custom_theme';
 import { useContainer, useRead } from '../../../di/provider_scope';
 import { HomeView } from '../../discovery/home/home_view';
+import { laterModule } from '../../kit/common/later_module';
 import { lazyScreen, openedNext } from '../navigation/lazy_screen';
 import { useNavigator } from '../navigation/navigator_context';
 import { useRouteFocused } from '../navigation/route_focus';
@@ -24,7 +25,6 @@ import { MainTab, mainTabs, type MainTabKey } from './main_tabs';
 import { PageBucket, PageStorage } from './page_bucket';
 import { BottomNavigationBarIcon } from './tab_icons';
 import type { TabTour } from './tab_tour';
-import { TabTourOverlay } from './tab_tour_overlay';
 
 // Home is the start road; the other tabs are fetched once its first card is in (or when first
 // shown, if sooner).
@@ -169,14 +169,32 @@ class BarHeight extends StateHolder<number> {
 
 const noChanges = () => () => {};
 
+/** The tour's overlay, which only a member's first visits show: fetched as it is due. */
+const tourOverlay = laterModule(() => import('./tab_tour_overlay'));
+
 /**
  * The tour follows the bar's height only while it shows: the bar measured as the main screen
  * first draws (before the first card) draws nothing; the tour reads the height kept when it starts.
+ * A tour due before its overlay's code is in shows as that arrives; one whose code cannot be
+ * fetched (no connection) does not show, and is tried again when it is due again.
  */
 function TourOverBar({ tour, bar }: { tour: TabTour; bar: BarHeight }) {
   const shown = useModel(tour).step !== null;
   const barHeight = useSyncExternalStore(shown ? bar.subscribe : noChanges, () => bar.model);
-  return <TabTourOverlay tour={tour} barHeight={barHeight} />;
+  const [overlay, setOverlay] = useState(tourOverlay.loaded);
+  useEffect(() => {
+    if (!shown || overlay) return;
+    let live = true;
+    tourOverlay.fetch().then(
+      (module) => live && setOverlay(module),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [shown, overlay]);
+  if (!overlay) return null;
+  return <overlay.TabTourOverlay tour={tour} barHeight={barHeight} />;
 }
 
 /** The home of a signed-in member: five tabs, of which only the current one is built. */
