@@ -57,25 +57,30 @@ let matchesAhead: MatchesAhead | null = null;
 /**
  * Asks for the matches' first page as the tab is tapped: the tab's page is drawn in a later
  * render, and its first load takes this reply in place of sending the same request itself.
+ * Called in the tap's task, it sends the request in the next one; a first load that starts
+ * before then takes it all the same, and waits for it to leave.
  */
 export function askMatchesAhead(
   useCases: TalkUseCases,
   scope: Pick<AppScopeData, 'getAccessToken'>,
 ): void {
-  const sent = scope.getAccessToken().then(
-    (token) => {
-      if (!token) return null;
-      const reply = useCases.matching.getAllMatchingDialogs(token, 1);
-      const sentAhead: SentAhead = { token, reply, settled: false };
-      // Its failure is the first load's, when it takes the reply.
-      reply.then(
-        () => void (sentAhead.settled = true),
-        () => void (sentAhead.settled = true),
-      );
-      return sentAhead;
-    },
-    () => null,
-  );
+  const nextTask = new Promise((next) => setTimeout(next));
+  const sent = nextTask
+    .then(() => scope.getAccessToken())
+    .then(
+      (token) => {
+        if (!token) return null;
+        const reply = useCases.matching.getAllMatchingDialogs(token, 1);
+        const sentAhead: SentAhead = { token, reply, settled: false };
+        // Its failure is the first load's, when it takes the reply.
+        reply.then(
+          () => void (sentAhead.settled = true),
+          () => void (sentAhead.settled = true),
+        );
+        return sentAhead;
+      },
+      () => null,
+    );
   matchesAhead = { useCases, at: Date.now(), sent };
 }
 

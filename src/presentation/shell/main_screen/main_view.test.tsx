@@ -18,6 +18,8 @@ import { truthArgument } from '../navigation/route_arguments';
 import { RouteName } from '../navigation/route_names';
 import { placeholderScreen } from '../navigation/route_placeholder';
 import { renderScreens } from '../navigation/screen_test_kit';
+import { ListDialogsResponse } from '../../../data/entity/messaging/list_dialogs_response';
+import { talkUseCasesProvider } from '../../messaging/talk_screen/talk_presenter';
 import { mainTabs } from './main_tabs';
 import { profileTabTable } from './profile_tab_navigator';
 import { MainView } from './main_view';
@@ -41,8 +43,12 @@ const tokenWithId = (id: string) => {
 };
 
 async function showMain(
-  options: { pushMessaging?: MemoryPushMessaging | UnavailablePushMessaging } = {},
+  options: {
+    pushMessaging?: MemoryPushMessaging | UnavailablePushMessaging;
+    overrides?: Parameters<typeof renderScreens>[0]['overrides'];
+  } = {},
 ) {
+  const { overrides = [], ...rest } = options;
   const harness = await renderScreens({
     table,
     accessToken: tokenWithId('u1'),
@@ -52,8 +58,9 @@ async function showMain(
         call: async () => [],
       } as never),
       override(getUserInfoInteractorProvider, { call: async () => new UserInfoModel(0) } as never),
+      ...overrides,
     ],
-    ...options,
+    ...rest,
   });
   await act(async () => {});
   return harness;
@@ -123,6 +130,33 @@ describe('MainView', () => {
     await act(async () => h.scope.pushActionController.add(PushNotificationActionTypeEnum.MESSAGE));
     fireEvent.press(tab(Constants.home));
     expect(screen.queryByTestId('unreadMessagesDot')).toBeNull();
+  });
+
+  it("sends the Talk tab's first request once, from the tap; the page's first load takes its reply", async () => {
+    const asked: string[] = [];
+    const reply = (id: number) =>
+      ListDialogsResponse.fromJson({
+        code: 0,
+        data: { totalResults: 1, data: [{ dialogId: id, userName: `member${id}` }] },
+      });
+    await showMain({
+      overrides: [
+        override(talkUseCasesProvider, {
+          matching: { getAllMatchingDialogs: async () => (asked.push('matches'), reply(1)) },
+          messages: { getAllMessages: async () => (asked.push('dialogs'), reply(2)) },
+        }),
+      ],
+    });
+    fireEvent.press(tab(Constants.talk));
+    // The tap's own task sends nothing: the request leaves in the next one. The page's first
+    // load may start before that; it takes the request all the same.
+    expect(asked).toEqual([]);
+    await act(async () => {});
+    expect(asked).toEqual([]);
+    for (let i = 0; i < 5; i++) await act(async () => void jest.advanceTimersByTime(100));
+    expect(asked).toEqual(['matches', 'dialogs']);
+    expect(screen.getByTestId('matchingUserItem-1')).toBeOnTheScreen();
+    expect(screen.getByTestId('userMessageItem-2')).toBeOnTheScreen();
   });
 
   it('registers itself as the scope main view, so a banner tap can switch tabs', async () => {

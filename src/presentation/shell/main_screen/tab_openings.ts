@@ -2,7 +2,11 @@ import type { ProviderContainer } from '../../../di/provider_container';
 import type { AppScopeData } from '../app_scope/app_scope_data';
 import type { MainTabKey } from './main_tabs';
 
-/** What a tab's module has done as its tab is tapped, before its page is drawn. */
+/**
+ * What a tab's module has done as its tab is tapped, before its page is drawn. It runs in the
+ * tap's own task, which draws the bar: it notes what is to be done and leaves the work (a
+ * request) to a task after it.
+ */
 export type TabOpening = (container: ProviderContainer, scope: AppScopeData) => void;
 
 const openings = new Map<MainTabKey, TabOpening>();
@@ -16,12 +20,11 @@ export function whenTabTapped(tab: MainTabKey, opening: TabOpening): void {
   openings.set(tab, opening);
 }
 
-/** The tab was tapped: its opening runs in a task after the tap's, which draws the bar. */
+/** The tab was tapped: its opening runs at once, before any render of its page. */
 export function tabTapped(
   tab: MainTabKey,
   container: ProviderContainer,
   scope: AppScopeData,
 ): void {
-  const opening = openings.get(tab);
-  if (opening) setTimeout(() => opening(container, scope));
+  openings.get(tab)?.(container, scope);
 }
