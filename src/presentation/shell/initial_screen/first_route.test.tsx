@@ -139,7 +139,8 @@ describe('the browser start screen until the first route', () => {
   describe('a first route drawn alone', () => {
     it("shows before the navigator's code, which then opens on it without building it again", async () => {
       const { navigation, run, preload, reported, arrive } = setUp(false, '/Main');
-      await act(async () => navigation.openAsOnlyRoute('/Main'));
+      // A screen whose code is in is drawn in the frame after the request, not after a wait.
+      act(() => navigation.openAsOnlyRoute('/Main'));
       expect(textOf('main')).toBe('main:top');
       expect(drawn('initialView')).toBe(false);
       expect(run.isDisposed).toBe(true);

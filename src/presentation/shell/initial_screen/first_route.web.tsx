@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { NavigationService } from '../navigation/navigation_service';
+import type { LazyScreenHandle } from '../navigation/lazy_screen';
+import type { NavigationService, RouteTable } from '../navigation/navigation_service';
 import { RouteFocusProvider } from '../navigation/route_focus';
 import type { StartScreenUntilRoutedProps } from './first_route';
 import { StartScreen, useStartUpRun } from './initial_view';
@@ -74,7 +75,7 @@ export function StartScreenUntilRouted({
     const opened = navigation.openedOn;
     return opened !== undefined && opened !== navigation.table.initialRouteName;
   }, [navigation]);
-  if (drawsAlone && (screenIn || !navigation.table.preload)) {
+  if (drawsAlone && (screenIn || loadedNow(navigation.table, opening))) {
     return (
       <AloneRoute
         navigation={navigation}
@@ -88,6 +89,21 @@ export function StartScreenUntilRouted({
   }
   if (opening !== undefined && !drawsAlone && navigatorIn) return children;
   return <StartScreen presenter={presenter} endsRun={endsRun} />;
+}
+
+/**
+ * Whether the screen of `name` can draw at once: its code is in (a screen fetched ahead, as the
+ * start-up does for the main screen), or it was never split off. So the first frame after the
+ * start-up's request draws that screen, not the start screen once more.
+ */
+function loadedNow(table: RouteTable, name: string): boolean {
+  try {
+    const screen = table.screenOf(name) as Partial<LazyScreenHandle>;
+    return screen.loaded?.() ?? true;
+  } catch {
+    // A name the table does not hold yet: its screen comes with the whole table.
+    return false;
+  }
 }
 
 /** Where the stack stands for the route drawn alone: on it, and on top. */
