@@ -91,11 +91,20 @@ for (const size of sizes) {
       page,
       request,
     }) => {
+      // The navigator's code held back: the main screen is drawn before it, and a back then
+      // stays in the app as well.
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/app_navigator-*.js', async (route) => {
+        await held;
+        await route.continue();
+      });
       await openSignedIn(page, request);
       await expect(page.getByTestId('candidateName').first()).toBeVisible();
       // The first route: back does nothing.
       await page.goBack();
       await expect(page.getByTestId('homeView')).toBeVisible();
+      release();
       await page.getByTestId('reportUser').first().click();
       await expect(page.getByTestId('reportView')).toBeVisible();
       await page.getByTestId('reportDescription').fill('Half a report');

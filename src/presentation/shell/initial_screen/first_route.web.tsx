@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { backGesture } from '../../../platform/back_gesture/back_gesture_provider';
+
 import type { LazyScreenHandle } from '../navigation/lazy_screen';
 import type { NavigationService, RouteTable } from '../navigation/navigation_service';
 import { RouteFocusProvider } from '../navigation/route_focus';
@@ -136,6 +138,13 @@ function AloneRoute({
   useEffect(() => {
     onRouteChange?.(navigation.currentScreenName(), navigation.currentRouteKey());
   }, [navigation, onRouteChange]);
+  // The browser's back on the first route stays in the app, before the navigator is up as after
+  // (its stack then closes what was pushed over it): the app's history entry is there from this
+  // screen's first frame, and nothing here takes the gesture.
+  useEffect(() => {
+    const sub = backGesture().addListener(() => false);
+    return () => sub.remove();
+  }, []);
   const setHost = useCallback((node: unknown) => navigation.setAloneHost(node), [navigation]);
   return (
     <View style={styles.fill}>
