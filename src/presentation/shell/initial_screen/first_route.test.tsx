@@ -196,6 +196,38 @@ describe('the browser start screen until the first route', () => {
       expect(mainMounts).toHaveBeenCalledTimes(2);
     });
 
+    it('is drawn when its code could not be fetched ahead, so that its own fetch shows the failure', async () => {
+      const lazyMain = Object.assign(() => <Text testID="lazyMain">main</Text>, {
+        loaded: () => false,
+        preload: () => Promise.reject(new Error('offline')),
+      });
+      const table = new NamedRouteTable(
+        '/Start',
+        [route('/Start', () => null, false), route('/Main', lazyMain)],
+        {
+          name: '/Main',
+        },
+      );
+      const navigation = new NavigationService(table);
+      const navigator = {
+        preload: () => new Promise<void>(() => {}),
+        loaded: () => false,
+        arrived: new Promise<void>(() => {}),
+      };
+      render(
+        <ProviderScope>
+          <StartUpScope presenter={new Run() as unknown as InitialPresenter}>
+            <StartScreenUntilRouted navigation={navigation} navigator={navigator} alone="/Main">
+              {null}
+            </StartScreenUntilRouted>
+          </StartUpScope>
+        </ProviderScope>,
+      );
+      await act(async () => navigation.openAsOnlyRoute('/Main'));
+      expect(drawn('lazyMain')).toBe(true);
+      expect(drawn('initialView')).toBe(false);
+    });
+
     it('is not drawn alone when the start-up opens on another route', async () => {
       const { navigation, preload, arrive } = setUp(false, '/Main');
       await act(async () => navigation.openAsOnlyRoute('/Other'));

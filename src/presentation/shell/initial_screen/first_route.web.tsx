@@ -46,10 +46,10 @@ export function StartScreenUntilRouted({
     if (opening === undefined) return;
     let live = true;
     if (drawsAlone) {
-      navigation.table.preload?.(opening)?.then(
-        () => live && setScreenIn(true),
-        () => {},
-      );
+      // A fetch that failed is made again as the screen is drawn, which then shows the failure
+      // (the error boundary's page) rather than leaving the start screen up for good.
+      const draw = () => live && setScreenIn(true);
+      navigation.table.preload?.(opening)?.then(draw, draw);
     } else {
       void navigator.preload();
     }
