@@ -54,10 +54,11 @@ test('a sent chat request is cancelled after its question and leaves the list', 
   await openListTab(page);
   await page.getByTestId('sentTab').click();
   const sentTab = page.getByTestId('sentTab');
-  await expect(sentTab).toHaveText(/^Sent \(\d+\)$/);
-  const before = Number((await sentTab.textContent())!.match(/\d+/)![0]);
   const first = page.getByTestId('sentOffer').first();
   await expect(first.getByTestId('sentOfferName')).toHaveText('alana_t');
+  // Read once the list is in: before it, the tab counts none.
+  await expect(sentTab).toHaveText(/^Sent \([1-9]\d*\)$/);
+  const before = Number((await sentTab.textContent())!.match(/\d+/)![0]);
 
   await first.getByTestId('cancelOffer').click();
   await expect(page.getByText('Cancel chat request?')).toBeVisible();
@@ -166,10 +167,11 @@ test('hiding a member from the member screen returns to the lists without them',
   await openListTab(page);
   await page.getByTestId('sentTab').click();
   const sentTab = page.getByTestId('sentTab');
-  await expect(sentTab).toHaveText(/^Sent \(\d+\)$/);
-  const before = Number((await sentTab.textContent())!.match(/\d+/)![0]);
   const first = page.getByTestId('sentOffer').first();
   await expect(first.getByTestId('sentOfferName')).toHaveText('alana_t');
+  // Read once the list is in: before it, the tab counts none.
+  await expect(sentTab).toHaveText(/^Sent \([1-9]\d*\)$/);
+  const before = Number((await sentTab.textContent())!.match(/\d+/)![0]);
   await first.getByTestId('openMemberProfile').click();
 
   await expect(page.getByTestId('memberNameLine')).toHaveText(/^alana_t/);
