@@ -221,6 +221,7 @@ export function MyApp({ container = rootContainer }: { container?: ProviderConta
                               navigation={navigation}
                               navigator={AppNavigator}
                               alone={RouteName.main}
+                              aloneWaitsFor={start.scope.data.firstFeedPage}
                               onRouteChange={onRouteChange}
                             >
                               <AppNavigator navigation={navigation} onRouteChange={onRouteChange} />

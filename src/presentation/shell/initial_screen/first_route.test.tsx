@@ -8,7 +8,8 @@ import { NamedRouteTable, route } from '../navigation/named_route_table';
 import { NavigationService } from '../navigation/navigation_service';
 import { RouteStack } from '../navigation/route_stack';
 import { useRouteFocused } from '../navigation/route_focus';
-import { StartScreenUntilRouted } from './first_route.web';
+import type { AheadReply } from './first_route';
+import { ALONE_WAIT_MS, StartScreenUntilRouted } from './first_route.web';
 import type { InitialPresenter } from './initial_presenter';
 import { StartUpScope } from './initial_view';
 
@@ -47,7 +48,7 @@ function Main() {
   return mounted ? <Text testID="main">{focused ? 'main:top' : 'main:under'}</Text> : null;
 }
 
-function setUp(navigatorIn: boolean, alone?: string) {
+function setUp(navigatorIn: boolean, alone?: string, aloneWaitsFor?: AheadReply) {
   mainMounts.mockClear();
   const startRouteDrawn = jest.fn();
   const table = new NamedRouteTable(
@@ -87,6 +88,7 @@ function setUp(navigatorIn: boolean, alone?: string) {
           navigation={navigation}
           navigator={navigator}
           alone={alone}
+          aloneWaitsFor={aloneWaitsFor}
           onRouteChange={onRouteChange}
         >
           <RouteStack navigation={navigation} opensOnFirstRequest onRouteChange={onRouteChange} />
@@ -226,6 +228,44 @@ describe('the browser start screen until the first route', () => {
       await act(async () => navigation.openAsOnlyRoute('/Main'));
       expect(drawn('lazyMain')).toBe(true);
       expect(drawn('initialView')).toBe(false);
+    });
+
+    describe('with its reply fetched ahead on its way', () => {
+      /** A reply on its way until `come` is called. */
+      function aheadReply() {
+        let come!: () => void;
+        let onItsWay = true;
+        const settled = new Promise<void>((resolve) => (come = resolve)).then(() => {
+          onItsWay = false;
+        });
+        return { reply: { onItsWay: () => onItsWay, settled: () => settled }, come };
+      }
+
+      it('waits for it, so that the screen is drawn once, with it', async () => {
+        const { reply, come } = aheadReply();
+        const { navigation } = setUp(false, '/Main', reply);
+        await act(async () => navigation.openAsOnlyRoute('/Main'));
+        expect(drawn('initialView')).toBe(true);
+        expect(mainMounts).not.toHaveBeenCalled();
+        await act(async () => come());
+        expect(textOf('main')).toBe('main:top');
+        expect(mainMounts).toHaveBeenCalledTimes(1);
+      });
+
+      it('waits no longer than a moment for a slow one', async () => {
+        jest.useFakeTimers();
+        try {
+          const { reply } = aheadReply();
+          const { navigation } = setUp(false, '/Main', reply);
+          await act(async () => navigation.openAsOnlyRoute('/Main'));
+          await act(async () => jest.advanceTimersByTime(ALONE_WAIT_MS - 1));
+          expect(drawn('main')).toBe(false);
+          await act(async () => jest.advanceTimersByTime(1));
+          expect(textOf('main')).toBe('main:top');
+        } finally {
+          jest.useRealTimers();
+        }
+      });
     });
 
     it('is not drawn alone when the start-up opens on another route', async () => {

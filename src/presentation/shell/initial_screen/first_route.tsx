@@ -3,6 +3,12 @@ import type { ReactNode } from 'react';
 import type { LazyScreenHandle } from '../navigation/lazy_screen';
 import type { NavigationService } from '../navigation/navigation_service';
 
+/** A reply fetched ahead of the screen that shows it (`Handoff` is one). */
+export interface AheadReply {
+  onItsWay(): boolean;
+  settled(): Promise<void>;
+}
+
 export interface StartScreenUntilRoutedProps {
   /** The root navigation, which the start-up asks for its first screen. */
   navigation: NavigationService;
@@ -15,6 +21,12 @@ export interface StartScreenUntilRoutedProps {
   alone?: string;
   /** Told of the route on top as the route drawn alone shows, as the navigator tells of its own. */
   onRouteChange?: (screenName: string | undefined, routeKey: string | undefined) => void;
+  /**
+   * What the route drawn alone shows in its first frame, fetched ahead (the feed's first page):
+   * while it is on its way, that frame waits for it a little, so that the screen is drawn once
+   * with it rather than first without.
+   */
+  aloneWaitsFor?: AheadReply;
   /** The navigator. */
   children: ReactNode;
 }

@@ -6,10 +6,10 @@ import { backGesture } from '../../../platform/back_gesture/back_gesture_provide
 import type { LazyScreenHandle } from '../navigation/lazy_screen';
 import type { NavigationService, RouteTable } from '../navigation/navigation_service';
 import { RouteFocusProvider } from '../navigation/route_focus';
-import type { StartScreenUntilRoutedProps } from './first_route';
+import type { AheadReply, StartScreenUntilRoutedProps } from './first_route';
 import { StartScreen, useStartUpRun } from './initial_view';
 
-export type { StartScreenUntilRoutedProps } from './first_route';
+export type { AheadReply, StartScreenUntilRoutedProps } from './first_route';
 
 /**
  * In the browser the start screen shows here until the start-up asks for its first screen.
@@ -32,6 +32,7 @@ export function StartScreenUntilRouted({
   navigator,
   alone,
   onRouteChange,
+  aloneWaitsFor,
   children,
 }: StartScreenUntilRoutedProps) {
   const presenter = useStartUpRun();
@@ -49,14 +50,15 @@ export function StartScreenUntilRouted({
       // A fetch that failed is made again as the screen is drawn, which then shows the failure
       // (the error boundary's page) rather than leaving the start screen up for good.
       const draw = () => live && setScreenIn(true);
-      navigation.table.preload?.(opening)?.then(draw, draw);
+      const code = navigation.table.preload?.(opening)?.catch(() => {});
+      Promise.all([code, waitAWhile(aloneWaitsFor)]).then(draw, draw);
     } else {
       void navigator.preload();
     }
     return () => {
       live = false;
     };
-  }, [drawsAlone, navigation, navigator, opening]);
+  }, [aloneWaitsFor, drawsAlone, navigation, navigator, opening]);
   const navigatorIn = useSyncExternalStore(
     useCallback(
       (tell: () => void) => {
@@ -77,7 +79,12 @@ export function StartScreenUntilRouted({
     const opened = navigation.openedOn;
     return opened !== undefined && opened !== navigation.table.initialRouteName;
   }, [navigation]);
-  if (drawsAlone && (screenIn || loadedNow(navigation.table, opening))) {
+  // A screen whose code is in draws in the first frame after the request, unless its reply
+  // fetched ahead is still on its way.
+  if (
+    drawsAlone &&
+    (screenIn || (loadedNow(navigation.table, opening) && !aloneWaitsFor?.onItsWay()))
+  ) {
     return (
       <AloneRoute
         navigation={navigation}
@@ -106,6 +113,24 @@ function loadedNow(table: RouteTable, name: string): boolean {
     // A name the table does not hold yet: its screen comes with the whole table.
     return false;
   }
+}
+
+/**
+ * How long the route drawn alone waits for its reply fetched ahead. Where the reply comes
+ * quickly, the screen is drawn once, with it, and not once showing it under way and again a
+ * moment later; a slow reply shows under way on the screen, as it would without the wait.
+ */
+export const ALONE_WAIT_MS = 300;
+
+function waitAWhile(reply: AheadReply | undefined): Promise<void> | undefined {
+  if (!reply?.onItsWay()) return undefined;
+  return new Promise<void>((done) => {
+    const timer = setTimeout(done, ALONE_WAIT_MS);
+    void reply.settled().then(() => {
+      clearTimeout(timer);
+      done();
+    });
+  });
 }
 
 /** Where the stack stands for the route drawn alone: on it, and on top. */
