@@ -5,12 +5,16 @@ import { shownAt } from './paint_timing';
 import { throttle } from './phone_profile';
 import { median, type FigureGroup, type Row } from './types';
 
-/** Collects the page's main-thread tasks over 50 ms from its start on, as [start, duration]. */
+/**
+ * Collects the page's main-thread tasks over 50 ms from its start on, as [start, duration], and
+ * the moment of the last release of a press (a finger lifted), when a tap's action begins.
+ */
 const longTaskScript = `(() => {
   window.__longTasks = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  addEventListener('pointerup', (e) => { window.__releasedAt = e.timeStamp; }, true);
 })();`;
 
 interface Opening {
@@ -62,6 +66,12 @@ const openings: Opening[] = [
   },
 ];
 
+/**
+ * A finger rests on the screen for a moment between press and release: the page handles the
+ * two as the separate input events they are, and the screen's action begins at the release.
+ */
+const tapHoldMs = 80;
+
 /** A member reads the first card a moment before tapping: the page may use it. */
 const readingMs = 2_000;
 /** Tasks that start this long after the content shows still belong to the opening. */
@@ -74,8 +84,8 @@ interface Timing {
 
 /**
  * A returning member's start on the phone profile, then the first opening of one screen: from
- * the tap to the first frame that shows its content, and the longest main-thread task from the
- * tap until a second after.
+ * the tap's release to the first frame that shows its content, and the longest main-thread task
+ * from the press until a second after.
  */
 async function timeOpening(browser: Browser, origin: string, opening: Opening): Promise<Timing> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -89,12 +99,13 @@ async function timeOpening(browser: Browser, origin: string, opening: Opening): 
     await page.waitForTimeout(readingMs);
     await opening.before?.(page);
     const tapAt = (await page.evaluate('performance.now()')) as number;
-    await page.click(opening.tap);
+    await page.click(opening.tap, { delay: tapHoldMs });
     const shown = await shownAt(page, opening.content, 120_000);
+    const releasedAt = (await page.evaluate('window.__releasedAt')) as number;
     await page.waitForTimeout(settleMs);
     const tasks = (await page.evaluate('window.__longTasks')) as [number, number][];
     const during = tasks.filter(([at]) => at >= tapAt && at <= shown + settleMs);
-    return { ms: shown - tapAt, longestTaskMs: Math.max(0, ...during.map(([, d]) => d)) };
+    return { ms: shown - releasedAt, longestTaskMs: Math.max(0, ...during.map(([, d]) => d)) };
   } finally {
     await context.close();
   }
