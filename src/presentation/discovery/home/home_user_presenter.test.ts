@@ -85,6 +85,27 @@ describe('HomeUserPresenter', () => {
     expect(p.model.financialSectionItems).toHaveLength(1);
   });
 
+  it("draws a profile that comes before the card's frame only after that frame", async () => {
+    // A fresh module: the rows' code not fetched yet, as at the page's start.
+    let Fresh!: typeof HomeUserPresenter;
+    jest.isolateModules(() => {
+      Fresh =
+        jest.requireActual<typeof import('./home_user_presenter')>(
+          './home_user_presenter',
+        ).HomeUserPresenter;
+    });
+    const p = new Fresh(
+      { getOtherUserProfile: { call: async () => new OtherUserProfileData({ salary: 1 }) } },
+      new SimpleProfile({ userIdToken: 'u2' }),
+    );
+    p.start();
+    // The profile's reply is in, and the frame has not come: no timer has run.
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(p.model.userProfile).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(p.model.financialSectionItems).toHaveLength(1);
+  });
+
   it('keeps its first model when the load fails for good', async () => {
     const failure = new CustomRPCException({ typeException: TypeError.INTERNAL_ERROR });
     const p = new HomeUserPresenter(

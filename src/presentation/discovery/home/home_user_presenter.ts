@@ -60,12 +60,18 @@ export class HomeUserPresenter extends StateHolder<HomeUserViewModel> {
     super(new HomeUserViewModel());
   }
 
+  /** Settles once the card's frame is drawn, when the rows' code was still to come. */
+  private cardDrawn: Promise<void> | undefined;
+
   /** The candidate's full profile, once the card is mounted. */
   start(): void {
+    // The rows' code is asked for after the card's frame, also when the profile comes before
+    // that frame: the card itself draws none of it.
+    if (!profileRows.loaded()) {
+      this.cardDrawn = new Promise<void>((drawn) => afterNextFrame(drawn));
+      void this.cardDrawn.then(() => profileRows.fetch().catch(() => undefined));
+    }
     void this.fetchUserProfile().catch(this.onLoadFailure);
-    // After the card's frame: the card itself draws none of it.
-    if (!profileRows.loaded())
-      afterNextFrame(() => void profileRows.fetch().catch(() => undefined));
   }
 
   async fetchUserProfile({ retry = true }: { retry?: boolean } = {}): Promise<void> {
@@ -79,6 +85,7 @@ export class HomeUserPresenter extends StateHolder<HomeUserViewModel> {
       throw e;
     }
     if (!p) throw new CustomRPCException({ message: 'The profile reply had no profile' });
+    await this.cardDrawn;
     const { sectionRows } = await profileRows.fetch();
     this.setModel(this.model.copyWith({ userProfile: p, ...sectionRows(p) }));
   }
