@@ -48,7 +48,12 @@ function Main() {
   return mounted ? <Text testID="main">{focused ? 'main:top' : 'main:under'}</Text> : null;
 }
 
-function setUp(navigatorIn: boolean, alone?: string, aloneWaitsFor?: AheadReply) {
+function setUp(
+  navigatorIn: boolean,
+  alone?: string,
+  aloneWaitsFor?: AheadReply,
+  beforeFirstFrame?: (navigation: NavigationService) => void,
+) {
   mainMounts.mockClear();
   const startRouteDrawn = jest.fn();
   const table = new NamedRouteTable(
@@ -68,6 +73,7 @@ function setUp(navigatorIn: boolean, alone?: string, aloneWaitsFor?: AheadReply)
     { name: '/Main', arg: undefined },
   );
   const navigation = new NavigationService(table);
+  beforeFirstFrame?.(navigation);
   const run = new Run();
   let arrive!: () => void;
   let loaded = navigatorIn;
@@ -250,6 +256,14 @@ describe('the browser start screen until the first route', () => {
         await act(async () => come());
         expect(textOf('main')).toBe('main:top');
         expect(mainMounts).toHaveBeenCalledTimes(1);
+      });
+
+      it("does not wait when the request came before React's first frame", async () => {
+        const { reply } = aheadReply();
+        setUp(false, '/Main', reply, (navigation) => navigation.openAsOnlyRoute('/Main'));
+        // That frame draws the screen: a start screen drawn only to wait would cost a render.
+        expect(textOf('main')).toBe('main:top');
+        expect(drawn('initialView')).toBe(false);
       });
 
       it('waits no longer than a moment for a slow one', async () => {

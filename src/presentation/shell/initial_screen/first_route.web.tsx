@@ -37,6 +37,10 @@ export function StartScreenUntilRouted({
 }: StartScreenUntilRoutedProps) {
   const presenter = useStartUpRun();
   const [screenIn, setScreenIn] = useState(false);
+  // Whether React's first frame draws the start screen (the start-up had asked for nothing yet).
+  // Only then does the route drawn alone wait for its reply: drawing the start screen just to
+  // wait would cost a slow phone more than it saves.
+  const [startFirst] = useState(() => !navigation.asked);
   const opening = useSyncExternalStore(
     useCallback((tell: () => void) => navigation.whenAsked(tell), [navigation]),
     () => (navigation.asked ? (navigation.openingRouteName() ?? '') : undefined),
@@ -51,14 +55,14 @@ export function StartScreenUntilRouted({
       // (the error boundary's page) rather than leaving the start screen up for good.
       const draw = () => live && setScreenIn(true);
       const code = navigation.table.preload?.(opening)?.catch(() => {});
-      Promise.all([code, waitAWhile(aloneWaitsFor)]).then(draw, draw);
+      Promise.all([code, waitAWhile(startFirst ? aloneWaitsFor : undefined)]).then(draw, draw);
     } else {
       void navigator.preload();
     }
     return () => {
       live = false;
     };
-  }, [aloneWaitsFor, drawsAlone, navigation, navigator, opening]);
+  }, [aloneWaitsFor, drawsAlone, navigation, navigator, opening, startFirst]);
   const navigatorIn = useSyncExternalStore(
     useCallback(
       (tell: () => void) => {
@@ -79,12 +83,10 @@ export function StartScreenUntilRouted({
     const opened = navigation.openedOn;
     return opened !== undefined && opened !== navigation.table.initialRouteName;
   }, [navigation]);
-  // A screen whose code is in draws in the first frame after the request, unless its reply
-  // fetched ahead is still on its way.
-  if (
-    drawsAlone &&
-    (screenIn || (loadedNow(navigation.table, opening) && !aloneWaitsFor?.onItsWay()))
-  ) {
+  // A screen whose code is in draws in the first frame after the request, unless the start
+  // screen was drawn first and the screen's reply fetched ahead is still on its way.
+  const waits = startFirst && aloneWaitsFor?.onItsWay();
+  if (drawsAlone && (screenIn || (loadedNow(navigation.table, opening) && !waits))) {
     return (
       <AloneRoute
         navigation={navigation}
