@@ -22,9 +22,9 @@ export interface StartScreenUntilRoutedProps {
   /** Told of the route on top as the route drawn alone shows, as the navigator tells of its own. */
   onRouteChange?: (screenName: string | undefined, routeKey: string | undefined) => void;
   /**
-   * What the route drawn alone shows in its first frame, fetched ahead (the feed's first page):
-   * while it is on its way, that frame waits for it a little, so that the screen is drawn once
-   * with it rather than first without.
+   * What the route drawn alone shows in its first frame, fetched ahead (the feed's first page).
+   * When the start screen was drawn first and this is still on its way, the route's drawing
+   * waits for it a little, so that the screen is drawn once with it rather than first without.
    */
   aloneWaitsFor?: AheadReply;
   /** The navigator. */
